@@ -1,0 +1,60 @@
+export interface StoredCustomer {
+  id: number;
+  nickname: string;
+  avatar: string;
+  email: string | null;
+  phone: string | null;
+  wechatRef: string | null;
+  wechatUnionid: string | null;
+  wechatNick: string | null;
+  signInCount: number;
+  lastSignInAt: string;
+  answersCount: number;
+  asTeacher: boolean;
+  answersCountThisWeek: number;
+  completionTimeThisWeek: number;
+  rankingThisWeek: number;
+  /** Kept server-side only; the customer record the app stores never needs it. */
+  encryptedPassword: string;
+}
+
+export function seedCustomers(): StoredCustomer[] {
+  return [
+    {
+      id: 1001,
+      nickname: '小林',
+      avatar: 'media/avatar_1001.png',
+      email: 'lin@example.com',
+      phone: '13800138000',
+      wechatRef: null,
+      wechatUnionid: null,
+      wechatNick: null,
+      signInCount: 12,
+      lastSignInAt: '2026-12-20T08:30:00.000Z',
+      answersCount: 37,
+      asTeacher: false,
+      answersCountThisWeek: 5,
+      completionTimeThisWeek: 1820,
+      rankingThisWeek: 8,
+      encryptedPassword: '$2a$10$abcdefghijklmnopqrstuv',
+    },
+    {
+      id: 1002,
+      nickname: 'Amy 老师',
+      avatar: 'media/avatar_1002.png',
+      email: 'amy@example.com',
+      phone: null,
+      wechatRef: 'wx_amy',
+      wechatUnionid: 'union_amy',
+      wechatNick: 'Amy',
+      signInCount: 240,
+      lastSignInAt: '2026-12-19T12:00:00.000Z',
+      answersCount: 402,
+      asTeacher: true,
+      answersCountThisWeek: 21,
+      completionTimeThisWeek: 9600,
+      rankingThisWeek: 1,
+      encryptedPassword: '$2a$10$zyxwvutsrqponmlkjihgfe',
+    },
+  ];
+}

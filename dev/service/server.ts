@@ -1,0 +1,262 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { DataSet } from './data';
+import { raw } from './envelope';
+import { registerAll } from './routes';
+import { serveStatic } from './static_files';
+import type { Handler, HandlerResult, Router, ServiceRequest } from './types';
+
+/** One scripted answer: the next `times` requests matching method and path get it instead of (or before) the handler. */
+export interface Script {
+  method?: string;
+  /** Path below "api/", e.g. "customers/favor". */
+  path: string;
+  /** Reply with this status and body instead of running the handler. */
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Hold the reply until released through the control endpoint. */
+  hold?: boolean;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  data: DataSet;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Version, Mac, Authorization, AuthorizationType, Accept-Language, X-Requested-With',
+  'Access-Control-Expose-Headers': 'Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+interface ScriptEntry extends Script {
+  id: number;
+  left: number;
+}
+
+export function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const routes = new Map<string, Handler>();
+  const router: Router = {
+    route(method, path, handler) {
+      routes.set(`${method} ${path.replace(/^\/+/, '')}`, handler);
+    },
+  };
+  registerAll(router);
+
+  let data = new DataSet();
+  let log: LoggedRequest[] = [];
+  let scripts: ScriptEntry[] = [];
+  let nextScriptId = 1;
+  let held: { id: number; release: () => void }[] = [];
+  let baseUrl = '';
+
+  const control = async (path: string, body: unknown, res: ServerResponse) => {
+    const send = (value: unknown) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+      res.end(JSON.stringify(value ?? null));
+    };
+    const b = (body ?? {}) as Record<string, unknown>;
+    switch (path) {
+      case 'reset':
+        data = new DataSet();
+        log = [];
+        scripts = [];
+        held.forEach((h) => h.release());
+        held = [];
+        return send({ reset: true });
+      case 'requests':
+        return send(log);
+      case 'script': {
+        const list = (Array.isArray(body) ? body : [body]) as Script[];
+        const ids = list.map((s) => {
+          const id = nextScriptId++;
+          scripts.push({ ...s, path: s.path.replace(/^\/+/, ''), id, left: s.times ?? 1 });
+          return id;
+        });
+        return send({ ids });
+      }
+      case 'held':
+        return send(held.map((h) => h.id));
+      case 'release': {
+        const id = b.id as number | undefined;
+        const toRelease = id == null ? held : held.filter((h) => h.id === id);
+        held = held.filter((h) => !toRelease.includes(h));
+        toRelease.forEach((h) => h.release());
+        return send({ released: toRelease.map((h) => h.id) });
+      }
+      case 'settings':
+        Object.assign(data.settings, b);
+        return send(data.settings);
+      case 'token': {
+        const customerId = Number(b.customerId ?? data.customers[0]?.id);
+        return send({ token: data.issueToken(customerId) });
+      }
+      default:
+        res.writeHead(404, CORS_HEADERS);
+        res.end();
+    }
+  };
+
+  const takeScript = (method: string, path: string): ScriptEntry | undefined => {
+    const s = scripts.find((x) => x.path === path && (!x.method || x.method.toUpperCase() === method) && x.left > 0);
+    if (s) {
+      s.left -= 1;
+      if (s.left <= 0) scripts = scripts.filter((x) => x !== s);
+    }
+    return s;
+  };
+
+  const writeResult = (res: ServerResponse, result: HandlerResult) => {
+    if (result.kind === 'raw') {
+      res.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
+      res.end(result.body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...result.headers });
+    res.end(JSON.stringify(result.envelope));
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', baseUrl);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const rawBody = await readBody(req);
+    const body = parseBody(rawBody);
+    const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+
+    if (pathname.startsWith('__control/')) return control(pathname.slice('__control/'.length), body, res);
+    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS)) return;
+    if (!pathname.startsWith('api/')) {
+      res.writeHead(404, CORS_HEADERS);
+      res.end('not found');
+      return;
+    }
+
+    const path = pathname.slice('api/'.length);
+    log.push({ method, path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body });
+
+    const script = takeScript(method, path);
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.hold) await new Promise<void>((release) => held.push({ id: script.id, release }));
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.status != null) {
+      const text =
+        script.body === undefined ? '' : typeof script.body === 'string' ? script.body : JSON.stringify(script.body);
+      return writeResult(
+        res,
+        raw(script.status, text, { 'Content-Type': script.contentType ?? 'application/json; charset=utf-8' }),
+      );
+    }
+
+    const handler = routes.get(`${method} ${path}`);
+    if (!handler) return writeResult(res, raw(404, JSON.stringify({ success: false, errorCode: 404, errorMsg: 'Not Found' })));
+
+    const token = tokenOf(req.headers.authorization);
+    const request: ServiceRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+      customerId: token ? (data.tokens.get(token) ?? null) : null,
+      data,
+      baseUrl,
+    };
+    try {
+      writeResult(res, await handler(request));
+    } catch (e) {
+      writeResult(res, raw(500, JSON.stringify({ success: false, errorCode: 500, errorMsg: String(e) })));
+    }
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) res.writeHead(500, CORS_HEADERS);
+      res.end(String(e));
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const port = (server.address() as AddressInfo).port;
+      baseUrl = `http://${host}:${port}/`;
+      resolve({
+        url: baseUrl,
+        port,
+        get data() {
+          return data;
+        },
+        close: () =>
+          new Promise<void>((done) => {
+            held.forEach((h) => h.release());
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/** The app sends the bare token; a "Bearer " prefix is accepted too. */
+function tokenOf(header: string | undefined): string | null {
+  if (!header) return null;
+  return header.replace(/^Bearer\s+/i, '').trim() || null;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(rawBody: Buffer): unknown {
+  if (rawBody.length === 0) return undefined;
+  const text = rawBody.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function sleep(ms: number) {
+  return new Promise((r) => setTimeout(r, ms));
+}

@@ -1,0 +1,98 @@
+import { type RunningService, startService } from './server';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => fetch(`${service.url}__control/reset`, { method: 'POST' }));
+
+const api = (path: string, init?: RequestInit) => fetch(`${service.url}api/${path}`, init);
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  api(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
+const control = (path: string, body?: unknown) =>
+  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+
+describe('envelope and CORS', () => {
+  it('answers pre-flights and exposes the Authorization header', async () => {
+    const res = await api('customers/getFavoriteType', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,version' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(res.headers.get('access-control-expose-headers')).toBe('Authorization');
+  });
+
+  it('wraps data in the envelope', async () => {
+    const body = await (await api('customers/version/selectVersionNumber')).json();
+    expect(Object.keys(body)).toEqual(['success', 'errorCode', 'errorMsg', 'data']);
+    expect(body).toMatchObject({ success: true, errorCode: 0, data: { versionNumber: '1.0.0' } });
+  });
+
+  it('answers unknown endpoints with 404', async () => {
+    expect((await api('customers/nothing-here')).status).toBe(404);
+  });
+});
+
+describe('foundation endpoints', () => {
+  it('serves the version a test sets', async () => {
+    await control('settings', { latestVersion: '2.1.0' });
+    const body = await (await api('customers/version/selectVersionNumber')).json();
+    expect(body.data.versionNumber).toBe('2.1.0');
+  });
+
+  it('lists favourite types in the service order', async () => {
+    const body = await (await post('customers/getFavoriteType', { classId: 'FavoriteType', subClassId: 'type' })).json();
+    expect(body.data.map((e: { seq: number }) => e.seq)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('records event traces under the customer of the token', async () => {
+    const { token } = await control('token', { customerId: 1002 });
+    await post('public/eventTrace', { questionId: null, eventInfo: 'boom', exet: null }, { Authorization: token });
+    expect(service.data.table('eventTrace', () => [])).toEqual([
+      { customerId: 1002, questionId: null, eventInfo: 'boom', exet: null },
+    ]);
+  });
+});
+
+describe('test controls', () => {
+  it('logs what it received', async () => {
+    await post('public/eventTrace', { eventInfo: 'x' }, { Version: '1.0.0' });
+    const log = await (await fetch(`${service.url}__control/requests`)).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'POST', path: 'public/eventTrace', body: { eventInfo: 'x' } });
+    expect(log[0].headers.version).toBe('1.0.0');
+  });
+
+  it.each([
+    ['a status with a JSON body', { status: 500, body: { oops: true } }, 500, '{"oops":true}'],
+    ['a 304 with no body', { status: 304 }, 304, ''],
+    ['a text body', { status: 200, body: 'plain words', contentType: 'text/plain' }, 200, 'plain words'],
+  ])('scripts %s once', async (_name, script, status, text) => {
+    await control('script', { path: 'customers/version/selectVersionNumber', ...script });
+    const first = await api('customers/version/selectVersionNumber');
+    expect(first.status).toBe(status);
+    expect(await first.text()).toBe(text);
+    expect((await api('customers/version/selectVersionNumber')).status).toBe(200);
+  });
+
+  it('holds a reply until released, so replies can arrive out of order', async () => {
+    const { ids } = await control('script', { path: 'customers/version/selectVersionNumber', hold: true });
+    const order: string[] = [];
+    const slow = api('customers/version/selectVersionNumber').then(() => order.push('held'));
+    await new Promise((r) => setTimeout(r, 50));
+    await api('customers/version/selectVersionNumber').then(() => order.push('free'));
+    await control('release', { id: ids[0] });
+    await slow;
+    expect(order).toEqual(['free', 'held']);
+  });
+
+  it('keeps uploaded objects in its store', async () => {
+    await fetch(`${service.url}oss/audio/1001/a.wav`, { method: 'PUT', body: 'RIFF' });
+    const res = await fetch(`${service.url}oss/audio/1001/a.wav`);
+    expect(await res.text()).toBe('RIFF');
+  });
+});

@@ -1,0 +1,71 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+const MEDIA_DIR = join(__dirname, 'media');
+
+const TYPES: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+/** Uploaded objects, by key: the object store's bucket, kept for the life of the process. */
+const objects = new Map<string, { body: Buffer; type: string }>();
+
+export function putObject(key: string, body: Buffer, type = 'application/octet-stream') {
+  objects.set(key, { body, type });
+}
+
+/**
+ * "media/…" serves the generated fixture files; "oss/…" is the object store (PUT to upload, GET to download).
+ * Returns false for any other path.
+ */
+export function serveStatic(
+  pathname: string,
+  method: string,
+  body: Buffer,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): boolean {
+  if (pathname.startsWith('oss/')) {
+    const key = pathname.slice('oss/'.length);
+    if (method === 'PUT' || method === 'POST') {
+      putObject(key, body, TYPES[extname(key)] ?? 'application/octet-stream');
+      res.writeHead(200, cors);
+      res.end();
+      return true;
+    }
+    const obj = objects.get(key);
+    if (!obj) {
+      res.writeHead(404, cors);
+      res.end();
+      return true;
+    }
+    res.writeHead(200, { ...cors, 'Content-Type': obj.type, 'Content-Length': String(obj.body.length) });
+    res.end(obj.body);
+    return true;
+  }
+  if (!pathname.startsWith('media/')) return false;
+  const file = normalize(join(MEDIA_DIR, pathname.slice('media/'.length)));
+  // Keep ".." out of the media folder.
+  if (!file.startsWith(MEDIA_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404, cors);
+    res.end();
+    return true;
+  }
+  const content = readFileSync(file);
+  res.writeHead(200, {
+    ...cors,
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': String(content.length),
+    'Accept-Ranges': 'none',
+  });
+  res.end(method === 'HEAD' ? undefined : content);
+  return true;
+}

@@ -1,0 +1,27 @@
+const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+
+/** Unit and component tests of the app, and the stand-in service's own tests. Journeys live in e2e/. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: {
+        // The browser build of axios has no working adapter under the React Native preset.
+        '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+        ...alias,
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
+      ],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
