@@ -6,6 +6,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testMatch: ['**/*.test.[jt]s?(x)'],
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: {
@@ -20,6 +21,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
+      testMatch: ['**/*.test.[jt]s?(x)'],
       roots: ['<rootDir>/dev'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

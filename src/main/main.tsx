@@ -1,15 +1,28 @@
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>PTE</Text>
-    </View>
-  );
+import { navigator } from '#/framework';
+import { galleryEntries } from '#/gallery';
+import { registerGalleryEntries } from '#/gallery/entries';
+import { initializeMessages } from '#/i10n/messages_all';
+
+import { createApp } from './app';
+
+/** The local web server of the journeys turns the gallery on; a normal build never shows it. */
+function galleryRoot(): React.ReactElement | null {
+  if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
+  (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
+  const name = new URLSearchParams(window.location.search).get('gallery');
+  if (!name) return null;
+  registerGalleryEntries();
+  return galleryEntries[name]?.() ?? null;
 }
 
 export function main(): void {
-  registerRootComponent(App);
+  initializeMessages('zh');
+  const root = galleryRoot() ?? createApp();
+  registerRootComponent(() => root);
+  // Both portrait orientations; nobody waits for the answer.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }

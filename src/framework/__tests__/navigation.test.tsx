@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  argsOf,
+  EMPTY_ROUTE,
+  navigator,
+  navigatorKey,
+  onNavigationStateChange,
+  type ParamList,
+  routeNameOf,
+  setRouteNames,
+} from '../navigation';
+
+const Stack = createNativeStackNavigator<ParamList>();
+const NAMES = ['home', 'a', 'b', 'c'];
+
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name}:${JSON.stringify(argsOf(route.params as never) ?? null)}`}</Text>;
+}
+
+async function mountStack() {
+  setRouteNames(NAMES);
+  await render(
+    <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {NAMES.map((n) => (
+          <Stack.Screen key={n} name={n} component={Screen} />
+        ))}
+        <Stack.Screen name={EMPTY_ROUTE} component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const names = () => navigatorKey.getRootState().routes.map((r) => routeNameOf(r));
+const step = (fn: () => unknown) => act(async () => void fn());
+
+describe('navigator', () => {
+  beforeEach(mountStack);
+
+  it('pop(result) resolves the opener with the result; arguments travel by reference', async () => {
+    const record = { id: 1 };
+    let pending!: Promise<unknown>;
+    await step(() => (pending = navigator.pushNamed('a', { record })));
+    expect(argsOf(navigatorKey.getCurrentRoute()!.params as never)).toEqual({ record });
+    expect((argsOf(navigatorKey.getCurrentRoute()!.params as never) as { record: object }).record).toBe(record);
+    await step(() => navigator.pop('picked'));
+    await expect(pending).resolves.toBe('picked');
+    expect(names()).toEqual(['home']);
+  });
+
+  it.each([
+    ['replaced', () => navigator.pushReplacementNamed('b')],
+    ['left by the system back', () => navigatorKey.goBack()],
+    ['removed by push-and-remove-until', () => navigator.pushNamedAndRemoveUntil('c', undefined, 'home')],
+  ])('a page %s resolves its opener with no result', async (_name, leave) => {
+    let pending!: Promise<unknown>;
+    let settled = false;
+    await step(() => (pending = navigator.pushNamed('a').then((r) => ((settled = true), r))));
+    expect(settled).toBe(false);
+    await step(leave);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('an unknown name opens an empty route that keeps the asked-for name', async () => {
+    await step(() => navigator.pushNamed('no-such-page'));
+    const current = navigatorKey.getCurrentRoute()!;
+    expect(current.name).toBe(EMPTY_ROUTE);
+    expect(routeNameOf(current)).toBe('no-such-page');
+    await step(() => navigator.pop());
+    expect(names()).toEqual(['home']);
+  });
+
+  it('popUntil and pushNamedAndRemoveUntil work on route names', async () => {
+    await step(() => navigator.pushNamed('a'));
+    await step(() => navigator.pushNamed('b'));
+    await step(() => navigator.pushNamed('c'));
+    await step(() => navigator.popUntil('a'));
+    expect(names()).toEqual(['home', 'a']);
+    await step(() => navigator.pushNamed('b'));
+    await step(() => navigator.pushNamedAndRemoveUntil('c', { x: 1 }, 'home'));
+    expect(names()).toEqual(['home', 'c']);
+    await step(() => navigator.pushNamedAndRemoveUntil('b', undefined, null));
+    expect(names()).toEqual(['b']);
+  });
+});

@@ -1,0 +1,14 @@
+export { type Action, createAction, isLifecycle, Lifecycle, type LifecycleType } from './action';
+export { type Cloneable, copyConnector, fieldConnector } from './connector';
+export {
+  deliverToPage,
+  ErrorViewBoundary,
+  type ErrorViewBuilder,
+  PageHost,
+  type PageHostProps,
+  setErrorViewBuilder,
+} from './host';
+export { actionLogger, adapterGuard, pageAnalyticsMiddleware, redact, sharedPageMiddlewares, viewGuard } from './middlewares';
+export { argsOf, navigator, type Navigator, navigatorKey, pop, pushNamed, routeNameOf } from './navigation';
+export { broadcast, PageStore, reduceTree } from './store';
+export * from './types';

@@ -1,0 +1,194 @@
+import { type Action, createAction, isLifecycle } from './action';
+import { navigator } from './navigation';
+import {
+  type ComponentDef,
+  type Context,
+  type EffectFn,
+  type EffectOwner,
+  type Middlewares,
+  NOT_HANDLED,
+  type PageDef,
+} from './types';
+
+/** One effect of a page or of a mounted component, with the context its handlers see. */
+export interface EffectBinding {
+  owner: EffectOwner;
+  run: EffectFn;
+  ctx: Context<any>;
+}
+
+const openStores = new Set<PageStore<any>>();
+
+/** Reduces one component's state, then its slots and adapter rows through their connectors. */
+export function reduceTree<S>(def: ComponentDef<S>, state: S, action: Action): S {
+  const handler = def.reducer?.[action.type];
+  let s = handler ? handler(state, action) : state;
+  for (const dep of Object.values(def.slots ?? {})) {
+    const child = dep.connector.get(s);
+    const next = reduceTree(dep.component, child, action);
+    if (next !== child) s = dep.connector.set(s, next);
+  }
+  const adapter = def.adapter;
+  if (adapter) {
+    const rows = adapter.rows.get(s);
+    let changed = false;
+    const nextRows = rows.map((row) => {
+      const comp = adapter.components[row.type];
+      if (!comp) return row;
+      const data = reduceTree(comp, row.data, action);
+      if (data === row.data) return row;
+      changed = true;
+      return { ...row, data };
+    });
+    if (changed) s = adapter.rows.set(s, nextRows);
+  }
+  return s;
+}
+
+function mergeMiddlewares(list: (Middlewares | undefined)[]): Required<Middlewares> {
+  return {
+    effect: list.flatMap((m) => m?.effect ?? []),
+    view: list.flatMap((m) => m?.view ?? []),
+    adapter: list.flatMap((m) => m?.adapter ?? []),
+    dispatch: list.flatMap((m) => m?.dispatch ?? []),
+  };
+}
+
+/** The store of one open page: its state, the effects of its mounted components, and the dispatch rules. */
+export class PageStore<S> {
+  private current: S;
+  private listeners = new Set<() => void>();
+  private bindings = new Set<EffectBinding>();
+  private notifyScheduled = false;
+  readonly middlewares: Required<Middlewares>;
+  disposed = false;
+  readonly pageBinding: EffectBinding;
+
+  constructor(
+    readonly def: PageDef<S>,
+    readonly args: unknown,
+    extra?: Middlewares,
+  ) {
+    this.middlewares = mergeMiddlewares([def.middleware, extra]);
+    this.current = def.initState(args);
+    openStores.add(this);
+    this.pageBinding = this.bind(def, { kind: 'page', name: def.name, pageName: def.name }, (s) => s);
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): S => this.current;
+
+  /** Runs the reducers of the whole page; redraws are batched to the next microtask. */
+  reduce(action: Action): void {
+    if (this.disposed || isLifecycle(action)) return;
+    for (const log of this.middlewares.dispatch) log(action, this.def.name);
+    const next = reduceTree(this.def, this.current, action);
+    if (next === this.current) return;
+    this.current = next;
+    this.scheduleNotify();
+  }
+
+  private scheduleNotify() {
+    if (this.notifyScheduled) return;
+    this.notifyScheduled = true;
+    queueMicrotask(() => {
+      this.notifyScheduled = false;
+      this.listeners.forEach((l) => l());
+    });
+  }
+
+  /** Makes the effect binding of a page or component whose state is `select(pageState)`. */
+  bind<C>(def: ComponentDef<C>, owner: EffectOwner, select: (pageState: S) => C): EffectBinding {
+    const table = def.effect ?? {};
+    let run: EffectFn = (action, ctx) => {
+      const handler = table[action.type];
+      return handler ? handler(action, ctx) : NOT_HANDLED;
+    };
+    for (const mw of [...this.middlewares.effect].reverse()) run = mw(run, owner);
+    const store = this as PageStore<S>;
+    const binding: EffectBinding = {
+      owner,
+      run,
+      ctx: {
+        get state() {
+          return select(store.current);
+        },
+        args: this.args,
+        dispatch: (action) => store.dispatchFrom(binding, action),
+        broadcastEffect: (action) => store.broadcastEffect(action),
+        broadcast: (action) => broadcast(action),
+        navigator,
+        get disposed() {
+          return store.disposed;
+        },
+      },
+    };
+    return binding;
+  }
+
+  register(binding: EffectBinding): () => void {
+    this.bindings.add(binding);
+    return () => this.bindings.delete(binding);
+  }
+
+  /** An action goes first to the dispatcher's own effect; only one it does not take reaches the reducers. */
+  dispatchFrom(binding: EffectBinding, action: Action): void {
+    if (this.disposed) return;
+    const result = binding.run(action, binding.ctx);
+    if (result === NOT_HANDLED || result === false) {
+      this.reduce(action);
+      return;
+    }
+    if (result instanceof Promise) {
+      result.then(
+        (r) => r === false && this.reduce(action),
+        (e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e),
+      );
+    }
+  }
+
+  dispatch = (action: Action): void => this.dispatchFrom(this.pageBinding, action);
+
+  broadcastEffect(action: Action): void {
+    if (this.disposed) return;
+    for (const b of [this.pageBinding, ...this.bindings]) runQuietly(b, action);
+  }
+
+  deliver(binding: EffectBinding, type: string, payload?: unknown): void {
+    runQuietly(binding, createAction(type, payload));
+  }
+
+  /** Every mounted effect of the page, the page first. */
+  allBindings(): EffectBinding[] {
+    return [this.pageBinding, ...this.bindings];
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    openStores.delete(this);
+    this.listeners.clear();
+    this.bindings.clear();
+  }
+}
+
+function runQuietly(binding: EffectBinding, action: Action) {
+  try {
+    const r = binding.run(action, binding.ctx);
+    if (r instanceof Promise) r.catch((e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e));
+  } catch (e) {
+    console.error(`${binding.owner.name} effect ${action.type} failed`, e);
+  }
+}
+
+/** Offers an action to the effects of every open page. */
+export function broadcast(action: Action): void {
+  for (const store of [...openStores]) store.broadcastEffect(action);
+}

@@ -1,0 +1,100 @@
+import { type ReactElement } from 'react';
+
+import { type Action } from './action';
+import { type Navigator } from './navigation';
+
+export type Dispatch = (action: Action) => void;
+
+/** Reducer handler: returns the same state when nothing changed, a changed clone otherwise. */
+export type ReducerHandler<S> = (state: S, action: Action) => S;
+export type ReducerTable<S> = Record<string, ReducerHandler<S>>;
+
+/**
+ * Effect handler. Returning `false` lets the action go on to the reducers; anything else (including nothing)
+ * stops it here.
+ */
+export type EffectHandler<S> = (action: Action, ctx: Context<S>) => void | boolean | Promise<void | boolean>;
+export type EffectTable<S> = Record<string, EffectHandler<S>>;
+
+export interface Context<S> {
+  /** Always the latest state: effects run asynchronously, so read it again after an await. */
+  readonly state: S;
+  /** Route arguments of the page this context belongs to. */
+  readonly args: unknown;
+  dispatch: Dispatch;
+  /** Offers the action to the effects of every component of this page (and the page itself). */
+  broadcastEffect(action: Action): void;
+  /** Offers the action to the effects of every open page. */
+  broadcast(action: Action): void;
+  readonly navigator: Navigator;
+  /** True once the owner has been disposed; long effects check it before touching the state. */
+  readonly disposed: boolean;
+}
+
+export interface Connector<P, C> {
+  get(parent: P): C;
+  /** Returns a new parent (a clone) carrying the child's fields. */
+  set(parent: P, child: C): P;
+}
+
+export interface ViewService {
+  buildComponent(slot: string): ReactElement | null;
+  /** One element per adapter row, in row order. */
+  buildAdapter(): ReactElement[];
+}
+
+export type ViewFn<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactElement | null;
+
+/** A row of an adapter: its component is chosen by `type`. */
+export interface AdapterRow<D = unknown> {
+  readonly type: string;
+  readonly data: D;
+}
+
+export interface AdapterDef<S> {
+  rows: Connector<S, readonly AdapterRow[]>;
+  components: Record<string, ComponentDef<any>>;
+  /** React key of a row; defaults to its index. */
+  keyOf?(row: AdapterRow, index: number): string;
+}
+
+export interface Dependent<P, C> {
+  component: ComponentDef<C>;
+  connector: Connector<P, C>;
+}
+
+export interface ComponentDef<S> {
+  /** Class name, printed by loggers ("QuestionDetailComponent"). */
+  readonly name: string;
+  view: ViewFn<S>;
+  reducer?: ReducerTable<S>;
+  effect?: EffectTable<S>;
+  slots?: Record<string, Dependent<S, any>>;
+  adapter?: AdapterDef<S>;
+}
+
+export interface PageDef<S, A = any> extends ComponentDef<S> {
+  /** Builds the state from the route arguments; throws when a needed argument is missing or of the wrong kind. */
+  initState(args: A): S;
+  middleware?: Middlewares;
+}
+
+export type EffectFn = (action: Action, ctx: Context<any>) => unknown;
+export const NOT_HANDLED: unique symbol = Symbol('not handled');
+
+export interface EffectOwner {
+  kind: 'page' | 'component';
+  name: string;
+  pageName: string;
+}
+
+export interface Middlewares {
+  /** Wrap every effect of the page and of its components. */
+  effect?: ((next: EffectFn, owner: EffectOwner) => EffectFn)[];
+  /** Wrap every view function. */
+  view?: ((next: ViewFn<any>, owner: EffectOwner) => ViewFn<any>)[];
+  /** Wrap every adapter: see `AdapterGuard`. */
+  adapter?: ((build: () => ReactElement[], owner: EffectOwner) => () => ReactElement[])[];
+  /** Called with every action that reaches the page store's reducer. */
+  dispatch?: ((action: Action, pageName: string) => void)[];
+}

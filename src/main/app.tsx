@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  argsOf,
+  ErrorViewBoundary,
+  navigatorKey,
+  PageHost,
+  type PageDef,
+  type ParamList,
+  setErrorViewBuilder,
+  sharedPageMiddlewares,
+} from '#/framework';
+import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
+import { S } from '#/i10n/localization_intl';
+import { ErrorPage } from '#/pages/error_page/error_page';
+import { eventTrace } from '#/utils/common_busi';
+import { OverlayHost } from '#/widgets/overlay_host';
+
+import { isSignedIn } from './auth_mark';
+import { MaxScaleTextWidget } from './max_scale_text';
+import { buildPageTable } from './pages';
+import { needsSignIn } from './route_table';
+import { navigationTheme } from './theme';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+function pageView(def: PageDef<any>, args: unknown): ReactElement {
+  return (
+    <ErrorViewBoundary>
+      <PageHost def={def} args={args} middleware={sharedPageMiddlewares(def.name)} />
+    </ErrorViewBoundary>
+  );
+}
+
+/** Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in. */
+export function routeView(pages: Map<string, PageDef<any>>, name: string, args: unknown): ReactElement {
+  if (needsSignIn(name) && !isSignedIn()) {
+    return pageView(pages.get('login')!, { routerName: name, arguments: args });
+  }
+  const page = pages.get(name);
+  return page ? pageView(page, args) : <View style={{ flex: 1 }} />;
+}
+
+function EmptyScreen() {
+  return <View style={{ flex: 1 }} testID="empty-page" />;
+}
+
+export function createApp(): ReactElement {
+  const pages = buildPageTable();
+  setRouteNames(pages.keys());
+  setErrorViewBuilder({
+    report(error, componentStack) {
+      console.error('view failed to build:', error, componentStack ?? '');
+      void eventTrace(null, String(error), null);
+    },
+    build: () => (
+      <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />
+    ),
+  });
+
+  function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
+    return routeView(pages, route.name, argsOf(route.params));
+  }
+
+  return (
+    <SafeAreaProvider>
+      <MaxScaleTextWidget maxTextScale={1.0}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => S().appTitle }}
+        >
+          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            {[...pages.keys()].map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+            <Stack.Screen name={EMPTY_ROUTE} component={EmptyScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </MaxScaleTextWidget>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import { type PageDef } from '#/framework';
+import { ErrorPage } from '#/pages/error_page/error_page';
+import { PLACEHOLDER_ROUTES, placeholderPage } from '#/pages/placeholders';
+import { WebviewPage } from '#/pages/webview_page/webview_page';
+
+import { ROUTE_ROWS } from './route_table';
+
+/** The pages built so far, by route name; every other row of the table is a placeholder. */
+const BUILT: Record<string, PageDef<any>> = {
+  webview: WebviewPage,
+  error: ErrorPage,
+};
+
+/** Makes every page of the table, in table order. */
+export function buildPageTable(): Map<string, PageDef<any>> {
+  const table = new Map<string, PageDef<any>>();
+  for (const row of ROUTE_ROWS) {
+    const page = BUILT[row.name] ?? (PLACEHOLDER_ROUTES.has(row.name) ? placeholderPage(row) : undefined);
+    if (!page) throw new Error(`route ${row.name} has no page`);
+    table.set(row.name, page);
+  }
+  return table;
+}

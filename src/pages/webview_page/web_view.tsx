@@ -1,0 +1,28 @@
+import React from 'react';
+import { WebView } from 'react-native-webview';
+
+export interface WebContentProps {
+  url: string;
+  onFirstLoad(): void;
+  hidden: boolean;
+}
+
+export function WebContent({ url, onFirstLoad, hidden }: WebContentProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={hidden ? { opacity: 0 } : { flex: 1 }}
+      javaScriptEnabled
+      domStorageEnabled
+      scalesPageToFit
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      mediaPlaybackRequiresUserAction
+      allowFileAccess={false}
+      geolocationEnabled={false}
+      setSupportMultipleWindows={false}
+      originWhitelist={['http://*', 'https://*']}
+      onLoadEnd={onFirstLoad}
+    />
+  );
+}

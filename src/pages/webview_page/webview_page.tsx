@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { actionLogger, navigator, type PageDef } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { readRouteArgs } from '#/main/route_args';
+import { scaled } from '#/utils/screen_util';
+
+import { WebContent } from './web_view';
+
+export class WebviewState {
+  constructor(readonly url: string) {}
+
+  clone(): WebviewState {
+    return new WebviewState(this.url);
+  }
+}
+
+/** Only web addresses open here; anything else (file:, javascript:, app schemes) shows an empty body. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(url.trim());
+}
+
+function Body({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  if (!isWebAddress(url)) return <View style={styles.body} />;
+  return (
+    <View style={styles.body}>
+      <WebContent url={url.trim()} hidden={!loaded} onFirstLoad={() => setLoaded(true)} />
+      {!loaded && (
+        <View style={styles.loading} testID="webview-loading">
+          <ActivityIndicator color="#4DBDB7" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const WebviewPage: PageDef<WebviewState> = {
+  name: 'WebviewPage',
+  middleware: { dispatch: [actionLogger('wbview')] },
+  initState: (args: unknown) =>
+    new WebviewState(readRouteArgs('webview', args, [{ key: 'url', kind: 'text' }], true).url as string),
+  view: (state) => (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable onPress={() => navigator.pop()} hitSlop={12} style={styles.back} accessibilityRole="button">
+          <Text style={styles.backGlyph}>‹</Text>
+        </Pressable>
+        <Text style={[styles.title, { fontSize: scaled(36) }]}>{S().appTitle}</Text>
+        <View style={styles.back} />
+      </View>
+      <Body url={state.url} />
+    </View>
+  ),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#4DBDB7' },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
+  body: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
