@@ -9,6 +9,6 @@ export {
   setErrorViewBuilder,
 } from './host';
 export { actionLogger, adapterGuard, pageAnalyticsMiddleware, redact, sharedPageMiddlewares, viewGuard } from './middlewares';
-export { argsOf, navigator, type Navigator, navigatorKey, pop, pushNamed, routeNameOf } from './navigation';
+export { argsOf, navigator, type Navigator, navigatorKey, type ParamList, pop, pushNamed, routeNameOf } from './navigation';
 export { broadcast, PageStore, reduceTree } from './store';
 export * from './types';

@@ -15,7 +15,7 @@ import {
   sharedPageMiddlewares,
 } from '#/framework';
 import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
-import { S } from '#/i10n/localization_intl';
+import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { eventTrace } from '#/utils/common_busi';
 import { OverlayHost } from '#/widgets/overlay_host';
@@ -73,7 +73,7 @@ export function createApp(): ReactElement {
           ref={navigatorKey}
           theme={navigationTheme}
           onStateChange={onNavigationStateChange}
-          documentTitle={{ formatter: () => S().appTitle }}
+          documentTitle={{ formatter: () => AppLocalizations.current.appTitle }}
         >
           <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
             {[...pages.keys()].map((name) => (

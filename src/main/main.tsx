@@ -5,7 +5,7 @@ import React from 'react';
 import { navigator } from '#/framework';
 import { galleryEntries } from '#/gallery';
 import { registerGalleryEntries } from '#/gallery/entries';
-import { initializeMessages } from '#/i10n/messages_all';
+import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
 import { createApp } from './app';
 
@@ -20,7 +20,8 @@ function galleryRoot(): React.ReactElement | null {
 }
 
 export function main(): void {
-  initializeMessages('zh');
+  // The tables ship with the app, so the texts are in place before the first page builds.
+  AppLocalizations.loadNow(ZH_LOCALE);
   const root = galleryRoot() ?? createApp();
   registerRootComponent(() => root);
   // Both portrait orientations; nobody waits for the answer.

@@ -18,7 +18,8 @@ interface AppSettings {
 }
 
 declare global {
-  var __APP_CONFIG__: Partial<AppSettings> | undefined;
+  // Journeys' web server also sets `gallery`, which shows single controls instead of the app.
+  var __APP_CONFIG__: (Partial<AppSettings> & { gallery?: boolean }) | undefined;
 }
 
 const DEFAULT_SERVICE = 'http://127.0.0.1:8787/';

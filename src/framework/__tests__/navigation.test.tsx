@@ -36,7 +36,7 @@ async function mountStack() {
   );
 }
 
-const names = () => navigatorKey.getRootState().routes.map((r) => routeNameOf(r));
+const names = () => navigatorKey.getRootState()!.routes.map((r) => routeNameOf(r));
 const step = (fn: () => unknown) => act(async () => void fn());
 
 describe('navigator', () => {

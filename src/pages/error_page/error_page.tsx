@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
-import { S } from '#/i10n/localization_intl';
+import { AppLocalizations } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 
 const errorPicture = require('../../../assets/images/error.png');
@@ -29,7 +29,7 @@ export const ErrorPage: PageDef<ErrorState> = {
         <View style={{ height: scaled(74) }} />
         <Text style={[styles.text, { fontSize: scaled(80), lineHeight: scaled(80) * 1.4 }]}>OOOPS</Text>
         <View style={{ height: scaled(173) }} />
-        <Text style={[styles.text, { fontSize: scaled(33), lineHeight: scaled(33) * 1.4 }]}>{S().errorPageTxt}</Text>
+        <Text style={[styles.text, { fontSize: scaled(33), lineHeight: scaled(33) * 1.4 }]}>{AppLocalizations.current.errorPageTxt}</Text>
       </ScrollView>
     </View>
   ),

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { actionLogger, navigator, type PageDef } from '#/framework';
-import { S } from '#/i10n/localization_intl';
+import { AppLocalizations } from '#/i10n/localization_intl';
 import { readRouteArgs } from '#/main/route_args';
 import { scaled } from '#/utils/screen_util';
 
@@ -47,7 +47,7 @@ export const WebviewPage: PageDef<WebviewState> = {
         <Pressable onPress={() => navigator.pop()} hitSlop={12} style={styles.back} accessibilityRole="button">
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
-        <Text style={[styles.title, { fontSize: scaled(36) }]}>{S().appTitle}</Text>
+        <Text style={[styles.title, { fontSize: scaled(36) }]}>{AppLocalizations.current.appTitle}</Text>
         <View style={styles.back} />
       </View>
       <Body url={state.url} />
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
   body: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigator, navigatorKey, routeNameOf } from '#/framework';
+import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
+import { SpUtil } from '#/utils/sp_util';
+
+import { createApp } from './app';
+import { readRouteArgs } from './route_args';
+import { ROUTE_ROWS } from './route_table';
+
+jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+const { eventTrace } = jest.requireMock('#/utils/common_busi') as { eventTrace: jest.Mock };
+
+const question = { id: 7, title: 'Read me' };
+const questionType = { id: 1, abbr: 'RA' };
+const practiceArgs = { question, questionType, index: 3 };
+
+const step = (fn: () => unknown) => act(async () => void fn());
+const current = () => navigatorKey.getCurrentRoute()!;
+
+let log: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeAll(() => {
+  AppLocalizations.loadNow(ZH_LOCALE);
+});
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  eventTrace.mockClear();
+  await SpUtil.init();
+  await SpUtil.remove('AuthInfo');
+  await render(createApp());
+});
+
+afterEach(() => {
+  log.mockRestore();
+  error.mockRestore();
+});
+
+describe('route table', () => {
+  it('holds every named page once, in table order, starting with the start page', () => {
+    const names = ROUTE_ROWS.map((r) => r.name);
+    expect(names).toHaveLength(54);
+    expect(new Set(names).size).toBe(54);
+    expect(names[0]).toBe('splash');
+    expect(names.filter((n) => n.endsWith('question'))).toEqual([
+      'ra-question', 'rs-question', 'rl-question', 'di-question', 'asq-question', 'swt-question',
+      'we-question', 'rp-question', 'fib-r-question', 'fib-rw-question', 'sst-question', 'wfd-question',
+    ]);
+  });
+
+  it('opens the start page first and prints its lifecycle line', () => {
+    expect(current().name).toBe('splash');
+    expect(log.mock.calls.map((c) => c[0])).toContain('SplashPage Lifecycle.initState ');
+  });
+});
+
+describe('sign-in guard', () => {
+  it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
+    await step(() => navigator.pushNamed('ra-question', practiceArgs));
+    expect(current().name).toBe('ra-question');
+    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
+    expect(log.mock.calls.map((c) => c[0])).toContain('LoginPage Lifecycle.initState ');
+  });
+
+  it.each(['question-list', 'question-vocab'])('lets "%s" through without sign-in', async (name) => {
+    const args =
+      name === 'question-list'
+        ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
+        : { question: {} };
+    await step(() => navigator.pushNamed(name, args));
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+  });
+
+  it('opens the practice page directly once "AuthInfo" is stored', async () => {
+    await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
+    await step(() => navigator.pushNamed('ra-question', practiceArgs));
+    expect(screen.getByTestId('placeholder-ra-question')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  it('an unknown name opens an empty page that back leaves', async () => {
+    await step(() => navigator.pushNamed('no-such-route'));
+    expect(routeNameOf(current())).toBe('no-such-route');
+    expect(screen.getByTestId('empty-page')).toBeTruthy();
+    await step(() => navigator.pop());
+    expect(current().name).toBe('splash');
+  });
+
+  it('a page opened without the arguments it needs shows the error page, printed and reported once', async () => {
+    await step(() => navigator.pushNamed('article'));
+    expect(current().name).toBe('article');
+    expect(screen.getByText('OOOPS')).toBeTruthy();
+    expect(screen.getByText(AppLocalizations.current.errorPageTxt)).toBeTruthy();
+    expect(eventTrace).toHaveBeenCalledTimes(1);
+    expect(eventTrace.mock.calls[0][0]).toBeNull();
+    expect(eventTrace.mock.calls[0][1]).toMatch(/article/);
+    expect(eventTrace.mock.calls[0][2]).toBeNull();
+  });
+
+  it('the "error" route shows the same page whatever its arguments', async () => {
+    await step(() => navigator.pushNamed('error', { anything: 1 }));
+    expect(screen.getByText('OOOPS')).toBeTruthy();
+    expect(eventTrace).not.toHaveBeenCalled();
+  });
+});
+
+describe('route arguments', () => {
+  const specs = [
+    { key: 'url', kind: 'text' as const },
+    { key: 'n', kind: 'int' as const, optional: true },
+  ];
+  it.each([
+    ['a needed map that is absent', undefined, true, /without its arguments/],
+    ['a needed key that is absent', { n: 1 }, true, /missing argument "url"/],
+    ['a text given as a number', { url: 5 }, true, /"url" is not text/],
+    ['an integer given as a real', { url: 'x', n: 1.5 }, true, /"n" is not int/],
+    ['a wrong kind even where arguments are optional', { url: 5 }, false, /"url" is not text/],
+  ])('%s fails the page', (_name, args, needs, message) => {
+    expect(() => readRouteArgs('r', args, specs, needs)).toThrow(message);
+  });
+
+  it.each([
+    ['absent arguments of a page that needs none', undefined, false, {}],
+    ['an optional key left out', { url: 'https://a.b' }, true, { url: 'https://a.b' }],
+  ])('%s are read', (_name, args, needs, out) => {
+    expect(readRouteArgs('r', args, specs, needs)).toEqual(out);
+  });
+});
