@@ -1,0 +1,77 @@
+import { authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
+import { type JsonObject, parseJson, stringifyJson } from '#/utils/json_reader';
+
+const serviceCustomer =
+  '{"id":42,"wechatRef":"wx_ref","wechatUnionid":"union_1","nickname":"小王","avatar":"a.png","signInCount":9,' +
+  '"lastSignInAt":"2024-05-01","answersCount":120,"asTeacher":false,"answersCountThisWeek":14,' +
+  '"completionTimeThisWeek":3600.5,"email":"w@example.com","rankingThisWeek":3,' +
+  '"encryptedPassword":"$2a$10$abcdefghijklmnopqrstuv","wechatNick":"王","phone":"13800138000"}';
+
+describe('CustomerDTO', () => {
+  it('never keeps the password hash it was sent', () => {
+    const c = CustomerDTO.parse(parseJson(serviceCustomer) as JsonObject);
+    expect(c.encryptedPassword).toBeNull();
+    expect(stringifyJson(c)).not.toContain('$2a$');
+  });
+
+  it('gives back the same values through its JSON form', () => {
+    const c = CustomerDTO.fromJson(parseJson(serviceCustomer) as JsonObject);
+    const back = CustomerDTO.fromJson(parseJson(stringifyJson(c)) as JsonObject);
+    expect(back).toStrictEqual(c);
+    expect(stringifyJson(back)).toBe(stringifyJson(c));
+  });
+
+  it.each<[string, () => JsonObject]>([
+    [
+      'a sign-in reply',
+      () => authInfoOf(parseJson(`{"token":"t",${serviceCustomer.slice(1)}`) as JsonObject),
+    ],
+    ['a record', () => CustomerDTO.fromJson(parseJson(serviceCustomer) as JsonObject).toAuthInfo()],
+    [
+      'a stored object with one key replaced',
+      () => authInfoOf({ ...(parseJson(serviceCustomer) as JsonObject), avatar: 'b.png' }),
+    ],
+  ])('stores under "AuthInfo" everything of %s but the password hash, in order', (_name, make) => {
+    const stored = make();
+    expect(stored).not.toHaveProperty('encryptedPassword');
+    const keys = Object.keys(stored).filter((k) => k !== 'token');
+    expect(keys).toEqual([
+      'id',
+      'wechatRef',
+      'wechatUnionid',
+      'nickname',
+      'avatar',
+      'signInCount',
+      'lastSignInAt',
+      'answersCount',
+      'asTeacher',
+      'answersCountThisWeek',
+      'completionTimeThisWeek',
+      'email',
+      'rankingThisWeek',
+      'wechatNick',
+      'phone',
+    ]);
+    expect(stored.phone).toBe('13800138000');
+  });
+
+  it('keeps a real number of a sign-in reply real in what it stores', () => {
+    expect(stringifyJson(authInfoOf(parseJson('{"id":42.0,"encryptedPassword":"x"}') as JsonObject))).toBe(
+      '{"id":42.0}',
+    );
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['a stored list', '[]'],
+  ])('reads no signed-in user from %s', (_name, stored) => {
+    expect(readAuthInfo(stored)).toBeNull();
+  });
+
+  it('reads the signed-in user from the stored text, dropping a hash an older build kept', () => {
+    const user = readAuthInfo(serviceCustomer);
+    expect(user).toBeInstanceOf(CustomerDTO);
+    expect(user).toMatchObject({ id: 42, nickname: '小王', encryptedPassword: null });
+  });
+});

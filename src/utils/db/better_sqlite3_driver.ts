@@ -1,0 +1,43 @@
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { type Row, type SqliteConnection, type SqliteDriver, type SqlValue } from './sqlite_driver';
+
+// Node only: imported by the Jest setup and tests, never by app code, so it stays out of the app bundle.
+
+class BetterSqlite3Connection implements SqliteConnection {
+  constructor(private readonly database: BetterSqlite3.Database) {}
+
+  async exec(sql: string): Promise<void> {
+    this.database.exec(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[]) {
+    const result = this.database.prepare(sql).run(...params);
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    const statement = this.database.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return statement.all(...params) as Row[];
+  }
+
+  async close(): Promise<void> {
+    this.database.close();
+  }
+}
+
+/** better-sqlite3 with files in `directory`, or every file in memory when `directory` is ':memory:'. */
+export function betterSqlite3Driver(directory: string): SqliteDriver {
+  return {
+    async open(fileName: string): Promise<SqliteConnection> {
+      const path = directory === ':memory:' ? ':memory:' : join(directory, fileName);
+      return new BetterSqlite3Connection(new BetterSqlite3(path));
+    },
+  };
+}

@@ -1,0 +1,10 @@
+export { AlbumTbl } from './album_tbl';
+export { AudioData } from './audio_data';
+export { AudioTbl } from './audio_tbl';
+export { type Batch, Database, type DatabaseExecutor } from './database';
+export { DATABASE_FILE, DATABASE_VERSION, DbHelper } from './db_helper';
+export { DownloaderTbl } from './downloader_tbl';
+export { EvalRetTbl } from './eval_ret_tbl';
+export { PlayerCacheTbl } from './player_cache_tbl';
+export { NotSignedInError } from './signed_in_customer';
+export { type Row, type SqlValue } from './sqlite_driver';

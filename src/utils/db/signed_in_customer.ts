@@ -1,0 +1,24 @@
+import { AUTH_INFO_KEY, type CustomerDTO, readAuthInfo } from '#/models/customer_dto';
+import { SpUtil } from '#/utils/sp_util';
+
+/** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
+export function signedInCustomer(): CustomerDTO | null {
+  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
+}
+
+export class NotSignedInError extends Error {
+  constructor() {
+    super('no signed-in customer');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** Runs `operation` with the signed-in customer's id; fails, running nothing, when nobody is signed in. */
+export function withCustomerId<T>(operation: (customerId: number) => Promise<T>): Promise<T> {
+  try {
+    const id = signedInCustomer()?.id;
+    return id == null ? Promise.reject(new NotSignedInError()) : operation(id);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
