@@ -26,4 +26,9 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Registries of pages and components hold definitions of many state types; `any` is their variance escape.
+    files: ['src/framework/**', 'src/main/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
 );

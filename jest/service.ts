@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
 import { startService } from '../dev/service/server';
 
@@ -16,7 +18,7 @@ export function useService() {
       return running!.data;
     },
     async control<T = unknown>(path: string, body?: unknown): Promise<T> {
-      const { default: axios } = await import('axios');
+      // A dynamic import() cannot run under Jest without VM modules.
       const res = await axios.post(`${handle.url}__control/${path}`, body ?? {});
       return res.data as T;
     },
@@ -25,7 +27,6 @@ export function useService() {
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
     token: (customerId?: number) => handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
     async requests(): Promise<LoggedRequest[]> {
-      const { default: axios } = await import('axios');
       return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
     },
   };

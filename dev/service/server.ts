@@ -16,6 +16,8 @@ export interface Script {
   status?: number;
   body?: unknown;
   contentType?: string;
+  /** Extra reply headers, e.g. an "Authorization" token. */
+  headers?: Record<string, string>;
   /** Wait this long before answering. */
   delayMs?: number;
   /** Hold the reply until released through the control endpoint. */
@@ -52,6 +54,8 @@ const CORS_HEADERS = {
     'Content-Type, Version, Mac, Authorization, AuthorizationType, Accept-Language, X-Requested-With',
   'Access-Control-Expose-Headers': 'Authorization',
   'Access-Control-Max-Age': '600',
+  // The web build runs cross-origin isolated (for expo-sqlite), so its images and media need this to load.
+  'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
 interface ScriptEntry extends Script {
@@ -177,7 +181,10 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         script.body === undefined ? '' : typeof script.body === 'string' ? script.body : JSON.stringify(script.body);
       return writeResult(
         res,
-        raw(script.status, text, { 'Content-Type': script.contentType ?? 'application/json; charset=utf-8' }),
+        raw(script.status, text, {
+          'Content-Type': script.contentType ?? 'application/json; charset=utf-8',
+          ...script.headers,
+        }),
       );
     }
 

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React from 'react';
+import type React from 'react';
 
 import { navigator } from '#/framework';
 import { galleryEntries } from '#/gallery';

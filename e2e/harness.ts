@@ -1,0 +1,193 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { basename, delimiter, join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type LoggedRequest, type RunningService, type Script, startService } from '../dev/service/server';
+import { type RunningWebServer, startWebServer } from '../scripts/web_server';
+
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+// Quiet and reproducible: no updates, sync or first-run pages. Playwright adds --headless and --no-sandbox.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The browser to drive: CHROMIUM_PATH when set, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
+  if (env.CHROMIUM_PATH) {
+    if (!isExecutable(env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH is not an executable: ${env.CHROMIUM_PATH}`);
+    return env.CHROMIUM_PATH;
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error('no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** The stand-in service of one journey file, driven over HTTP through its control endpoints. */
+function serviceHandle(current: () => RunningService | undefined) {
+  const handle = {
+    get url(): string {
+      const running = current();
+      if (!running) throw new Error('service not started yet: read it inside a test or hook');
+      return running.url;
+    },
+    get data(): RunningService['data'] {
+      return current()!.data;
+    },
+    async control<T = unknown>(path: string, body?: unknown): Promise<T> {
+      const res = await fetch(`${handle.url}__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!res.ok) throw new Error(`service control "${path}" answered ${res.status}`);
+      return (await res.json()) as T;
+    },
+    script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
+    release: (id?: number) => handle.control('release', { id }),
+    settings: (values: Record<string, unknown>) => handle.control('settings', values),
+    token: (customerId?: number) =>
+      handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
+    async requests(): Promise<LoggedRequest[]> {
+      return (await (await fetch(`${handle.url}__control/requests`)).json()) as LoggedRequest[];
+    },
+  };
+  return handle;
+}
+
+export interface AppOptions {
+  /** Lets a journey open `/?gallery=<name>` to mount a single control. */
+  gallery?: boolean;
+}
+
+/**
+ * One journey file's app: the stand-in service and the web server on free loopback ports and a headless
+ * chromium, started before the file's tests and stopped after them. Every test gets a fresh browser context
+ * (no storage left by an earlier test) and a reset service.
+ */
+export function useApp(options: AppOptions = {}) {
+  let running: RunningService | undefined;
+  const service = serviceHandle(() => running);
+  let web: RunningWebServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let consoleLines: string[] = [];
+  let consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    running = await startService();
+    web = await startWebServer({
+      config: { serviceBaseUrl: service.url, ...(options.gallery ? { gallery: true } : {}) },
+    });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await web?.close();
+    await running?.close();
+  });
+
+  beforeEach(async () => {
+    await service.control('reset');
+    consoleLines = [];
+    consoleErrors = [];
+    context = await browser!.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    page = await context.newPage();
+    page.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      consoleLines.push(line);
+      if (message.type() === 'error') consoleErrors.push(line);
+    });
+    page.on('pageerror', (error) => {
+      const line = `[pageerror] ${error.stack ?? error.message}`;
+      consoleLines.push(line);
+      consoleErrors.push(line);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        consoleLines.push(`[http ${response.status()}] ${response.request().method()} ${response.url()}`);
+      }
+    });
+    page.on('requestfailed', (request) => {
+      consoleLines.push(
+        `[requestfailed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+      );
+    });
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  const app = {
+    service,
+    get url(): string {
+      if (!web) throw new Error('web server not started yet: read it inside a test or hook');
+      return web.url;
+    },
+    get page(): Page {
+      if (!page) throw new Error('no page: read it inside a test');
+      return page;
+    },
+    /** Everything the page logged this test, as "[type] text", with uncaught errors and failed requests. */
+    get consoleLines(): readonly string[] {
+      return consoleLines;
+    },
+    /** Console errors and uncaught exceptions of the page this test. */
+    get consoleErrors(): readonly string[] {
+      return consoleErrors;
+    },
+    /** Opens a path of the web build (e.g. "/" or "/?gallery=switch") and waits until the root view drew. */
+    async open(path = '/'): Promise<Page> {
+      await app.page.goto(new URL(path, app.url).href);
+      await app.waitForRoot();
+      return app.page;
+    },
+    /** Waits until the app's root element shows some text. */
+    async waitForRoot(timeout = 20_000): Promise<void> {
+      await app.page.waitForFunction(
+        () => ((document.querySelector('#root') as HTMLElement | null)?.innerText ?? '').trim().length > 0,
+        undefined,
+        { timeout },
+      );
+    },
+    /** Saves a full-page PNG to e2e/screenshots/<journey file>/<name>.png and returns its path. */
+    async screenshot(name: string): Promise<string> {
+      const testPath = expect.getState().testPath ?? 'journey';
+      const folder = join(SCREENSHOTS, basename(testPath).replace(/\.test\.[jt]sx?$/, ''));
+      mkdirSync(folder, { recursive: true });
+      const file = join(folder, `${name.toLowerCase().replace(/[^a-z0-9_-]+/g, '_')}.png`);
+      await app.page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+  };
+  return app;
+}

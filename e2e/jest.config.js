@@ -1,0 +1,25 @@
+/** Browser journeys against the web export and the stand-in service (run by `npm run e2e`). */
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testEnvironment: 'node',
+  // Only types and modules are compiled: functions handed to page.evaluate() travel to the browser as source, so
+  // they must not lean on helpers a fuller preset (async-to-generator, ...) would put outside them.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  globalSetup: '<rootDir>/e2e/global_setup.js',
+  // Each journey file runs its own browser; a few at once keeps a small machine responsive.
+  maxWorkers: 2,
+  testTimeout: 60_000,
+  slowTestThreshold: 30,
+};

@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+// The web build against the stand-in service, both on loopback, until Ctrl-C.
+//   PORT or SERVICE_PORT (default 8787): the stand-in service; WEB_PORT (default 8080): the web build.
+const { register } = require('tsx/cjs/api');
+
+const { buildWeb } = require('./build_web');
+const { startWebServer } = require('./web_server');
+
+async function main() {
+  buildWeb();
+  register();
+  const { startService } = require('../dev/service/server.ts');
+  const host = process.env.HOST ?? '127.0.0.1';
+  const service = await startService({
+    host,
+    port: Number(process.env.SERVICE_PORT ?? process.env.PORT ?? 8787),
+  });
+  const web = await startWebServer({
+    host,
+    port: Number(process.env.WEB_PORT ?? 8080),
+    config: { serviceBaseUrl: service.url },
+  });
+  console.log(`stand-in service: ${service.url}`);
+  console.log(`\nOpen ${web.url} in a browser (a phone-sized window shows it best). Ctrl-C stops.\n`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all([web.close(), service.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
