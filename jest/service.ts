@@ -25,7 +25,8 @@ export function useService() {
     script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
     release: (id?: number) => handle.control('release', { id }),
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
-    token: (customerId?: number) => handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
+    token: (customerId?: number) =>
+      handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
     async requests(): Promise<LoggedRequest[]> {
       return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
     },

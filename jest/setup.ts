@@ -32,4 +32,7 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 // Safe-area insets come from the device; the package's own mock gives a fixed frame.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -36,11 +36,19 @@ export function pageOf(req: ServiceRequest): { current: number; pageSize: number
   return { current: Math.max(1, Math.floor(current)), pageSize: Math.max(1, Math.floor(pageSize)) };
 }
 
-export function paginate<T>(rows: T[], page: { current: number; pageSize: number }): { rows: T[]; pagination: Pagination } {
+export function paginate<T>(
+  rows: T[],
+  page: { current: number; pageSize: number },
+): { rows: T[]; pagination: Pagination } {
   const total = rows.length;
   const start = (page.current - 1) * page.pageSize;
   return {
     rows: rows.slice(start, start + page.pageSize),
-    pagination: { current: page.current, pageSize: page.pageSize, total, pages: Math.ceil(total / page.pageSize) },
+    pagination: {
+      current: page.current,
+      pageSize: page.pageSize,
+      total,
+      pages: Math.ceil(total / page.pageSize),
+    },
   };
 }

@@ -128,7 +128,9 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
   };
 
   const takeScript = (method: string, path: string): ScriptEntry | undefined => {
-    const s = scripts.find((x) => x.path === path && (!x.method || x.method.toUpperCase() === method) && x.left > 0);
+    const s = scripts.find(
+      (x) => x.path === path && (!x.method || x.method.toUpperCase() === method) && x.left > 0,
+    );
     if (s) {
       s.left -= 1;
       if (s.left <= 0) scripts = scripts.filter((x) => x !== s);
@@ -142,7 +144,11 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       res.end(result.body);
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...result.headers });
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...CORS_HEADERS,
+      ...result.headers,
+    });
     res.end(JSON.stringify(result.envelope));
   };
 
@@ -167,7 +173,13 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     }
 
     const path = pathname.slice('api/'.length);
-    log.push({ method, path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body });
+    log.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body,
+    });
 
     const script = takeScript(method, path);
     if (script?.delayMs) await sleep(script.delayMs);
@@ -178,7 +190,11 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     }
     if (script?.status != null) {
       const text =
-        script.body === undefined ? '' : typeof script.body === 'string' ? script.body : JSON.stringify(script.body);
+        script.body === undefined
+          ? ''
+          : typeof script.body === 'string'
+            ? script.body
+            : JSON.stringify(script.body);
       return writeResult(
         res,
         raw(script.status, text, {
@@ -189,7 +205,11 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     }
 
     const handler = routes.get(`${method} ${path}`);
-    if (!handler) return writeResult(res, raw(404, JSON.stringify({ success: false, errorCode: 404, errorMsg: 'Not Found' })));
+    if (!handler)
+      return writeResult(
+        res,
+        raw(404, JSON.stringify({ success: false, errorCode: 404, errorMsg: 'Not Found' })),
+      );
 
     const token = tokenOf(req.headers.authorization);
     const request: ServiceRequest = {

@@ -10,9 +10,15 @@ beforeEach(() => fetch(`${service.url}__control/reset`, { method: 'POST' }));
 
 const api = (path: string, init?: RequestInit) => fetch(`${service.url}api/${path}`, init);
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  api(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
+  api(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
 const control = (path: string, body?: unknown) =>
-  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
+    r.json(),
+  );
 
 describe('envelope and CORS', () => {
   it('answers pre-flights and exposes the Authorization header', async () => {
@@ -45,13 +51,19 @@ describe('foundation endpoints', () => {
   });
 
   it('lists favourite types in the service order', async () => {
-    const body = await (await post('customers/getFavoriteType', { classId: 'FavoriteType', subClassId: 'type' })).json();
+    const body = await (
+      await post('customers/getFavoriteType', { classId: 'FavoriteType', subClassId: 'type' })
+    ).json();
     expect(body.data.map((e: { seq: number }) => e.seq)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('records event traces under the customer of the token', async () => {
     const { token } = await control('token', { customerId: 1002 });
-    await post('public/eventTrace', { questionId: null, eventInfo: 'boom', exet: null }, { Authorization: token });
+    await post(
+      'public/eventTrace',
+      { questionId: null, eventInfo: 'boom', exet: null },
+      { Authorization: token },
+    );
     expect(service.data.table('eventTrace', () => [])).toEqual([
       { customerId: 1002, questionId: null, eventInfo: 'boom', exet: null },
     ]);

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
 
 const MEDIA_DIR = join(__dirname, 'media');
 

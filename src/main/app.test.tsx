@@ -46,8 +46,18 @@ describe('route table', () => {
     expect(new Set(names).size).toBe(54);
     expect(names[0]).toBe('splash');
     expect(names.filter((n) => n.endsWith('question'))).toEqual([
-      'ra-question', 'rs-question', 'rl-question', 'di-question', 'asq-question', 'swt-question',
-      'we-question', 'rp-question', 'fib-r-question', 'fib-rw-question', 'sst-question', 'wfd-question',
+      'ra-question',
+      'rs-question',
+      'rl-question',
+      'di-question',
+      'asq-question',
+      'swt-question',
+      'we-question',
+      'rp-question',
+      'fib-r-question',
+      'fib-rw-question',
+      'sst-question',
+      'wfd-question',
     ]);
   });
 

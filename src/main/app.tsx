@@ -19,6 +19,7 @@ import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { eventTrace } from '#/utils/common_busi';
 import { OverlayHost } from '#/widgets/overlay_host';
+import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { isSignedIn } from './auth_mark';
 import { MaxScaleTextWidget } from './max_scale_text';
@@ -57,9 +58,7 @@ export function createApp(): ReactElement {
       console.error('view failed to build:', error, componentStack ?? '');
       void eventTrace(null, String(error), null);
     },
-    build: () => (
-      <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />
-    ),
+    build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });
 
   function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
@@ -82,6 +81,7 @@ export function createApp(): ReactElement {
             <Stack.Screen name={EMPTY_ROUTE} component={EmptyScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <MenuOverlayHost />
         <OverlayHost />
       </MaxScaleTextWidget>
     </SafeAreaProvider>

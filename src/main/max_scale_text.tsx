@@ -12,8 +12,16 @@ export function useTextScale(): number {
   return useContext(TextScale);
 }
 
-export function MaxScaleTextWidget({ maxTextScale, children }: { maxTextScale: number; children: ReactNode }) {
+export function MaxScaleTextWidget({
+  maxTextScale,
+  children,
+}: {
+  maxTextScale: number;
+  children: ReactNode;
+}) {
   return (
-    <TextScale.Provider value={cappedTextScale(PixelRatio.getFontScale(), maxTextScale)}>{children}</TextScale.Provider>
+    <TextScale.Provider value={cappedTextScale(PixelRatio.getFontScale(), maxTextScale)}>
+      {children}
+    </TextScale.Provider>
   );
 }

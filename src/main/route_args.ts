@@ -34,16 +34,19 @@ export function readRouteArgs(
     if (needsArgs) throw new RouteArgumentError(`${route}: opened without its arguments`);
     return {};
   }
-  if (typeof args !== 'object' || Array.isArray(args)) throw new RouteArgumentError(`${route}: arguments are not a map`);
+  if (typeof args !== 'object' || Array.isArray(args))
+    throw new RouteArgumentError(`${route}: arguments are not a map`);
   const map = args as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const spec of specs) {
     const value = map[spec.key];
     if (value == null) {
-      if (needsArgs && !spec.optional) throw new RouteArgumentError(`${route}: missing argument "${spec.key}"`);
+      if (needsArgs && !spec.optional)
+        throw new RouteArgumentError(`${route}: missing argument "${spec.key}"`);
       continue;
     }
-    if (!checks[spec.kind](value)) throw new RouteArgumentError(`${route}: argument "${spec.key}" is not ${spec.kind}`);
+    if (!checks[spec.kind](value))
+      throw new RouteArgumentError(`${route}: argument "${spec.key}" is not ${spec.kind}`);
     out[spec.key] = value;
   }
   return out;

@@ -31,15 +31,19 @@ function withSlash(url: string): string {
 function read(): AppSettings {
   const injected = globalThis.__APP_CONFIG__ ?? {};
   const env = process.env;
-  const serviceBaseUrl = withSlash(injected.serviceBaseUrl ?? env.EXPO_PUBLIC_SERVICE_BASE_URL ?? DEFAULT_SERVICE);
+  const serviceBaseUrl = withSlash(
+    injected.serviceBaseUrl ?? env.EXPO_PUBLIC_SERVICE_BASE_URL ?? DEFAULT_SERVICE,
+  );
   return {
     serviceBaseUrl,
     downloadHost: injected.downloadHost ?? env.EXPO_PUBLIC_DOWNLOAD_HOST ?? `${serviceBaseUrl}oss`,
     mobileWebHost: injected.mobileWebHost ?? env.EXPO_PUBLIC_MOBILE_WEB_HOST ?? 'https://m.example.com',
     weChatAppId: injected.weChatAppId ?? env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx0000000000000000',
     speechAppId: injected.speechAppId ?? env.EXPO_PUBLIC_SPEECH_APP_ID ?? '00000000',
-    installPackageUrl: injected.installPackageUrl ?? env.EXPO_PUBLIC_INSTALL_PACKAGE_URL ?? `${serviceBaseUrl}media/app.apk`,
-    storePageUrl: injected.storePageUrl ?? env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://apps.apple.com/app/id0000000000',
+    installPackageUrl:
+      injected.installPackageUrl ?? env.EXPO_PUBLIC_INSTALL_PACKAGE_URL ?? `${serviceBaseUrl}media/app.apk`,
+    storePageUrl:
+      injected.storePageUrl ?? env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://apps.apple.com/app/id0000000000',
   };
 }
 

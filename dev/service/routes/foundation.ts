@@ -9,11 +9,51 @@ interface TraceEntry {
 }
 
 const FAVORITE_TYPES = [
-  { id: 31, classId: 'FavoriteType', subClassId: 'type', value: 'red', text: '#F56C6C', parentId: null, seq: 1 },
-  { id: 32, classId: 'FavoriteType', subClassId: 'type', value: 'orange', text: '#F5A623', parentId: null, seq: 2 },
-  { id: 33, classId: 'FavoriteType', subClassId: 'type', value: 'green', text: '#4DBDB7', parentId: null, seq: 3 },
-  { id: 34, classId: 'FavoriteType', subClassId: 'type', value: 'blue', text: '#409EFF', parentId: null, seq: 4 },
-  { id: 35, classId: 'FavoriteType', subClassId: 'type', value: 'purple', text: '#9B59B6', parentId: null, seq: 5 },
+  {
+    id: 31,
+    classId: 'FavoriteType',
+    subClassId: 'type',
+    value: 'red',
+    text: '#F56C6C',
+    parentId: null,
+    seq: 1,
+  },
+  {
+    id: 32,
+    classId: 'FavoriteType',
+    subClassId: 'type',
+    value: 'orange',
+    text: '#F5A623',
+    parentId: null,
+    seq: 2,
+  },
+  {
+    id: 33,
+    classId: 'FavoriteType',
+    subClassId: 'type',
+    value: 'green',
+    text: '#4DBDB7',
+    parentId: null,
+    seq: 3,
+  },
+  {
+    id: 34,
+    classId: 'FavoriteType',
+    subClassId: 'type',
+    value: 'blue',
+    text: '#409EFF',
+    parentId: null,
+    seq: 4,
+  },
+  {
+    id: 35,
+    classId: 'FavoriteType',
+    subClassId: 'type',
+    value: 'purple',
+    text: '#9B59B6',
+    parentId: null,
+    seq: 5,
+  },
 ].map((e) => ({ ...e, createdAt: '2025-03-01T00:00:00.000Z', updatedAt: '2025-03-01T00:00:00.000Z' }));
 
 export function register(router: Router): void {
@@ -22,7 +62,8 @@ export function register(router: Router): void {
     ok({
       id: 7,
       versionNumber: (req.data.settings.latestVersion as string | undefined) ?? '1.0.0',
-      description: (req.data.settings.versionDescription as string | undefined) ?? '修复了一些已知问题，提升了稳定性。',
+      description:
+        (req.data.settings.versionDescription as string | undefined) ?? '修复了一些已知问题，提升了稳定性。',
       createdAt: '2026-11-30T02:00:00.000Z',
       updatedAt: '2026-11-30T02:00:00.000Z',
     }),
@@ -39,7 +80,9 @@ export function register(router: Router): void {
   router.route('POST', 'customers/getFavoriteType', (req) => {
     const b = bodyOf(req);
     const rows = FAVORITE_TYPES.filter(
-      (e) => (b.classId == null || e.classId === b.classId) && (b.subClassId == null || e.subClassId === b.subClassId),
+      (e) =>
+        (b.classId == null || e.classId === b.classId) &&
+        (b.subClassId == null || e.subClassId === b.subClassId),
     );
     return ok(rows);
   });

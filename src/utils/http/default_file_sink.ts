@@ -1,0 +1,3 @@
+import { MemoryFileSink } from './file_sink';
+
+export const defaultFileSink = new MemoryFileSink();

@@ -1,0 +1,261 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelToken,
+} from 'axios';
+
+import { S } from '#/i10n/localization_intl';
+import { settings } from '#/main/settings';
+import { parseJson, stringifyJson } from '#/utils/json_reader';
+
+import { requestAddress } from './address';
+import { defaultFileSink } from './default_file_sink';
+import { type FileSink } from './file_sink';
+import { LogInterceptor } from './log_interceptor';
+import { MyInterceptor } from './my_interceptor';
+import { type Processor, type ServiceReply } from './processor';
+
+/** Per-request options of the HTTP client (headers, time-out, reply type and the like). */
+export type Options = AxiosRequestConfig;
+
+/** Bytes done, and bytes in all (-1 when unknown). */
+export type ProgressCallback = (count: number, total: number) => void;
+
+/** Cancels a call: an axios cancel token, or the signal of an AbortController. */
+export type CancelHandle = CancelToken | AbortSignal;
+
+export interface RequestOptions {
+  authType?: string;
+  cancelToken?: CancelHandle;
+  data?: unknown;
+  needAuth?: boolean;
+  onReceiveProgress?: ProgressCallback;
+  onSendProgress?: ProgressCallback;
+  option?: Options;
+  queryParameters?: Record<string, unknown>;
+}
+
+export interface DownloadOptions {
+  cancelToken?: CancelHandle;
+  data?: unknown;
+  /** Delete what was written of the file when the download fails (default true). */
+  deleteOnError?: boolean;
+  /** The reply header that gives the total handed to `onReceiveProgress` (default "content-length"). */
+  lengthHeader?: string;
+  onReceiveProgress?: ProgressCallback;
+  options?: Options;
+}
+
+export interface DownloadResponse {
+  status: number;
+  headers: Record<string, string>;
+  savePath: string;
+  /** Bytes written. */
+  received: number;
+}
+
+const TEN_MINUTES = 600000;
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+// Browsers and React Native's networking send no body with GET (Android refuses the request); Node's client does.
+const GET_BODY_ALLOWED = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+
+function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
+  return (
+    typeof (handle as AbortSignal).aborted === 'boolean' &&
+    typeof (handle as AbortSignal).addEventListener === 'function'
+  );
+}
+
+function cancelOf(handle: CancelHandle | undefined): Pick<AxiosRequestConfig, 'signal' | 'cancelToken'> {
+  if (!handle) return {};
+  return isAbortSignal(handle) ? { signal: handle } : { cancelToken: handle };
+}
+
+function progress(callback: ProgressCallback | undefined) {
+  return callback && ((e: AxiosProgressEvent) => callback(e.loaded, e.total ?? -1));
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  const all = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
+  for (const [name, value] of Object.entries(all)) {
+    if (value != null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** JSON when the reply says so and has a body; otherwise the text as it came. */
+function replyOf(response: AxiosResponse): ServiceReply {
+  const headers = headersOf(response);
+  const body: unknown = response.data;
+  if (typeof body !== 'string') return { status: response.status, headers, data: body, isText: false };
+  if (body !== '' && JSON_TYPE.test(headers['content-type'] ?? '')) {
+    return { status: response.status, headers, data: parseJson(body), isText: false };
+  }
+  return { status: response.status, headers, data: body, isText: true };
+}
+
+/** The one door to the service: every call completes with the envelope its processor makes. */
+export class DioUtil {
+  private static _singleton: DioUtil | undefined;
+
+  /** True in development builds: the log then shows request and reply bodies. */
+  readonly debug: boolean;
+  readonly baseOptions: Readonly<{
+    connectTimeout: number;
+    receiveTimeout: number;
+    sendTimeout: number | undefined;
+    contentType: string;
+  }>;
+  readonly client: AxiosInstance;
+  /** Where `download` writes files. */
+  fileSink: FileSink = defaultFileSink;
+
+  static instance(): DioUtil {
+    DioUtil._singleton ??= new DioUtil();
+    return DioUtil._singleton;
+  }
+
+  static request<T, E>(path: string, method: string, processor: Processor<T, E>, options?: RequestOptions) {
+    return DioUtil.instance().request(path, method, processor, options);
+  }
+
+  static download(urlPath: string, savePath: string, options?: DownloadOptions) {
+    return DioUtil.instance().download(urlPath, savePath, options);
+  }
+
+  private constructor() {
+    this.debug = typeof __DEV__ !== 'undefined' && __DEV__;
+    this.baseOptions = {
+      connectTimeout: TEN_MINUTES,
+      receiveTimeout: TEN_MINUTES,
+      sendTimeout: undefined,
+      contentType: 'application/json; charset=utf-8',
+    };
+    this.client = this._init();
+  }
+
+  private _init(): AxiosInstance {
+    const client = axios.create({
+      timeout: this.baseOptions.receiveTimeout,
+      headers: { 'Content-Type': this.baseOptions.contentType },
+      responseType: 'text',
+      // Bodies are decoded by `replyOf`, so JSON and text replies are told apart by their content type.
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [
+        (data: unknown) => (data === undefined || typeof data === 'string' ? data : stringifyJson(data)),
+      ],
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    const mine = new MyInterceptor();
+    const log = new LogInterceptor(this.debug);
+    // axios runs request interceptors last-added first: ours must see the request before the logger does.
+    client.interceptors.request.use((c) => log.onRequest(c));
+    client.interceptors.request.use((c) => mine.onRequest(c));
+    client.interceptors.response.use(
+      (r) => mine.onResponse(r),
+      (e) => mine.onError(e),
+    );
+    client.interceptors.response.use(
+      (r) => log.onResponse(r),
+      (e) => log.onError(e),
+    );
+    return client;
+  }
+
+  _checkOptions(
+    method: string,
+    option: Options | undefined,
+    needAuth: boolean,
+    authType: string | undefined,
+  ): Options {
+    return { ...(option ?? {}), method, extra: { needAuth, authType } };
+  }
+
+  async request<T, E>(
+    path: string,
+    method: string,
+    processor: Processor<T, E>,
+    {
+      authType,
+      cancelToken,
+      data,
+      needAuth = true,
+      onReceiveProgress,
+      onSendProgress,
+      option,
+      queryParameters,
+    }: RequestOptions = {},
+  ): Promise<E> {
+    const options = this._checkOptions(method, option, needAuth, authType);
+    const sendsBody = method.toUpperCase() !== 'GET' || GET_BODY_ALLOWED;
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({
+        ...options,
+        url: requestAddress(`${settings.serviceBaseUrl}api/`, path, queryParameters),
+        data: sendsBody ? data : undefined,
+        onUploadProgress: progress(onSendProgress),
+        onDownloadProgress: progress(onReceiveProgress),
+        ...cancelOf(cancelToken),
+      });
+    } catch (e) {
+      if (e instanceof AxiosError) return processor.failed(e);
+      throw e;
+    }
+    try {
+      return processor.success(replyOf(response));
+    } catch (e) {
+      // Callers only test `success`: a reply that does not decode must reach them as a failure, not an exception.
+      console.warn(`undecodable reply from ${response.config.url}:`, e);
+      return processor.failed({ message: S().dataTypeErr });
+    }
+  }
+
+  /** Downloads an address to a file; fails with the client's error, carrying the status text. */
+  async download(
+    urlPath: string,
+    savePath: string,
+    {
+      cancelToken,
+      data,
+      deleteOnError = true,
+      lengthHeader = 'content-length',
+      onReceiveProgress,
+      options,
+    }: DownloadOptions = {},
+  ): Promise<DownloadResponse> {
+    const header = lengthHeader.toLowerCase();
+    let total = -1;
+    const response = await this.client.request<ArrayBuffer>({
+      ...(options ?? {}),
+      method: options?.method ?? 'GET',
+      url: requestAddress(`${settings.serviceBaseUrl}api/`, urlPath),
+      data: (options?.method ?? 'GET').toUpperCase() !== 'GET' || GET_BODY_ALLOWED ? data : undefined,
+      responseType: 'arraybuffer',
+      extra: { download: true },
+      onDownloadProgress:
+        onReceiveProgress &&
+        ((e: AxiosProgressEvent) =>
+          onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : total)),
+      ...cancelOf(cancelToken),
+    });
+    const headers = headersOf(response);
+    total = Number.parseInt(headers[header] ?? '', 10);
+    if (!Number.isFinite(total)) total = -1;
+    const bytes = new Uint8Array(response.data);
+    try {
+      await this.fileSink.write(savePath, bytes);
+    } catch (e) {
+      if (deleteOnError) await this.fileSink.remove(savePath).catch(() => undefined);
+      throw e;
+    }
+    onReceiveProgress?.(bytes.byteLength, total);
+    return { status: response.status, headers, savePath, received: bytes.byteLength };
+  }
+}

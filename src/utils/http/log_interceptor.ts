@@ -1,0 +1,77 @@
+import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { stringifyJson } from '#/utils/json_reader';
+
+const HIDDEN = '<hidden>';
+
+/** Headers as printable pairs, with the sign-in token never shown. */
+function printableHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const all = AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON();
+  for (const [name, value] of Object.entries(all)) {
+    if (value == null) continue;
+    const text = Array.isArray(value) ? value.join(', ') : String(value);
+    out[name] = name.toLowerCase() === 'authorization' && text !== '' ? HIDDEN : text;
+  }
+  return out;
+}
+
+function printableBody(body: unknown): string {
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${body.byteLength} bytes>`;
+  return typeof body === 'string' ? body : stringifyJson(body);
+}
+
+/** The client's console log: every request, reply and failure; bodies only when `debug` is on. */
+export class LogInterceptor {
+  constructor(
+    private readonly debug: boolean,
+    private readonly print: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const lines = [
+      '*** Request ***',
+      `uri: ${config.url}`,
+      `method: ${config.method?.toUpperCase()}`,
+      `responseType: ${config.responseType}`,
+      `followRedirects: ${config.maxRedirects !== 0}`,
+      `connectTimeout: ${config.timeout}`,
+      `receiveTimeout: ${config.timeout}`,
+      `extra: ${JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType })}`,
+      `headers: ${JSON.stringify(printableHeaders(config.headers))}`,
+    ];
+    if (this.debug && config.data !== undefined) lines.push(`data: ${printableBody(config.data)}`);
+    this.print(lines.join('\n'));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.print(this.replyLines(response, '*** Response ***').join('\n'));
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const e = error as Partial<AxiosError>;
+    const lines = [
+      '*** DioError ***',
+      `uri: ${e.config?.url}`,
+      `${e.name ?? 'Error'}: ${e.message ?? String(error)}`,
+    ];
+    if (e.response) lines.push(...this.replyLines(e.response, ''));
+    this.print(lines.join('\n'));
+    return Promise.reject(error);
+  }
+
+  private replyLines(response: AxiosResponse, title: string): string[] {
+    const headers = printableHeaders(response.headers);
+    const lines = [
+      ...(title ? [title] : []),
+      `uri: ${response.config?.url}`,
+      `statusCode: ${response.status}`,
+      ...(headers.location ? [`redirect: ${headers.location}`] : []),
+      `headers: ${JSON.stringify(headers)}`,
+    ];
+    if (this.debug) lines.push(`Response Text: ${printableBody(response.data)}`);
+    return lines;
+  }
+}

@@ -1,0 +1,130 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { navigatorKey, pushNamed } from '#/framework/navigation';
+import { S } from '#/i10n/localization_intl';
+import { settings } from '#/main/settings';
+import { SpUtil } from '#/utils/sp_util';
+
+import { originOf } from './address';
+import { deviceInfo } from './device_info';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request entries read by the interceptors: "needAuth", "authType", and "download" for file downloads. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+export const AUTHORIZATION = 'Authorization';
+export const AUTHORIZATION_TYPE = 'AuthorizationType';
+export const UNAUTH_TYPE = 'app-api-unauth';
+
+/** Whether an address belongs to the app's own service (same scheme, host and port). */
+export function isServiceAddress(url: string | undefined): boolean {
+  const origin = url ? originOf(url) : undefined;
+  return origin !== undefined && origin === originOf(settings.serviceBaseUrl);
+}
+
+/** The catalogue text for a failed call: by the reply's status, or the network text when there is no reply. */
+export function statusText(status: number | undefined): string {
+  const s = S();
+  switch (status) {
+    case undefined:
+      return s.networkErr;
+    case 400:
+      return s.httpCode400;
+    case 401:
+      return s.httpCode401;
+    case 403:
+      return s.httpCode403;
+    case 404:
+      return s.httpCode404;
+    case 408:
+      return s.httpCode408;
+    case 410:
+      return s.httpCode410;
+    case 422:
+      return s.httpCode422;
+    case 500:
+      return s.httpCode500;
+    case 501:
+      return s.httpCode501;
+    case 502:
+      return s.httpCode502;
+    case 503:
+      return s.httpCode503;
+    case 504:
+      return s.httpCode504;
+    default:
+      return s.httpCodeOther;
+  }
+}
+
+let signInOpen = false;
+
+/** Opens the sign-in page once for a burst of 401 replies; another may open after that page has gone. */
+function openSignIn(): void {
+  if (signInOpen || !navigatorKey.isReady()) return;
+  if (navigatorKey.getCurrentRoute()?.name === 'login') return;
+  signInOpen = true;
+  const release = () => {
+    signInOpen = false;
+  };
+  try {
+    pushNamed('login').then(release, release);
+  } catch (e) {
+    release();
+    console.warn('cannot open the sign-in page', e);
+  }
+}
+
+/** Adds the app's headers, keeps the sign-in token of the service's replies and puts status texts into failures. */
+export class MyInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    headers.set('Version', await deviceInfo.appVersion());
+    let mac: string | null = null;
+    try {
+      mac = await deviceInfo.wifiMac();
+    } catch (e) {
+      console.log(e);
+    }
+    headers.set('Mac', String(mac));
+
+    const extra = config.extra ?? {};
+    const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
+    // The token goes to the app's own service only, never to another host a caller names.
+    if (extra.needAuth === true && isServiceAddress(config.url)) {
+      headers.set(AUTHORIZATION, SpUtil.getString(AUTHORIZATION));
+      headers.set(AUTHORIZATION_TYPE, authType ?? SpUtil.getString(AUTHORIZATION_TYPE));
+    } else {
+      headers.set(AUTHORIZATION_TYPE, UNAUTH_TYPE);
+    }
+    headers.set('Accept-Language', 'zh-CN');
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const config = response.config;
+    const token = AxiosHeaders.from(response.headers as AxiosHeaders).get(AUTHORIZATION);
+    if (typeof token === 'string' && !config.extra?.download && isServiceAddress(config.url)) {
+      void SpUtil.putString(AUTHORIZATION, token);
+      // The kind of a sign-in is kept with the token it brought, so a failed attempt leaves the old pair intact.
+      const authType = config.extra?.authType;
+      if (typeof authType === 'string') void SpUtil.putString(AUTHORIZATION_TYPE, authType);
+    }
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    // A failure inside a request interceptor (no version, say) arrives unwrapped: it fails like a lost connection.
+    const failure =
+      error instanceof AxiosError
+        ? error
+        : AxiosError.from(error instanceof Error ? error : new Error(String(error)));
+    const status = failure.response?.status;
+    failure.message = statusText(status);
+    if (status === 401) openSignIn();
+    return Promise.reject(failure);
+  }
+}
