@@ -1,4 +1,12 @@
-import React, { Component, type ReactElement, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, {
+  Component,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 import { Lifecycle } from './action';
@@ -36,7 +44,12 @@ function wrapView<S>(store: PageStore<any>, def: ComponentDef<S>, owner: EffectO
   return view;
 }
 
-function useViewService(store: PageStore<any>, def: ComponentDef<any>, select: Select, owner: EffectOwner): ViewService {
+function useViewService(
+  store: PageStore<any>,
+  def: ComponentDef<any>,
+  select: Select,
+  owner: EffectOwner,
+): ViewService {
   return useMemo(() => {
     const slotProps = new Map<string, HostProps>();
     const rowSelects: Select[] = [];
@@ -81,7 +94,9 @@ function useViewService(store: PageStore<any>, def: ComponentDef<any>, select: S
 function useLifecycle(store: PageStore<any>, binding: EffectBinding, isPage: boolean) {
   useEffect(() => {
     const unregister = isPage ? () => undefined : store.register(binding);
-    const sub = Dimensions.addEventListener('change', () => store.deliver(binding, Lifecycle.didChangeDependencies));
+    const sub = Dimensions.addEventListener('change', () =>
+      store.deliver(binding, Lifecycle.didChangeDependencies),
+    );
     return () => {
       sub.remove();
       store.deliver(binding, Lifecycle.deactivate);

@@ -8,7 +8,23 @@ export {
   type PageHostProps,
   setErrorViewBuilder,
 } from './host';
-export { actionLogger, adapterGuard, pageAnalyticsMiddleware, redact, sharedPageMiddlewares, viewGuard } from './middlewares';
-export { argsOf, navigator, type Navigator, navigatorKey, type ParamList, pop, pushNamed, routeNameOf } from './navigation';
+export {
+  actionLogger,
+  adapterGuard,
+  pageAnalyticsMiddleware,
+  redact,
+  sharedPageMiddlewares,
+  viewGuard,
+} from './middlewares';
+export {
+  argsOf,
+  type Navigator,
+  navigator,
+  navigatorKey,
+  type ParamList,
+  pop,
+  pushNamed,
+  routeNameOf,
+} from './navigation';
 export { broadcast, PageStore, reduceTree } from './store';
 export * from './types';

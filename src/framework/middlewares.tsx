@@ -30,10 +30,11 @@ export const adapterGuard: NonNullable<Middlewares['adapter']>[number] = (build)
 };
 
 /** Prints "<PageClass> <Lifecycle.event> " for every lifecycle event a page gets, in every build. */
-export const pageAnalyticsMiddleware: NonNullable<Middlewares['effect']>[number] = (next, owner) => (action, ctx) => {
-  if (owner.kind === 'page' && isLifecycle(action)) console.log(`${owner.pageName} ${action.type} `);
-  return next(action, ctx);
-};
+export const pageAnalyticsMiddleware: NonNullable<Middlewares['effect']>[number] =
+  (next, owner) => (action, ctx) => {
+    if (owner.kind === 'page' && isLifecycle(action)) console.log(`${owner.pageName} ${action.type} `);
+    return next(action, ctx);
+  };
 
 const SECRET_KEY = /pass(word)?|pwd|token|authorization|secret|code$|authcode|captcha/i;
 

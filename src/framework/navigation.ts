@@ -25,7 +25,11 @@ export interface Navigator {
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
   pop(result?: unknown): void;
   popUntil(name: string): void;
-  pushNamedAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string | null): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    args: unknown,
+    untilName: string | null,
+  ): Promise<R | undefined>;
   canPop(): boolean;
 }
 
@@ -50,7 +54,10 @@ export function routeNameOf(route: AnyRoute): string {
   return route.name === EMPTY_ROUTE ? (params?.name ?? '') : route.name;
 }
 
-function newRoute(name: string, args: unknown): { screen: string; params: RouteParams; done: Promise<unknown> } {
+function newRoute(
+  name: string,
+  args: unknown,
+): { screen: string; params: RouteParams; done: Promise<unknown> } {
   const argsId = String(nextId++);
   argsById.set(argsId, args);
   const done = new Promise<unknown>((resolve) => waiting.set(argsId, resolve));

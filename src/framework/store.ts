@@ -182,7 +182,8 @@ export class PageStore<S> {
 function runQuietly(binding: EffectBinding, action: Action) {
   try {
     const r = binding.run(action, binding.ctx);
-    if (r instanceof Promise) r.catch((e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e));
+    if (r instanceof Promise)
+      r.catch((e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e));
   } catch (e) {
     console.error(`${binding.owner.name} effect ${action.type} failed`, e);
   }

@@ -1,6 +1,12 @@
 import { type AlbumAudioDTO } from '#/models/album_dto';
 
-import { followPlayer, GlobalStore, PlayerActionCreator, type PlayerBaseState, PlayerState } from './player_store';
+import {
+  followPlayer,
+  GlobalStore,
+  PlayerActionCreator,
+  type PlayerBaseState,
+  PlayerState,
+} from './player_store';
 
 class PageState implements PlayerBaseState {
   idx?: number;

@@ -15,6 +15,8 @@ interface AppSettings {
   installPackageUrl: string;
   /** The app's page in the App Store. */
   storePageUrl: string;
+  /** The installed version name when set; otherwise the package's own (tests and journeys set it). */
+  appVersion?: string;
 }
 
 declare global {
@@ -44,6 +46,7 @@ function read(): AppSettings {
       injected.installPackageUrl ?? env.EXPO_PUBLIC_INSTALL_PACKAGE_URL ?? `${serviceBaseUrl}media/app.apk`,
     storePageUrl:
       injected.storePageUrl ?? env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://apps.apple.com/app/id0000000000',
+    appVersion: injected.appVersion ?? env.EXPO_PUBLIC_APP_VERSION,
   };
 }
 

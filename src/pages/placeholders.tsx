@@ -78,10 +78,16 @@ export class PlaceholderState {
 export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
   return {
     name: row.page,
-    initState: (args: unknown) => new PlaceholderState(row.name, readRouteArgs(row.name, args, row.args, row.needsArgs)),
+    initState: (args: unknown) =>
+      new PlaceholderState(row.name, readRouteArgs(row.name, args, row.args, row.needsArgs)),
     view: (state) => (
       <View style={styles.body} testID={`placeholder-${state.route}`}>
         <Text style={styles.name}>{state.route}</Text>
+        {Object.entries(state.args)
+          .filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v))
+          .map(([k, v]) => (
+            <Text key={k} style={styles.arg} testID={`placeholder-arg-${k}`}>{`${k}: ${String(v)}`}</Text>
+          ))}
       </View>
     ),
   };
@@ -90,4 +96,5 @@ export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   name: { fontSize: 16, color: '#666666' },
+  arg: { fontSize: 12, color: '#999999', marginTop: 4 },
 });

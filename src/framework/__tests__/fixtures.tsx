@@ -90,7 +90,10 @@ export function demoPage(
       const s = new DemoState();
       if (args?.title) s.title = args.title;
       if (opts.rows) {
-        s.rows = [0, 1, 2].map((i) => ({ type: 'counter', data: Object.assign(new CounterState(), { count: i * 10 }) }));
+        s.rows = [0, 1, 2].map((i) => ({
+          type: 'counter',
+          data: Object.assign(new CounterState(), { count: i * 10 }),
+        }));
       }
       return s;
     },
@@ -103,7 +106,10 @@ export function demoPage(
     },
     effect: opts.pageEffect,
     slots: {
-      counter: { component: counterComponent(opts.counterEffect), connector: fieldConnector<DemoState, 'counter'>('counter') },
+      counter: {
+        component: counterComponent(opts.counterEffect),
+        connector: fieldConnector<DemoState, 'counter'>('counter'),
+      },
       badge: {
         component: badgeComponent,
         connector: copyConnector<DemoState, BadgeState>(

@@ -6,13 +6,15 @@ import { PageHost } from '../host';
 import { actionLogger, adapterGuard, pageAnalyticsMiddleware, redact, viewGuard } from '../middlewares';
 import { broadcast, type PageStore } from '../store';
 import { type ComponentDef, type Context, type Middlewares, type PageDef } from '../types';
-import { type CounterState, type DemoState, demoPage, renders } from './fixtures';
+import { type CounterState, demoPage, type DemoState, renders } from './fixtures';
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 async function mount<S>(def: PageDef<S>, args?: unknown, middleware?: Middlewares) {
   let store!: PageStore<S>;
-  const view = await render(<PageHost def={def} args={args} middleware={middleware} onStore={(s) => (store = s)} />);
+  const view = await render(
+    <PageHost def={def} args={args} middleware={middleware} onStore={(s) => (store = s)} />,
+  );
   return { store, view };
 }
 
@@ -28,8 +30,16 @@ describe('dispatch rules', () => {
   };
   it.each<Row>([
     { name: 'no effect handler: the reducers take it', expected: 1 },
-    { name: 'the effect takes it: reducers never see it', counterEffect: { 'counter/inc': () => undefined }, expected: 0 },
-    { name: 'the effect returns false: it goes on', counterEffect: { 'counter/inc': () => false }, expected: 1 },
+    {
+      name: 'the effect takes it: reducers never see it',
+      counterEffect: { 'counter/inc': () => undefined },
+      expected: 0,
+    },
+    {
+      name: 'the effect returns false: it goes on',
+      counterEffect: { 'counter/inc': () => false },
+      expected: 1,
+    },
     {
       name: 'an async effect resolving false: it goes on after the await',
       counterEffect: { 'counter/inc': async () => false },
@@ -60,7 +70,10 @@ describe('dispatch rules', () => {
     const { store } = await mount(
       demoPage({
         pageEffect: { 'x/ping': () => void got.push('page') },
-        counterEffect: { 'x/ping': () => void got.push('counter'), 'counter/inc': (_a, ctx) => ctx.broadcastEffect(createAction('x/ping')) },
+        counterEffect: {
+          'x/ping': () => void got.push('counter'),
+          'counter/inc': (_a, ctx) => ctx.broadcastEffect(createAction('x/ping')),
+        },
       }),
     );
     await fireEvent.press(screen.getByTestId('counter'));
@@ -161,7 +174,12 @@ describe('lifecycle', () => {
     const pageEffect = Object.fromEntries(Object.values(Lifecycle).map((t) => [t, log('page')]));
     const counterEffect = Object.fromEntries(Object.values(Lifecycle).map((t) => [t, log('counter')]));
     const def = demoPage({ pageEffect, counterEffect });
-    def.reducer = { ...def.reducer, [Lifecycle.initState]: () => { throw new Error('reducer got a lifecycle event'); } };
+    def.reducer = {
+      ...def.reducer,
+      [Lifecycle.initState]: () => {
+        throw new Error('reducer got a lifecycle event');
+      },
+    };
     const { view } = await mount(def);
     expect(order).toEqual([
       'page Lifecycle.initState',
@@ -171,12 +189,23 @@ describe('lifecycle', () => {
     ]);
     order.length = 0;
     await view.unmount();
-    expect(order).toEqual(expect.arrayContaining(['page Lifecycle.deactivate', 'page Lifecycle.dispose', 'counter Lifecycle.dispose']));
+    expect(order).toEqual(
+      expect.arrayContaining([
+        'page Lifecycle.deactivate',
+        'page Lifecycle.dispose',
+        'counter Lifecycle.dispose',
+      ]),
+    );
     expect(order.indexOf('page Lifecycle.deactivate')).toBeLessThan(order.indexOf('page Lifecycle.dispose'));
   });
 
   it('a page whose initState throws fails to build', async () => {
-    const def: PageDef<DemoState> = { ...demoPage(), initState: () => { throw new Error('no args'); } };
+    const def: PageDef<DemoState> = {
+      ...demoPage(),
+      initState: () => {
+        throw new Error('no args');
+      },
+    };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<PageHost def={def} args={undefined} />)).rejects.toThrow('no args');
   });
@@ -221,7 +250,9 @@ describe('middlewares', () => {
     g.__DEV__ = dev;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const mounting = render(<PageHost def={brokenPage()} args={undefined} middleware={{ view: [viewGuard] }} />);
+      const mounting = render(
+        <PageHost def={brokenPage()} args={undefined} middleware={{ view: [viewGuard] }} />,
+      );
       if (dev) await expect(mounting).rejects.toThrow('view broke');
       else {
         await mounting;
@@ -254,7 +285,10 @@ describe('middlewares', () => {
     const saved = g.__DEV__;
     try {
       g.__DEV__ = true;
-      actionLogger('LoginPage')(createAction('login/login', { email: 'a@b.c', password: 'hunter2' }), 'LoginPage');
+      actionLogger('LoginPage')(
+        createAction('login/login', { email: 'a@b.c', password: 'hunter2' }),
+        'LoginPage',
+      );
       expect(JSON.stringify(log.mock.calls)).not.toContain('hunter2');
       expect(log.mock.calls[0][0]).toContain('LoginPage');
       log.mockClear();
@@ -267,8 +301,14 @@ describe('middlewares', () => {
   });
 
   it.each([
-    [{ password: 'x', user: 'u' }, { password: '***', user: 'u' }],
-    [{ token: 't', nested: { authCode: '1234' } }, { token: '***', nested: { authCode: '***' } }],
+    [
+      { password: 'x', user: 'u' },
+      { password: '***', user: 'u' },
+    ],
+    [
+      { token: 't', nested: { authCode: '1234' } },
+      { token: '***', nested: { authCode: '***' } },
+    ],
     [{ list: [{ pwd: 'p' }] }, { list: [{ pwd: '***' }] }],
     ['plain', 'plain'],
   ])('redact(%j)', (input, output) => {

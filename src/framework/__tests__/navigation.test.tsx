@@ -47,7 +47,9 @@ describe('navigator', () => {
     let pending!: Promise<unknown>;
     await step(() => (pending = navigator.pushNamed('a', { record })));
     expect(argsOf(navigatorKey.getCurrentRoute()!.params as never)).toEqual({ record });
-    expect((argsOf(navigatorKey.getCurrentRoute()!.params as never) as { record: object }).record).toBe(record);
+    expect((argsOf(navigatorKey.getCurrentRoute()!.params as never) as { record: object }).record).toBe(
+      record,
+    );
     await step(() => navigator.pop('picked'));
     await expect(pending).resolves.toBe('picked');
     expect(names()).toEqual(['home']);

@@ -29,7 +29,9 @@ export const ErrorPage: PageDef<ErrorState> = {
         <View style={{ height: scaled(74) }} />
         <Text style={[styles.text, { fontSize: scaled(80), lineHeight: scaled(80) * 1.4 }]}>OOOPS</Text>
         <View style={{ height: scaled(173) }} />
-        <Text style={[styles.text, { fontSize: scaled(33), lineHeight: scaled(33) * 1.4 }]}>{AppLocalizations.current.errorPageTxt}</Text>
+        <Text style={[styles.text, { fontSize: scaled(33), lineHeight: scaled(33) * 1.4 }]}>
+          {AppLocalizations.current.errorPageTxt}
+        </Text>
       </ScrollView>
     </View>
   ),

@@ -44,7 +44,12 @@ export const WebviewPage: PageDef<WebviewState> = {
   view: (state) => (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable onPress={() => navigator.pop()} hitSlop={12} style={styles.back} accessibilityRole="button">
+        <Pressable
+          onPress={() => navigator.pop()}
+          hitSlop={12}
+          style={styles.back}
+          accessibilityRole="button"
+        >
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
         <Text style={[styles.title, { fontSize: scaled(36) }]}>{AppLocalizations.current.appTitle}</Text>

@@ -1,0 +1,81 @@
+import { useApp } from '../harness';
+
+const app = useApp({ gallery: true });
+
+const practiceArgs = {
+  question: { id: 11, title: 'Read me' },
+  questionType: { id: 1, abbr: 'RA' },
+  index: 0,
+};
+
+/** Terms accepted before, so the start page goes on to "main" at once after opening the preference store. */
+async function openReturningUser(extra: Record<string, unknown> = {}) {
+  await app.page.addInitScript(
+    (items) => {
+      for (const [key, value] of Object.entries(items))
+        window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    { 'sp:canUse': true, ...extra },
+  );
+  const page = await app.open('/');
+  await page.getByTestId('placeholder-main').waitFor();
+  return page;
+}
+
+const push = (name: string, args?: unknown) =>
+  app.page.evaluate(
+    ([n, a]) => {
+      void (
+        window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }
+      ).__appNavigator.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+
+const pop = () =>
+  app.page.evaluate(() => (window as unknown as { __appNavigator: { pop(): void } }).__appNavigator.pop());
+
+describe('routes in the browser build', () => {
+  it('signed out, a practice route lands on the sign-in hub carrying the asked-for route', async () => {
+    const page = await openReturningUser();
+    await push('ra-question', practiceArgs);
+    await page.getByTestId('placeholder-login').waitFor();
+    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: ra-question');
+    await app.screenshot('signed_out_practice');
+    expect(app.consoleLines).toContain('[log] LoginPage Lifecycle.initState ');
+  });
+
+  it('signed in, the practice route opens its page', async () => {
+    const page = await openReturningUser({ 'sp:AuthInfo': { id: 1001, nickname: '小林' } });
+    await push('ra-question', practiceArgs);
+    await page.getByTestId('placeholder-ra-question').waitFor();
+    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
+  });
+
+  it('an unknown route opens an empty page that back leaves', async () => {
+    const page = await openReturningUser();
+    await push('no-such-route');
+    await page.getByTestId('empty-page').waitFor();
+    await pop();
+    await page.getByTestId('empty-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+  });
+
+  it('a page opened without its arguments shows the error page', async () => {
+    const page = await openReturningUser();
+    await push('article');
+    await page.getByText('OOOPS').waitFor();
+    await app.screenshot('error_page');
+    expect(app.consoleLines.some((l) => l.includes('view failed to build'))).toBe(true);
+  });
+
+  it('prints the lifecycle line of every page that opens', async () => {
+    await openReturningUser();
+    expect(app.consoleLines).toEqual(
+      expect.arrayContaining([
+        '[log] SplashPage Lifecycle.initState ',
+        '[log] MainPage Lifecycle.initState ',
+      ]),
+    );
+  });
+});
