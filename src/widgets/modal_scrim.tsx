@@ -7,7 +7,13 @@ const SCRIM = 'rgba(0, 0, 0, 0.54)';
  * Dialog content that dims the page behind it, as modal pickers and sheets do; taps beside the content still
  * reach the dialog's barrier.
  */
-export function OverScrim({ children, placement = 'centre' }: { children: ReactNode; placement?: 'centre' | 'bottom' }) {
+export function OverScrim({
+  children,
+  placement = 'centre',
+}: {
+  children: ReactNode;
+  placement?: 'centre' | 'bottom';
+}) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.scrim} pointerEvents="none" />

@@ -1,0 +1,87 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaled } from '#/utils/screen_util';
+
+const TICK_MS = 1000;
+
+export interface CountDownButtonProps {
+  initText: string;
+  initColor: string;
+  countingText: string;
+  countingColor: string;
+  /** Seconds until a new code may be asked for. */
+  countdown: number;
+  /** Asked first; anything but true refuses the tap. */
+  validator?: () => boolean;
+  /** Sends the code; not waited for. */
+  onPressed: () => unknown;
+}
+
+/** The label while counting: whole seconds left, then the suffix. */
+export function countingLabel(remainingMs: number, countingText: string): string {
+  return `${Math.trunc(remainingMs / TICK_MS)}${countingText}`;
+}
+
+/** The text button beside a code field: sends the code, then counts down before it can be pressed again. */
+export function CountDownButton(props: CountDownButtonProps) {
+  const [label, setLabel] = useState(props.initText);
+  const [counting, setCounting] = useState(false);
+  const countingRef = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(
+    () => () => {
+      // A removed button takes no further ticks.
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  const report = (remainingMs: number) => {
+    if (remainingMs <= 0) {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      countingRef.current = false;
+      setCounting(false);
+      setLabel(latest.current.initText);
+    } else {
+      setLabel(countingLabel(remainingMs, latest.current.countingText));
+    }
+  };
+
+  const onPress = () => {
+    if (countingRef.current) return;
+    if (props.validator && props.validator() !== true) return;
+    void props.onPressed();
+    countingRef.current = true;
+    setCounting(true);
+    const total = props.countdown * TICK_MS;
+    let passed = 0;
+    report(total);
+    timer.current = setInterval(() => {
+      passed += TICK_MS;
+      report(total - passed);
+    }, TICK_MS);
+  };
+
+  return (
+    <View style={[styles.box, { width: scaled(164), height: scaled(40) }]}>
+      <Text
+        accessibilityRole="button"
+        accessibilityState={{ disabled: counting }}
+        suppressHighlighting
+        onPress={onPress}
+        style={{ color: counting ? props.countingColor : props.initColor }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-end', justifyContent: 'center' },
+});
