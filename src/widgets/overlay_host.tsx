@@ -113,7 +113,7 @@ function useFade(visible: boolean, onHidden?: () => void): Animated.Value {
   return opacity;
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const opacity = useFade(!entry.closing, () => removeDialog(entry.id));
   return (
     <SafeAreaInsetsContext.Consumer>
@@ -122,7 +122,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           style={[StyleSheet.absoluteFill, { opacity }]}
           pointerEvents={entry.closing ? 'none' : 'box-none'}
           aria-hidden={entry.closing}
-          aria-modal={!entry.closing}
+          // Only the top layer is modal, so a dialog opened over another stays reachable.
+          aria-modal={top}
         >
           {/* No barrier colour: the page behind is never dimmed. */}
           <Pressable
@@ -186,10 +187,11 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [anyOpen]);
   if (current.dialogs.length === 0 && !current.toast) return null;
+  const topId = current.dialogs.filter((d) => !d.closing).at(-1)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {current.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+        <DialogLayer key={entry.id} entry={entry} top={entry.id === topId} />
       ))}
       {current.toast ? <ToastLayer key={current.toast.id} toast={current.toast} /> : null}
     </View>
