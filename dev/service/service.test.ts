@@ -102,6 +102,15 @@ describe('test controls', () => {
     expect(order).toEqual(['free', 'held']);
   });
 
+  it.each([
+    ['a shipped file through the bucket', 'oss/app/res/avatar.png', 200],
+    ['a shipped file by its media path', 'media/app/res/avatar.png', 200],
+    ['a path that climbs out of the media folder', 'media/%2E%2E/server.ts', 404],
+    ['a missing object', 'oss/audio/none.wav', 404],
+  ])('serves %s', async (_name, path, status) => {
+    expect((await fetch(`${service.url}${path}`)).status).toBe(status);
+  });
+
   it('keeps uploaded objects in its store', async () => {
     await fetch(`${service.url}oss/audio/1001/a.wav`, { method: 'PUT', body: 'RIFF' });
     const res = await fetch(`${service.url}oss/audio/1001/a.wav`);

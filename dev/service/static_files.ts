@@ -9,6 +9,7 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
   '.m4a': 'audio/mp4',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -42,17 +43,18 @@ export function serveStatic(
       return true;
     }
     const obj = objects.get(key);
-    if (!obj) {
-      res.writeHead(404, cors);
-      res.end();
-      return true;
-    }
+    // Files the data set ships (the app's remote images, fixture audio) lie in the bucket from the start.
+    if (!obj) return serveMedia(key, method, res, cors);
     res.writeHead(200, { ...cors, 'Content-Type': obj.type, 'Content-Length': String(obj.body.length) });
     res.end(obj.body);
     return true;
   }
   if (!pathname.startsWith('media/')) return false;
-  const file = normalize(join(MEDIA_DIR, pathname.slice('media/'.length)));
+  return serveMedia(pathname.slice('media/'.length), method, res, cors);
+}
+
+function serveMedia(relative: string, method: string, res: ServerResponse, cors: Record<string, string>): boolean {
+  const file = normalize(join(MEDIA_DIR, relative));
   // Keep ".." out of the media folder.
   if (!file.startsWith(MEDIA_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
     res.writeHead(404, cors);

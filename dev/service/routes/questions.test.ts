@@ -1,0 +1,131 @@
+import { type RunningService, startService } from '../server';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => fetch(`${service.url}__control/reset`, { method: 'POST' }));
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
+    r.json(),
+  );
+const tokenOf = async (customerId: number) => ((await control('token', { customerId })) as { token: string }).token;
+
+async function post(path: string, body: unknown, token?: string) {
+  const res = await fetch(`${service.url}api/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+  });
+  return { status: res.status, body: res.status === 200 ? await res.json() : null };
+}
+
+const list = (data: Record<string, unknown>, token?: string, pagination?: unknown) =>
+  post('customers/questions/list', pagination ? { data, pagination } : { data }, token);
+const ids = (reply: { body: { data: { id: number }[] } }) => reply.body.data.map((q) => q.id);
+
+describe('customers/questiontype/getAll', () => {
+  it('answers without a token with every task type and its counts', async () => {
+    const body = await (await fetch(`${service.url}api/customers/questiontype/getAll`)).json();
+    expect(body.success).toBe(true);
+    expect(body.data.map((t: { abbr: string }) => t.abbr).sort()).toEqual(
+      ['ASQ', 'DI', 'FIB_R', 'FIB_RW', 'RA', 'RL', 'RO', 'RS', 'SST', 'SWT', 'WE', 'WFD'],
+    );
+    const wfd = body.data.find((t: { abbr: string }) => t.abbr === 'WFD');
+    expect(wfd).toMatchObject({ categoryName: 'Listening', total: 3, groupTestCount: 1, learnedTotal: 0 });
+    expect(wfd.attr).toEqual([{ new: '新题' }, { classic: '经典' }]);
+  });
+});
+
+describe('customers/questions/list', () => {
+  it.each([
+    ['a type id', { questionTypeId: 12, isId: true }, [1001, 1002, 1003]],
+    ['a type id as decimal text', { questionTypeId: '12', isId: true }, [1001, 1002, 1003]],
+    ['a sub-tab', { questionTypeId: 12, attr: 'classic', isId: true }, [1002, 1003]],
+    ['high-frequency of a type', { questionTypeId: 1, groupTest: true }, [101]],
+    ['forecast of a type', { questionTypeId: 2, forecast: true }, [601]],
+    ['one question by number', { groupTest: true, id: '401' }, [401]],
+    ['a searched text', { groupTest: true, searchText: 'CORAL' }, [401]],
+    ['difficulties', { questionTypeId: 1, comps: ['H', 'S'] }, [101, 102]],
+    ['newest first', { questionTypeId: 2, isCreatedAt: true }, [603, 602, 601]],
+  ])('selects by %s', async (_name, cond, expected) => {
+    expect(ids(await list(cond))).toEqual(expected);
+  });
+
+  it.each([
+    ['favourites', { favorite: true }, [101, 601, 801]],
+    ['favourites of one colour', { favorite: true, types: ['favoriteBlueColor'] }, [601]],
+    ['practised questions of a type', { questionTypeId: 12, learned: true }, [1001]],
+    ['by practice count', { questionTypeId: 1, isLearned: true }, [101, 102, 103]],
+  ])('selects %s of the token’s customer', async (_name, cond, expected) => {
+    expect(ids(await list(cond, await tokenOf(1001)))).toEqual(expected);
+  });
+
+  it('pages one row at a time with the page record', async () => {
+    const reply = await list({ questionTypeId: 12, isId: true }, undefined, { current: 2, pageSize: 1 });
+    expect(ids(reply)).toEqual([1002]);
+    expect(reply.body.pagination).toEqual({ current: 2, pageSize: 1, total: 3, pages: 3 });
+    expect(ids(await list({ questionTypeId: 12 }, undefined, { current: 4, pageSize: 1 }))).toEqual([]);
+  });
+
+  it('sends personal marks only to a signed-in customer, media as whole addresses', async () => {
+    const [anonymous] = (await list({ id: '601' })).body.data;
+    expect(anonymous).toMatchObject({ favorite: false, type: null, pass: false, times: null, passedCount: 32 });
+    expect(anonymous.audioUrls).toEqual([`${service.url}media/questions/rs_601.wav`]);
+    const [mine] = (await list({ id: '601' }, await tokenOf(1001))).body.data;
+    expect(mine).toMatchObject({ favorite: true, type: 'favoriteBlueColor', pass: true, times: 0 });
+  });
+});
+
+describe('marks', () => {
+  it.each([
+    ['customers/passed', { questionId: 102, passed: true, passedAt: '2026-12-01 00:00:00.000' }],
+    ['customers/favor', { questionId: 102, favorite: true, type: 'favoriteRedColor' }],
+  ])('%s needs a token', async (path, body) => {
+    expect((await post(path, body)).status).toBe(401);
+  });
+
+  it('a pass raises the question’s passed count once per customer; passed false takes it back', async () => {
+    const token = await tokenOf(1002);
+    const count = async () => (await list({ id: '102' })).body.data[0].passedCount;
+    const pass = (passed: boolean) =>
+      post('customers/passed', { questionId: 102, passed, passedAt: '2026-12-01 00:00:00.000' }, token);
+    expect((await pass(true)).body.success).toBe(true);
+    await pass(true);
+    expect(await count()).toBe(4);
+    await pass(false);
+    expect(await count()).toBe(3);
+  });
+
+  it.each([
+    ['an unknown question', { questionId: 9999, passed: true, passedAt: '2026-12-01 00:00:00.000' }, 404],
+    ['no exam date', { questionId: 102, passed: true, passedAt: 'null' }, 400],
+  ])('refuses a pass for %s', async (_name, body, code) => {
+    expect((await post('customers/passed', body, await tokenOf(1001))).body).toMatchObject({
+      success: false,
+      errorCode: code,
+    });
+  });
+
+  it('files the question for the token’s customer, not for a customerId in the body', async () => {
+    const mine = await tokenOf(1001);
+    const other = await tokenOf(1002);
+    await post('customers/favor', { questionId: 102, customerId: 1002, favorite: true, type: 'favoriteRedColor' }, mine);
+    await post('customers/passed', { questionId: 102, customerId: 1002, passed: true, passedAt: '2026-12-01' }, mine);
+    expect((await list({ id: '102' }, mine)).body.data[0]).toMatchObject({
+      favorite: true,
+      type: 'favoriteRedColor',
+      pass: true,
+    });
+    expect((await list({ id: '102' }, other)).body.data[0]).toMatchObject({ favorite: false, type: null, pass: false });
+  });
+
+  it('favourite false removes the mark whatever type comes with it', async () => {
+    const token = await tokenOf(1001);
+    await post('customers/favor', { questionId: 101, favorite: false, type: 'favoriteRedColor' }, token);
+    expect((await list({ id: '101' }, token)).body.data[0]).toMatchObject({ favorite: false, type: null });
+  });
+});

@@ -1,0 +1,3 @@
+export { GreatExampleAction, GreatExampleActionCreator } from './action';
+export { GreatExampleComponent } from './component';
+export { GreatExampleState } from './state';

@@ -1,0 +1,3 @@
+export { TeacherVideoAction, TeacherVideoActionCreator } from './action';
+export { TeacherVideoComponent } from './component';
+export { TeacherVideoState } from './state';
