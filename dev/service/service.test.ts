@@ -54,7 +54,7 @@ describe('foundation endpoints', () => {
     const body = await (
       await post('customers/getFavoriteType', { classId: 'FavoriteType', subClassId: 'type' })
     ).json();
-    expect(body.data.map((e: { seq: number }) => e.seq)).toEqual([1, 2, 3, 4, 5]);
+    expect(body.data.map((e: { seq: number }) => e.seq)).toEqual([1, 2, 3, 4]);
   });
 
   it('records event traces under the customer of the token', async () => {

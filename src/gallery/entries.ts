@@ -1,10 +1,22 @@
+import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
+import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
+import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
+import { registerAudioGallery } from '#/utils/audio_gallery';
 import { registerDatabaseGallery } from '#/utils/db/database_gallery';
+import { registerControlsGallery } from '#/widgets/controls_gallery';
 import { registerDialogGallery } from '#/widgets/dialogs_gallery';
+import { registerPickersGallery } from '#/widgets/pickers_gallery';
 import { registerTabsMenuGallery } from '#/widgets/tabs_menu_gallery';
 
 /** Imports every gallery entry; loaded only when the gallery is on, so entries stay out of normal start-up. */
 export function registerGalleryEntries(): void {
   registerDialogGallery();
   registerDatabaseGallery();
+  registerQuestionBodyGallery();
+  registerQuestionPanelsGallery();
   registerTabsMenuGallery();
+  registerControlsGallery();
+  registerPickersGallery();
+  registerTitleButtonsGallery();
+  registerAudioGallery();
 }

@@ -67,7 +67,14 @@ export const QUESTION_TYPES: readonly StoredQuestionType[] = [
   { id: 5, name: 'Answer Short Question', abbr: 'ASQ', categoryId: 1, categoryName: 'Speaking', attr: null },
   { id: 6, name: 'Summarize Written Text', abbr: 'SWT', categoryId: 2, categoryName: 'Writing', attr: null },
   { id: 7, name: 'Write Essay', abbr: 'WE', categoryId: 2, categoryName: 'Writing', attr: null },
-  { id: 8, name: 'Reading: Fill in the Blanks', abbr: 'FIB_R', categoryId: 3, categoryName: 'Reading', attr: null },
+  {
+    id: 8,
+    name: 'Reading: Fill in the Blanks',
+    abbr: 'FIB_R',
+    categoryId: 3,
+    categoryName: 'Reading',
+    attr: null,
+  },
   {
     id: 9,
     name: 'Reading & Writing: Fill in the Blanks',
@@ -77,7 +84,14 @@ export const QUESTION_TYPES: readonly StoredQuestionType[] = [
     attr: null,
   },
   { id: 10, name: 'Re-order Paragraphs', abbr: 'RO', categoryId: 3, categoryName: 'Reading', attr: null },
-  { id: 11, name: 'Summarize Spoken Text', abbr: 'SST', categoryId: 4, categoryName: 'Listening', attr: null },
+  {
+    id: 11,
+    name: 'Summarize Spoken Text',
+    abbr: 'SST',
+    categoryId: 4,
+    categoryName: 'Listening',
+    attr: null,
+  },
   {
     id: 12,
     name: 'Write From Dictation',
@@ -88,7 +102,8 @@ export const QUESTION_TYPES: readonly StoredQuestionType[] = [
   },
 ].map((t) => ({ ...t, color: t.categoryName }) as StoredQuestionType);
 
-const day = (d: number) => `2026-${String(1 + (d % 12)).padStart(2, '0')}-${String(1 + (d % 27)).padStart(2, '0')}T08:00:00.000Z`;
+const day = (d: number) =>
+  `2026-${String(1 + (d % 12)).padStart(2, '0')}-${String(1 + (d % 27)).padStart(2, '0')}T08:00:00.000Z`;
 
 type Seed = Pick<StoredQuestion, 'id' | 'questionTypeId' | 'title' | 'content'> & Partial<StoredQuestion>;
 
@@ -159,7 +174,8 @@ export function seedQuestions(): StoredQuestion[] {
       id: 103,
       questionTypeId: 1,
       title: '',
-      content: '<p>The&nbsp;museum\r\nreopened after a <b>two-year</b> renovation that restored its original glass roof.</p>',
+      content:
+        '<p>The&nbsp;museum\r\nreopened after a <b>two-year</b> renovation that restored its original glass roof.</p>',
       answerCount: 0,
     }),
     // SWT
@@ -189,7 +205,8 @@ export function seedQuestions(): StoredQuestion[] {
         '<p>Research shows that sleep plays a vital role in consolidating memories. During deep sleep the brain ' +
         'replays the experiences of the day, strengthening the connections that store them.</p>',
       keyPoints: 'Deep sleep strengthens memories.',
-      answer: 'Sleep is vital for memory because the brain replays and strengthens the day’s experiences during deep sleep.',
+      answer:
+        'Sleep is vital for memory because the brain replays and strengthens the day’s experiences during deep sleep.',
     }),
     // DI
     question({
@@ -210,7 +227,8 @@ export function seedQuestions(): StoredQuestion[] {
       questionTypeId: 3,
       title: 'Monthly rainfall',
       content: '<p>Describe the chart showing monthly rainfall in two cities.</p>',
-      answer: 'The chart shows that City A receives most of its rain in summer, while City B is wetter in winter.',
+      answer:
+        'The chart shows that City A receives most of its rain in summer, while City B is wetter in winter.',
       images: ['media/teacher/di_chart.png'],
       answerCount: 4,
     }),
@@ -324,10 +342,12 @@ export function seedQuestions(): StoredQuestion[] {
     question({
       id: 801,
       questionTypeId: 7,
-      title: 'Some people think that university education should be free for everyone. To what extent do you agree?',
+      title:
+        'Some people think that university education should be free for everyone. To what extent do you agree?',
       content:
         '<p>Some people think that university education should be free for everyone. To what extent do you agree?</p>',
-      keyPoints: 'Discuss both the benefits of free tuition and the cost to taxpayers; give a clear position.',
+      keyPoints:
+        'Discuss both the benefits of free tuition and the cost to taxpayers; give a clear position.',
       answer:
         'Free university education is often presented as a way to widen opportunity. In my view, it should be ' +
         'free for students from low-income families, while others contribute part of the cost.',
@@ -480,7 +500,12 @@ export function seedMarks(): Map<string, QuestionMark> {
     });
   mark(1001, 101, { favorite: true, type: 'favoriteRedColor', times: 3 });
   mark(1001, 201, { times: 0 });
-  mark(1001, 601, { favorite: true, type: 'favoriteBlueColor', pass: true, passedAt: '2026-10-12 00:00:00.000' });
+  mark(1001, 601, {
+    favorite: true,
+    type: 'favoriteBlueColor',
+    pass: true,
+    passedAt: '2026-10-12 00:00:00.000',
+  });
   mark(1001, 1001, { times: 12 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
   mark(1002, 101, { favorite: true, type: 'favoriteBlueColor' });

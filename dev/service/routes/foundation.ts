@@ -9,12 +9,13 @@ interface TraceEntry {
 }
 
 const FAVORITE_TYPES = [
+  // "value" is the colour key the app looks up; "text" is the label the service keeps beside it.
   {
     id: 31,
     classId: 'FavoriteType',
     subClassId: 'type',
-    value: 'red',
-    text: '#F56C6C',
+    value: 'favoriteRedColor',
+    text: '红色',
     parentId: null,
     seq: 1,
   },
@@ -22,8 +23,8 @@ const FAVORITE_TYPES = [
     id: 32,
     classId: 'FavoriteType',
     subClassId: 'type',
-    value: 'orange',
-    text: '#F5A623',
+    value: 'favoritePurpleColor',
+    text: '紫色',
     parentId: null,
     seq: 2,
   },
@@ -31,8 +32,8 @@ const FAVORITE_TYPES = [
     id: 33,
     classId: 'FavoriteType',
     subClassId: 'type',
-    value: 'green',
-    text: '#4DBDB7',
+    value: 'favoriteBlueColor',
+    text: '蓝色',
     parentId: null,
     seq: 3,
   },
@@ -40,19 +41,10 @@ const FAVORITE_TYPES = [
     id: 34,
     classId: 'FavoriteType',
     subClassId: 'type',
-    value: 'blue',
-    text: '#409EFF',
+    value: 'unCollectColor',
+    text: '取消收藏',
     parentId: null,
     seq: 4,
-  },
-  {
-    id: 35,
-    classId: 'FavoriteType',
-    subClassId: 'type',
-    value: 'purple',
-    text: '#9B59B6',
-    parentId: null,
-    seq: 5,
   },
 ].map((e) => ({ ...e, createdAt: '2025-03-01T00:00:00.000Z', updatedAt: '2025-03-01T00:00:00.000Z' }));
 

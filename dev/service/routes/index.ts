@@ -1,11 +1,10 @@
 import type { Router } from '../types';
 import * as foundation from './foundation';
 import * as questions from './questions';
-import * as startPage from './start_page';
 import * as teacher from './teacher';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, startPage, teacher, questions];
+const modules: { register(router: Router): void }[] = [foundation, teacher, questions];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);

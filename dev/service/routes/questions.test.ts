@@ -12,7 +12,8 @@ const control = (path: string, body?: unknown) =>
   fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
     r.json(),
   );
-const tokenOf = async (customerId: number) => ((await control('token', { customerId })) as { token: string }).token;
+const tokenOf = async (customerId: number) =>
+  ((await control('token', { customerId })) as { token: string }).token;
 
 async function post(path: string, body: unknown, token?: string) {
   const res = await fetch(`${service.url}api/${path}`, {
@@ -31,9 +32,20 @@ describe('customers/questiontype/getAll', () => {
   it('answers without a token with every task type and its counts', async () => {
     const body = await (await fetch(`${service.url}api/customers/questiontype/getAll`)).json();
     expect(body.success).toBe(true);
-    expect(body.data.map((t: { abbr: string }) => t.abbr).sort()).toEqual(
-      ['ASQ', 'DI', 'FIB_R', 'FIB_RW', 'RA', 'RL', 'RO', 'RS', 'SST', 'SWT', 'WE', 'WFD'],
-    );
+    expect(body.data.map((t: { abbr: string }) => t.abbr).sort()).toEqual([
+      'ASQ',
+      'DI',
+      'FIB_R',
+      'FIB_RW',
+      'RA',
+      'RL',
+      'RO',
+      'RS',
+      'SST',
+      'SWT',
+      'WE',
+      'WFD',
+    ]);
     const wfd = body.data.find((t: { abbr: string }) => t.abbr === 'WFD');
     expect(wfd).toMatchObject({ categoryName: 'Listening', total: 3, groupTestCount: 1, learnedTotal: 0 });
     expect(wfd.attr).toEqual([{ new: '新题' }, { classic: '经典' }]);
@@ -73,7 +85,13 @@ describe('customers/questions/list', () => {
 
   it('sends personal marks only to a signed-in customer, media as whole addresses', async () => {
     const [anonymous] = (await list({ id: '601' })).body.data;
-    expect(anonymous).toMatchObject({ favorite: false, type: null, pass: false, times: null, passedCount: 32 });
+    expect(anonymous).toMatchObject({
+      favorite: false,
+      type: null,
+      pass: false,
+      times: null,
+      passedCount: 32,
+    });
     expect(anonymous.audioUrls).toEqual([`${service.url}media/questions/rs_601.wav`]);
     const [mine] = (await list({ id: '601' }, await tokenOf(1001))).body.data;
     expect(mine).toMatchObject({ favorite: true, type: 'favoriteBlueColor', pass: true, times: 0 });
@@ -113,14 +131,26 @@ describe('marks', () => {
   it('files the question for the token’s customer, not for a customerId in the body', async () => {
     const mine = await tokenOf(1001);
     const other = await tokenOf(1002);
-    await post('customers/favor', { questionId: 102, customerId: 1002, favorite: true, type: 'favoriteRedColor' }, mine);
-    await post('customers/passed', { questionId: 102, customerId: 1002, passed: true, passedAt: '2026-12-01' }, mine);
+    await post(
+      'customers/favor',
+      { questionId: 102, customerId: 1002, favorite: true, type: 'favoriteRedColor' },
+      mine,
+    );
+    await post(
+      'customers/passed',
+      { questionId: 102, customerId: 1002, passed: true, passedAt: '2026-12-01' },
+      mine,
+    );
     expect((await list({ id: '102' }, mine)).body.data[0]).toMatchObject({
       favorite: true,
       type: 'favoriteRedColor',
       pass: true,
     });
-    expect((await list({ id: '102' }, other)).body.data[0]).toMatchObject({ favorite: false, type: null, pass: false });
+    expect((await list({ id: '102' }, other)).body.data[0]).toMatchObject({
+      favorite: false,
+      type: null,
+      pass: false,
+    });
   });
 
   it('favourite false removes the mark whatever type comes with it', async () => {

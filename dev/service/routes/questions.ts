@@ -1,6 +1,6 @@
 import {
-  type QuestionMark,
   QUESTION_TYPES,
+  type QuestionMark,
   seedMarks,
   seedQuestions,
   type StoredQuestion,
@@ -96,9 +96,11 @@ export function selectQuestions(bank: Bank, customerId: number | null, cond: Con
     if (cond.groupTest === true && !q.groupTest) return false;
     if (cond.forecast === true && !q.forecast) return false;
     if (typeof cond.favorite === 'boolean' && mark(q).favorite !== cond.favorite) return false;
-    if (Array.isArray(cond.types) && cond.types.length > 0 && !cond.types.includes(mark(q).type)) return false;
+    if (Array.isArray(cond.types) && cond.types.length > 0 && !cond.types.includes(mark(q).type))
+      return false;
     if (typeof cond.learned === 'boolean' && mark(q).times > 0 !== cond.learned) return false;
-    if (Array.isArray(cond.comps) && cond.comps.length > 0 && !cond.comps.includes(q.complexity)) return false;
+    if (Array.isArray(cond.comps) && cond.comps.length > 0 && !cond.comps.includes(q.complexity))
+      return false;
     if (cond.id != null && String(cond.id) !== String(q.id)) return false;
     if (typeof cond.searchText === 'string' && cond.searchText.trim()) {
       const needle = cond.searchText.trim().toLowerCase();
@@ -106,8 +108,10 @@ export function selectQuestions(bank: Bank, customerId: number | null, cond: Con
     }
     return true;
   });
-  if (cond.isCreatedAt === true) rows = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id - b.id);
-  else if (cond.isLearned === true) rows = [...rows].sort((a, b) => mark(b).times - mark(a).times || a.id - b.id);
+  if (cond.isCreatedAt === true)
+    rows = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id - b.id);
+  else if (cond.isLearned === true)
+    rows = [...rows].sort((a, b) => mark(b).times - mark(a).times || a.id - b.id);
   else rows = [...rows].sort((a, b) => a.id - b.id);
   return rows;
 }
@@ -139,7 +143,8 @@ export function register(router: Router): void {
   // Also answered without a token (the high-frequency search sends none); personal fields are then empty.
   router.route('POST', 'customers/questions/list', (req) => {
     const body = bodyOf(req);
-    const cond = body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as Condition) : {};
+    const cond =
+      body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as Condition) : {};
     const bank = bankOf(req);
     const { rows, pagination } = paginate(selectQuestions(bank, req.customerId, cond), pageOf(req));
     return ok(

@@ -1,0 +1,111 @@
+import React from 'react';
+
+import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
+import { type Context, type EffectTable } from '#/framework';
+import { AUTH_INFO_KEY, CustomerDTO } from '#/models/customer_dto';
+import { QuestionDTO } from '#/models/question_dto';
+import { BaseProcessor, DioUtil } from '#/utils/http';
+import { SpUtil } from '#/utils/sp_util';
+import { showErrToast } from '#/widgets/common_widget';
+import { showDialog } from '#/widgets/dialog';
+import { ShowDatePicker } from '#/widgets/show_date_picker';
+
+import { QuestionDetailButtonAction as A, QuestionDetailButtonActionCreator as C } from './action';
+import { passedAtText } from './passed_at';
+import { type QuestionDetailButtonState } from './state';
+
+type Ctx = Context<QuestionDetailButtonState>;
+
+/**
+ * The latest request of each kind per question record: a refused request undoes its mark only when no later one
+ * has set the mark since, so an old failure never wipes a newer success.
+ */
+const latest = new WeakMap<QuestionDTO, { pass: number; favor: number }>();
+let requestSeq = 0;
+
+function startRequest(q: QuestionDTO, kind: 'pass' | 'favor'): () => boolean {
+  const entry = latest.get(q) ?? { pass: 0, favor: 0 };
+  const seq = ++requestSeq;
+  entry[kind] = seq;
+  latest.set(q, entry);
+  return () => latest.get(q)?.[kind] === seq;
+}
+
+function customerId(): number | null {
+  const stored = SpUtil.getObject(AUTH_INFO_KEY);
+  return stored ? CustomerDTO.fromJson(stored).id : null;
+}
+
+export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> = {
+  [A.press]: function _onPress(_action, ctx: Ctx) {
+    const now = new Date();
+    void showDialog({
+      barrierDismissible: true,
+      child: React.createElement(ShowDatePicker, {
+        initialDate: now,
+        firstDate: new Date(1970, 0, 1),
+        lastDate: now,
+        dateChanged: (date) => {
+          ctx.dispatch(C.onChangePressedAt(passedAtText(date)));
+          ctx.dispatch(C.onPass(true));
+        },
+      }),
+    });
+  },
+
+  [A.pass]: async function _onPass(action, ctx: Ctx) {
+    const { passedAt } = ctx.state;
+    if (passedAt == null || passedAt === 'null') return;
+    const passed = action.payload === true;
+    const q = ctx.state.question.question;
+    const before = q.pass === true;
+    const isLatest = startRequest(q, 'pass');
+    ctx.dispatch(C.onDidPass(passed));
+
+    const resp = await DioUtil.request('customers/passed', 'POST', new BaseProcessor(false), {
+      data: { questionId: q.id, customerId: customerId(), passedAt, passed },
+    });
+    if (ctx.disposed) return;
+    if (!resp.success) {
+      showErrToast(resp.msg ?? '');
+      // The service has no such report: the screen must not claim one.
+      if (isLatest()) ctx.dispatch(C.onDidPass(before));
+      return;
+    }
+
+    const list = await DioUtil.request(
+      'customers/questions/list',
+      'POST',
+      new BaseProcessor(true, QuestionDTO.parse),
+      {
+        data: { data: { id: q.id }, pagination: { current: 1, pageSize: 20 } },
+      },
+    );
+    if (ctx.disposed) return;
+    if (!list.success) {
+      showErrToast(list.msg ?? '');
+      return;
+    }
+    const count = list.data[0]?.passedCount;
+    if (count != null) ctx.dispatch(C.onChangePassedCount(count));
+  },
+
+  [A.favor]: async function _onFavor(action, ctx: Ctx) {
+    const type = action.payload as string;
+    const q = ctx.state.question.question;
+    const favorite = type !== 'unCollectColor';
+    const data: Record<string, unknown> = { questionId: q.id, customerId: customerId(), favorite };
+    if (favorite) data.type = type;
+    const before = { favorite: q.favorite, type: q.type };
+    const isLatest = startRequest(q, 'favor');
+
+    ctx.dispatch(C.onShowFavor(false));
+    ctx.dispatch(C.onDidFavor(type));
+    ctx.dispatch(QuestionDetailTitleActionCreator.onDidFavor(type));
+
+    const resp = await DioUtil.request('customers/favor', 'POST', new BaseProcessor(false), { data });
+    if (ctx.disposed || resp.success) return;
+    showErrToast(resp.msg ?? '');
+    if (isLatest()) ctx.dispatch(C.onRestoreFavor(before));
+  },
+};

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showsFavoriteMark } from '#/components/question_detail_title/title_rules';
+import { type Dispatch } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { scaled } from '#/utils/screen_util';
+import { borderColorOpacity, cssColor, getColorByCata } from '#/utils/variables';
+import { IconFont } from '#/widgets/icon_font';
+
+import { QuestionDetailButtonActionCreator as C } from './action';
+import { type QuestionDetailButtonState } from './state';
+
+const colorOf = (key: string | null | undefined) => {
+  const argb = getColorByCata(key);
+  return argb === undefined ? undefined : cssColor(argb);
+};
+
+export function questionDetailButtonView(state: QuestionDetailButtonState, dispatch: Dispatch) {
+  const q = state.question.question;
+  const box = { width: scaled(290), height: scaled(69) };
+  return (
+    <View
+      style={[styles.block, { paddingTop: scaled(95), paddingBottom: scaled(36) }]}
+      testID="question-buttons"
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID="passed-button"
+        onPress={() => dispatch(C.onPress())}
+        style={[styles.button, box]}
+      >
+        <Text style={styles.passedLabel}>{`${S().confirm} (${q.passedCount ?? 0})`}</Text>
+      </Pressable>
+      {state.showFavor ? (
+        <View
+          testID="favorite-row"
+          style={[
+            styles.colorRow,
+            {
+              marginLeft: scaled(15),
+              width: scaled(346),
+              height: scaled(69),
+              borderColor: cssColor(borderColorOpacity(0.53)),
+            },
+          ]}
+        >
+          {state.favorite.map((entry, i) => (
+            <Pressable
+              key={`${entry.value ?? ''}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.value ?? ''}
+              testID={`favorite-${entry.value ?? i}`}
+              onPress={() => dispatch(C.onFavor(entry.value ?? ''))}
+              style={{ marginLeft: scaled(9.5) }}
+            >
+              <IconFont codePoint={0xe69f} size={scaled(57)} color={colorOf(entry.value)} />
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="favorite-button"
+          onPress={() => dispatch(C.onShowFavor(true))}
+          style={[styles.button, styles.favorite, box, { marginLeft: scaled(70) }]}
+        >
+          {showsFavoriteMark(q.type) && (
+            <View style={{ marginRight: scaled(19) }}>
+              <IconFont codePoint={0xe69f} size={21} color={colorOf(q.type)} testID="favorite-button-mark" />
+            </View>
+          )}
+          <Text style={[styles.favoriteLabel, { fontSize: scaled(30) }]}>{S().collection}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  button: { backgroundColor: '#4DBDB7', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  favorite: { flexDirection: 'row' },
+  passedLabel: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  favoriteLabel: { color: '#FFFFFF' },
+  colorRow: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+});

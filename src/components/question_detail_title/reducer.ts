@@ -1,0 +1,37 @@
+import { renewHolder } from '#/components/question_detail/question_detail_state';
+import { type Action, type ReducerTable } from '#/framework';
+
+import { QuestionDetailTitleAction as A } from './action';
+import { type QuestionDetailTitleState } from './state';
+
+type Flag =
+  'prot' | 'purport' | 'ansr' | 'translate' | 'resolve' | 'topic' | 'model' | 'phrase' | 'recommended';
+
+/** Stores the negation of the payload; a missing payload counts as false. */
+function toggle(flag: Flag) {
+  return (state: QuestionDetailTitleState, action: Action): QuestionDetailTitleState => {
+    const next = state.clone();
+    next[flag] = action.payload !== true;
+    return next;
+  };
+}
+
+export const questionDetailTitleReducer: ReducerTable<QuestionDetailTitleState> = {
+  [A.didProt]: toggle('prot'),
+  [A.didPurport]: toggle('purport'),
+  [A.didAnsr]: toggle('ansr'),
+  [A.didTranslate]: toggle('translate'),
+  [A.didResolve]: toggle('resolve'),
+  [A.didTopic]: toggle('topic'),
+  [A.didModel]: toggle('model'),
+  [A.didPhrase]: toggle('phrase'),
+  [A.didRecommended]: toggle('recommended'),
+  // Writes into the shared record, so every holder must redraw: hand back a renewed holder.
+  [A.didFavor]: function _onDidFavor(state, action) {
+    const type = action.payload as string;
+    const q = state.question.question;
+    q.favorite = type !== 'unCollectColor';
+    q.type = type;
+    return renewHolder(state);
+  },
+};

@@ -1,0 +1,2 @@
+export { QuestionKeypointComponent } from './component';
+export { QuestionKeypointState } from './state';
