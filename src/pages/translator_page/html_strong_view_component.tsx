@@ -5,7 +5,7 @@ import { EMPTY_BLANK, type QuestionDetailState } from '#/components/question_det
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { InheritedText, pieceText } from '#/widgets/html_render';
-import { IconGlyph } from '#/widgets/icon_glyph';
+import { IconFont } from '#/widgets/icon_font';
 import { PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 
 const TEAL = cssColor(0xff4dbdb7);
@@ -95,7 +95,7 @@ function dropDown(piece: string, { state, idx }: BlankArgs): ReactElement {
             >
               {blankText(state, idx)}
             </Text>
-            <IconGlyph
+            <IconFont
               codePoint={DROP_DOWN_GLYPH}
               size={scaled(26)}
               color={color}
