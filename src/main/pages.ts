@@ -1,12 +1,14 @@
 import { type PageDef } from '#/framework';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { PLACEHOLDER_ROUTES, placeholderPage } from '#/pages/placeholders';
+import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
 
 import { ROUTE_ROWS } from './route_table';
 
 /** The pages built so far, by route name; every other row of the table is a placeholder. */
 const BUILT: Record<string, PageDef<any>> = {
+  splash: SplashPage,
   webview: WebviewPage,
   error: ErrorPage,
 };

@@ -10,7 +10,6 @@ import { type RouteRow } from '#/main/route_table';
  * argument fails as it will in the real page) and shows its route name. Remove a name here when its page lands.
  */
 export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set([
-  'splash',
   'login',
   'email-login',
   'register',

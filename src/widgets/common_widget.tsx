@@ -7,6 +7,18 @@ import { cssColor } from '#/utils/variables';
 import { showDialog } from '#/widgets/dialog';
 import { showToastEntry } from '#/widgets/overlay_host';
 
+export {
+  answerEvaling,
+  buildFooter,
+  buildHeader,
+  type LoadFooterState,
+  loading,
+  type RefreshHeaderState,
+  type RefreshIndicator,
+  RoundShadeSliderThumbShape,
+  type SliderThumbTheme,
+} from '#/widgets/list_views';
+
 /** Display lengths of the toast facility (those of the Android toast). */
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;

@@ -1,0 +1,115 @@
+import { useApp } from '../harness';
+
+const app = useApp();
+
+const VERSION_PATH = 'api/customers/version/selectVersionNumber';
+const UPDATE_TITLE = '检测到有新版本';
+
+/** Drags the carousel one slide forward, as a finger would. */
+async function swipeLeft() {
+  const page = app.page;
+  await page.mouse.move(320, 330);
+  await page.mouse.down();
+  await page.mouse.move(60, 335, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+async function openButtonOnScreen(): Promise<boolean> {
+  const box = await app.page.getByTestId('splash-open').boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 375;
+}
+
+/** Opens the app and answers when the version reply arrived. */
+async function openAndAwaitVersion(): Promise<number> {
+  const reply = app.page.waitForResponse(
+    (r) => r.url().includes(VERSION_PATH) && r.request().method() === 'GET',
+  );
+  await app.open('/');
+  await reply;
+  return Date.now();
+}
+
+describe('the start page', () => {
+  it('a first launch pages through the banners, agrees and lands on the main page; the next goes there at once', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('start_page');
+    expect(await openButtonOnScreen()).toBe(false);
+
+    for (let i = 0; i < 3; i += 1) await swipeLeft();
+    expect(await openButtonOnScreen()).toBe(true);
+    // Nothing after the last banner: a further swipe keeps it.
+    await swipeLeft();
+    expect(await openButtonOnScreen()).toBe(true);
+    await app.screenshot('last_banner');
+
+    await page.getByTestId('splash-open').click();
+    await page.getByText('服务条款及隐私政策、权限说明').waitFor();
+    await app.screenshot('consent_dialog');
+
+    await page.getByText('暂不使用', { exact: true }).click();
+    await page.getByText('您需要同意后才可继续使用QuorvanePTE提供的服务').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByText('服务条款及隐私政策、权限说明').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('placeholder-main').waitFor({ timeout: 5000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('swiping back on the first banner stays on it', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    await page.mouse.move(60, 330);
+    await page.mouse.down();
+    await page.mouse.move(330, 335, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const first = await page.getByTestId('splash-slide-0').boundingBox();
+    expect(first!.x).toBe(0);
+  });
+});
+
+describe('the update dialog', () => {
+  it.each([
+    ['forced, for a greater first part', '2.0.0', 0, 'update_forced'],
+    ['optional, for a greater second part', '1.1.0', 1, 'update_optional'],
+  ])('comes up 2 s after the reply: %s', async (_n, latest, closeControls, shot) => {
+    await app.service.settings({ latestVersion: latest });
+    const replied = await openAndAwaitVersion();
+    await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
+    expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
+    expect(await app.page.getByTestId('upgrade-close').count()).toBe(closeControls);
+    await app.page.waitForTimeout(300);
+    await app.screenshot(shot);
+    if (closeControls) {
+      await app.page.getByTestId('upgrade-close').click();
+      await app.page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the same version', '1.0.0'],
+    ['an older version', '0.9.9'],
+  ])('does not come for %s', async (_n, latest) => {
+    await app.service.settings({ latestVersion: latest });
+    await openAndAwaitVersion();
+    await app.page.waitForTimeout(2800);
+    expect(await app.page.getByText(UPDATE_TITLE).count()).toBe(0);
+  });
+
+  it('comes up over the main page for a user who agreed before', async () => {
+    // Agreed on an earlier launch: the preference is in storage before the app starts.
+    await app.page.addInitScript(() => window.localStorage.setItem('sp:canUse', 'true'));
+    await app.service.settings({ latestVersion: '1.0.1' });
+    const replied = await openAndAwaitVersion();
+    await app.page.getByTestId('placeholder-main').waitFor({ timeout: 5000 });
+    await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
+    expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
+    await app.screenshot('update_over_main');
+  });
+});

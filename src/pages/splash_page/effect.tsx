@@ -1,0 +1,62 @@
+import React from 'react';
+
+import { type Context, type EffectTable, Lifecycle, navigatorKey } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { SpUtil } from '#/utils/sp_util';
+import { confirm, showWarnToast } from '#/widgets/common_widget';
+import { popDialog } from '#/widgets/dialog';
+import { checkForUpdate } from '#/widgets/upgrade';
+
+import { SplashAction, SplashActionCreator } from './action';
+import { ConsentContent } from './consent';
+import { type SplashState } from './state';
+
+/** The terms were accepted on this device. */
+export const CAN_USE = 'canUse';
+
+/** The page's first effect runs while the root navigator is still being built. */
+async function navigatorReady(ctx: Context<SplashState>): Promise<void> {
+  while (!navigatorKey.isReady() && !ctx.disposed) await new Promise((resolve) => setTimeout(resolve, 16));
+}
+
+function showConsent(ctx: Context<SplashState>): void {
+  const s = S();
+  confirm(
+    <ConsentContent onPolicy={() => ctx.dispatch(SplashActionCreator.onGotoPolicy())} />,
+    () => {
+      void SpUtil.putBool(CAN_USE, true);
+      popDialog();
+      void ctx.navigator.pushNamed('main');
+    },
+    () => showWarnToast(s.policyPrivCancelMsg),
+    {
+      title: s.policyTitle,
+      okBtnText: s.policyPrivOkBtn,
+      cancelBtnText: s.policyPrivCancelBtn,
+      barrierDismissible: false,
+    },
+  );
+}
+
+export const splashEffect: EffectTable<SplashState> = {
+  [Lifecycle.initState]: async function _onInit(_action, ctx) {
+    // The design size (750 × 1334) is fixed in screen_util, so the first frame is already scaled against it.
+    await SpUtil.init();
+    await navigatorReady(ctx);
+    if (ctx.disposed) return;
+    if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
+    checkForUpdate().catch((e: unknown) => console.warn('update check failed', e));
+  },
+
+  [SplashAction.enter]: function _onEnter(_action, ctx) {
+    showConsent(ctx);
+  },
+
+  [SplashAction.gotoPolicy]: async function _onGotoPolicy(_action, ctx) {
+    // Dialogs are drawn over every route, so the consent dialog steps aside while the policy is read and comes
+    // back, unchanged, when the user returns.
+    popDialog();
+    await ctx.navigator.pushNamed('privacy-policy');
+    if (!ctx.disposed && !SpUtil.getBool(CAN_USE)) showConsent(ctx);
+  },
+};

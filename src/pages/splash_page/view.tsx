@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Dispatch } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { settings } from '#/main/settings';
+import { scaled } from '#/utils/screen_util';
+import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
+
+import { SplashActionCreator } from './action';
+import { BannerCarousel } from './banner_carousel';
+import { type SplashState } from './state';
+
+const BANNERS = [
+  require('../../../assets/images/banner1.jpg'),
+  require('../../../assets/images/banner2.jpg'),
+  require('../../../assets/images/banner3.jpg'),
+  require('../../../assets/images/banner4.jpg'),
+];
+
+function indicatorImage(name: string, testID: string) {
+  return (
+    <Image
+      source={{ uri: `${settings.downloadHost}/app/res/3.0x/${name}` }}
+      cachePolicy="memory-disk"
+      style={{ width: scaled(26), height: scaled(10) }}
+      testID={testID}
+    />
+  );
+}
+
+function pagination(activeIndex: number) {
+  return new ImgSwiperPaginationBuilder({
+    activeImage: indicatorImage('splash-rect-active.png', 'splash-dot-active'),
+    image: indicatorImage('splash-rect.png', 'splash-dot'),
+    space: scaled(5),
+  }).build({ itemCount: BANNERS.length, activeIndex, scrollDirection: 'horizontal' });
+}
+
+function Banner({ source, last, dispatch }: { source: number; last: boolean; dispatch: Dispatch }) {
+  return (
+    <View style={styles.banner}>
+      {/* Not a target of its own: a browser would start dragging the picture instead of the carousel. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+      </View>
+      {last ? (
+        <View style={styles.openRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(SplashActionCreator.onEnter())}
+            style={styles.open}
+            testID="splash-open"
+          >
+            <Text style={styles.openText}>{S().open}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function splashView(_state: SplashState, dispatch: Dispatch) {
+  return (
+    <View style={styles.page} testID="splash-page">
+      <BannerCarousel
+        slides={BANNERS.map((source, i) => (
+          <Banner key={i} source={source} last={i === BANNERS.length - 1} dispatch={dispatch} />
+        ))}
+        pagination={pagination}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  banner: { flex: 1 },
+  openRow: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  // At least 167 wide: the app's name in the label is longer than the design allowed for.
+  open: {
+    minWidth: 167,
+    height: 42,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#4DBDB7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  openText: { color: '#FFFFFF', fontSize: 20, letterSpacing: 1.87 },
+});

@@ -1,0 +1,253 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+
+import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/main/theme';
+import { scaledLength } from '#/utils/screen_util';
+import { type ArgbColor, cssColor } from '#/utils/variables';
+import { ChasingBalls } from '#/widgets/chasing_balls';
+import { refreshTexts } from '#/widgets/refresh_texts';
+
+const GREY = cssColor(0xff9e9e9e);
+const SPINNER_GREEN = cssColor(0xff1ab4ab);
+
+export type RefreshHeaderState = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';
+export type LoadFooterState = 'idle' | 'armed' | 'loading' | 'failed' | 'noMore';
+
+/** What a pull-to-refresh list needs of its header or footer: how it sits, and what it shows in each state. */
+export interface RefreshIndicator<St extends string> {
+  readonly kind: 'classic' | 'material';
+  /** Height in logical pixels. */
+  readonly extent: number;
+  /** True: it moves with the list while pulled; false: it is drawn in front of the content. */
+  readonly followsContent: boolean;
+  /** Distance from the top while refreshing, for an indicator drawn in front of the content. */
+  readonly restOffset?: number;
+  /** It stays this long after the refresh or load ended. */
+  readonly completeDurationMs: number;
+  /** It keeps its place at the end of the list in every state. */
+  readonly alwaysShown: boolean;
+  build(state: St): ReactElement;
+}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+function ClassicRow({ icon, text, spinner }: { icon?: IconName; text: string; spinner?: boolean }) {
+  return (
+    <View style={styles.classic} accessibilityLiveRegion="polite">
+      {spinner ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="small" color={GREY} />
+        </View>
+      ) : icon ? (
+        <MaterialIcons name={icon} size={22} color={GREY} testID={`refresh-icon-${icon}`} />
+      ) : null}
+      <Text style={[styles.classicText, spinner || icon ? styles.afterIcon : null]}>{text}</Text>
+    </View>
+  );
+}
+
+const HEADER_CONTENT: Record<RefreshHeaderState, () => ReactElement> = {
+  idle: () => <ClassicRow icon="arrow-downward" text={refreshTexts.pullToRefresh} />,
+  armed: () => <ClassicRow icon="refresh" text={refreshTexts.releaseToRefresh} />,
+  refreshing: () => <ClassicRow spinner text={refreshTexts.refreshing} />,
+  completed: () => <ClassicRow icon="done" text={refreshTexts.refreshed} />,
+  failed: () => <ClassicRow icon="error-outline" text={refreshTexts.refreshFailed} />,
+};
+
+function MaterialSpinner({ state }: { state: RefreshHeaderState }) {
+  if (state === 'idle') return <View />;
+  return (
+    <View style={styles.materialDisc}>
+      <ActivityIndicator size="small" color={AppColors.primary} animating={state !== 'completed'} />
+    </View>
+  );
+}
+
+/** The refresh header of a pull-to-refresh list: the classic row on iOS, the Material spinner elsewhere. */
+export function buildHeader(os: string = Platform.OS): RefreshIndicator<RefreshHeaderState> {
+  if (os === 'ios') {
+    return {
+      kind: 'classic',
+      extent: 60,
+      followsContent: true,
+      completeDurationMs: 600,
+      alwaysShown: false,
+      build: (state) => HEADER_CONTENT[state](),
+    };
+  }
+  return {
+    kind: 'material',
+    extent: 80,
+    followsContent: false,
+    restOffset: 50,
+    completeDurationMs: 500,
+    alwaysShown: false,
+    build: (state) => <MaterialSpinner state={state} />,
+  };
+}
+
+const FOOTER_CONTENT: Record<LoadFooterState, () => ReactElement> = {
+  idle: () => <ClassicRow icon="arrow-upward" text={S().pullToLoad} />,
+  armed: () => <ClassicRow icon="autorenew" text={refreshTexts.releaseToLoad} />,
+  loading: () => <ClassicRow spinner text={refreshTexts.loading} />,
+  failed: () => <ClassicRow icon="error-outline" text={S().loadFailed} />,
+  noMore: () => <ClassicRow text={S().loadNoMore} />,
+};
+
+/** The load-more footer of a pull-to-refresh list. */
+export function buildFooter(): RefreshIndicator<LoadFooterState> {
+  return {
+    kind: 'classic',
+    extent: 60,
+    followsContent: true,
+    completeDurationMs: 300,
+    alwaysShown: true,
+    build: (state) => FOOTER_CONTENT[state](),
+  };
+}
+
+let sharedLoading: ReactElement | undefined;
+
+/** The loading indicator every page shows while its data comes in; one view, made on first use. */
+export function loading(): ReactElement {
+  sharedLoading ??= (
+    <View style={styles.loadingBox} testID="loading">
+      <ChasingBalls size={50} color={SPINNER_GREEN} testID="loading-balls" />
+    </View>
+  );
+  return sharedLoading;
+}
+
+function AnswerEvaling() {
+  const screen = useWindowDimensions();
+  const s = (length: number) => scaledLength(length, screen);
+  const note = { fontSize: s(32), color: cssColor(0xffa8a6a9), lineHeight: s(32) * 1.4375 };
+  return (
+    <View style={[styles.evaling, { paddingTop: s(145) }]} testID="answer-evaling">
+      <ChasingBalls size={s(114)} color={SPINNER_GREEN} testID="answer-evaling-balls" />
+      <Text
+        style={{
+          paddingTop: s(36),
+          fontSize: s(34),
+          color: AppColors.primary,
+          lineHeight: s(34) * 1.5,
+        }}
+      >
+        {S().tryingScore}
+      </Text>
+      <View style={{ width: s(404), marginTop: s(14) }}>
+        <Text style={note}>{S().scoringTime}</Text>
+      </View>
+      <View style={{ width: s(404) }}>
+        <Text style={note}>{S().pleaseWait}</Text>
+      </View>
+    </View>
+  );
+}
+
+let sharedEvaling: ReactElement | undefined;
+
+/** "Scoring in progress", sized for the screen it is placed on; one view, made on first use. */
+export function answerEvaling(): ReactElement {
+  sharedEvaling ??= <AnswerEvaling />;
+  return sharedEvaling;
+}
+
+function mix(from: number, to: number, t: number): number {
+  return Math.round(from + (to - from) * t);
+}
+
+/** The colour `t` of the way from one ARGB colour to another, channel by channel. */
+export function lerpArgb(from: ArgbColor, to: ArgbColor, t: number): ArgbColor {
+  const k = Math.min(1, Math.max(0, t));
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    out = out * 256 + mix((from >>> shift) & 0xff, (to >>> shift) & 0xff, k);
+  }
+  return out;
+}
+
+export interface SliderThumbTheme {
+  thumbColor: ArgbColor;
+  disabledThumbColor: ArgbColor;
+}
+
+export interface ThumbPaint {
+  /** The disc: at the thumb's centre, at full radius whatever the enable animation. */
+  disc: { cx: number; cy: number; r: number; color: ArgbColor };
+  /** The shadow: a circle 2 larger, 2 above the centre. */
+  shadow: { cx: number; cy: number; r: number; color: ArgbColor };
+}
+
+/** A slider thumb: a disc over a soft shadow of its own colour. */
+export class RoundShadeSliderThumbShape {
+  constructor(
+    readonly enabledThumbRadius: number,
+    readonly thumbRadius: number,
+    readonly shadowColor: ArgbColor,
+  ) {}
+
+  preferredSize(): { width: number; height: number } {
+    return { width: this.enabledThumbRadius * 2, height: this.enabledThumbRadius * 2 };
+  }
+
+  /** What `paint` draws, for a thumb centred at `center`. */
+  paintOf(center: { x: number; y: number }, theme: SliderThumbTheme, enableAnimation: number): ThumbPaint {
+    const r = this.thumbRadius;
+    return {
+      shadow: { cx: center.x, cy: center.y - 2, r: r + 2, color: this.shadowColor },
+      disc: {
+        cx: center.x,
+        cy: center.y,
+        r,
+        color: lerpArgb(theme.disabledThumbColor, theme.thumbColor, enableAnimation),
+      },
+    };
+  }
+
+  /** The thumb as drawing elements, to be placed inside the slider's own drawing surface. */
+  paint(center: { x: number; y: number }, theme: SliderThumbTheme, enableAnimation: number): ReactElement {
+    const { disc, shadow } = this.paintOf(center, theme, enableAnimation);
+    const id = `thumbShade${Math.round(shadow.r * 100)}`;
+    // A shadow of elevation 4 spreads about 4 beyond its shape, fading outwards.
+    const spread = shadow.r + 4;
+    return (
+      <>
+        <Defs>
+          <RadialGradient id={id} cx={shadow.cx} cy={shadow.cy + 4} r={spread} gradientUnits="userSpaceOnUse">
+            <Stop offset={shadow.r / spread - 0.2} stopColor={cssColor(shadow.color)} stopOpacity={0.45} />
+            <Stop offset={1} stopColor={cssColor(shadow.color)} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx={shadow.cx} cy={shadow.cy + 4} r={spread} fill={`url(#${id})`} />
+        <Circle cx={disc.cx} cy={disc.cy} r={disc.r} fill={cssColor(disc.color)} testID="slider-thumb" />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  classic: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  classicText: { color: GREY, fontSize: 14 },
+  afterIcon: { marginLeft: 15 },
+  spinnerBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  materialDisc: {
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  loadingBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  evaling: { alignItems: 'center' },
+});

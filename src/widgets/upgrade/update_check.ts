@@ -1,0 +1,71 @@
+import React from 'react';
+
+import { settings } from '#/main/settings';
+import { VersionDTO } from '#/models/version_dto';
+import { BaseProcessor, DioUtil } from '#/utils/http';
+import { showErrToast } from '#/widgets/common_widget';
+import { showDialog } from '#/widgets/dialog';
+
+import { installedVersion } from './app_version';
+import { UpgradeDialog } from './upgrade_dialog';
+import { updateKindOf } from './version_rule';
+
+/** The dialog comes up this long after the version reply. */
+export const UPDATE_DIALOG_DELAY_MS = 2000;
+
+export interface UpdateDescription {
+  isForceUpdate: boolean;
+  /** The install package address. */
+  url: string;
+  /** The store page address. */
+  iosUrl: string;
+}
+
+let alertedThisLaunch = false;
+
+/** Schedules the update dialog and returns at once; it opens over whatever page is on top by then. */
+export async function updateAlert(description: UpdateDescription): Promise<void> {
+  const { isForceUpdate, url, iosUrl } = description;
+  setTimeout(() => {
+    void showDialog({
+      barrierDismissible: false,
+      builder: (dialog) =>
+        React.createElement(UpgradeDialog, {
+          isForceUpdate,
+          updateUrl: url,
+          iosUrl,
+          onClose: () => dialog.close(),
+        }),
+    });
+  }, UPDATE_DIALOG_DELAY_MS);
+}
+
+/** Asks the service for the latest version; a newer one raises the update dialog, at most once per launch. */
+export async function checkForUpdate(): Promise<void> {
+  const resp = await DioUtil.request(
+    'customers/version/selectVersionNumber',
+    'GET',
+    new BaseProcessor(false, VersionDTO.parse),
+    { needAuth: false },
+  );
+  if (!resp.success) {
+    showErrToast(resp.msg ?? '');
+    return;
+  }
+  const latest = resp.data?.versionNumber;
+  const installed = installedVersion();
+  if (typeof latest !== 'string' || !installed) return;
+  const kind = updateKindOf(latest, installed);
+  if (!kind || alertedThisLaunch) return;
+  alertedThisLaunch = true;
+  await updateAlert({
+    isForceUpdate: kind === 'forced',
+    url: settings.installPackageUrl,
+    iosUrl: settings.storePageUrl,
+  });
+}
+
+/** Tests start a new launch here. */
+export function resetUpdateCheck(): void {
+  alertedThisLaunch = false;
+}
