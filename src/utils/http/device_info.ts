@@ -1,11 +1,10 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import { installedVersion } from '#/utils/app_version';
 
 /** What the request headers say about the app and the device. */
 export const deviceInfo = {
   /** The app's version name; the web build and tests have no native one and use the app config's. */
   async appVersion(): Promise<string> {
-    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
+    const version = installedVersion();
     if (!version) throw new Error('the app version is unknown');
     return version;
   },

@@ -1,4 +1,3 @@
-export { installedVersion } from './app_version';
 export { packageDownloader, setPackageDownloader } from './downloader';
 export {
   type DownloadedPackage,
@@ -23,3 +22,4 @@ export {
   type UploadingFlag,
 } from './upgrade_dialog';
 export { type UpdateKind, updateKindOf } from './version_rule';
+export { installedVersion } from '#/utils/app_version';

@@ -2,11 +2,11 @@ import React from 'react';
 
 import { settings } from '#/main/settings';
 import { VersionDTO } from '#/models/version_dto';
+import { installedVersion } from '#/utils/app_version';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 
-import { installedVersion } from './app_version';
 import { UpgradeDialog } from './upgrade_dialog';
 import { updateKindOf } from './version_rule';
 
