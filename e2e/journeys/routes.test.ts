@@ -46,7 +46,8 @@ describe('routes in the browser build', () => {
   });
 
   it('signed in, the practice route opens its page', async () => {
-    const page = await openReturningUser({ 'sp:AuthInfo': { id: 1001, nickname: '小林' } });
+    // The store keeps an object as its JSON text, and every value as JSON.
+    const page = await openReturningUser({ 'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }) });
     await push('ra-question', practiceArgs);
     await page.getByTestId('placeholder-ra-question').waitFor();
     expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
