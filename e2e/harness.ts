@@ -15,6 +15,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Journeys start sounds from code after awaits; a headless browser has no user to unlock playback.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function isExecutable(path: string): boolean {

@@ -36,3 +36,65 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The video service is native; tests get a silent player whose play and pause report `playingChange` as the
+// platform's does, and a plain view that carries the player (reach it with `props.player`).
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class StandInVideoPlayer {
+    playing = false;
+    loop = false;
+    status = 'readyToPlay';
+    source: unknown;
+    private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    addListener(event: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      this.listeners.set(event, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    }
+    private setPlaying(playing: boolean) {
+      if (playing === this.playing) return;
+      this.playing = playing;
+      for (const l of this.listeners.get('playingChange') ?? []) l({ isPlaying: playing, oldIsPlaying: !playing });
+    }
+    play() {
+      this.setPlaying(true);
+    }
+    pause() {
+      this.setPlaying(false);
+    }
+    release() {
+      this.setPlaying(false);
+    }
+  }
+  function useVideoPlayer(source: unknown, setup?: (player: StandInVideoPlayer) => void) {
+    const [player] = React.useState(() => {
+      const made = new StandInVideoPlayer(source);
+      setup?.(made);
+      return made;
+    });
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  function VideoView(props: Record<string, unknown>) {
+    return React.createElement(View, props);
+  }
+  return { useVideoPlayer, VideoView, createVideoPlayer: (s: unknown) => new StandInVideoPlayer(s) };
+});
+// The device's audio module has no JavaScript side here: named players, the recorder and the playlist player run
+// on their stand-ins (a test that needs handles on them sets its own).
+jest.mock('expo-audio', () => ({}));
+{
+  const { setAudioService, StandInAudioService } = require('../src/utils/audio_service');
+  const { setRecorderService, StandInRecorderService } = require('../src/utils/recorder_service');
+  const playlist = require('../src/bridges/playlist_player');
+  setAudioService(new StandInAudioService());
+  setRecorderService(new StandInRecorderService());
+  playlist.setPlaylistPlayerFactory(
+    () => new playlist.StandInPlaylistPlayer(new playlist.TimerMediaEngine(), () => undefined),
+  );
+}

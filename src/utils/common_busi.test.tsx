@@ -122,14 +122,9 @@ describe('with the service', () => {
         false,
         'app-api-unauth',
       ]);
-      expect(list!.map((e) => e.value)).toEqual(['red', 'orange', 'green', 'blue', 'purple']);
-      expect(SpUtil.getStringList(FAVORITE_TYPE_KEY)!.map((t) => JSON.parse(t).value)).toEqual([
-        'red',
-        'orange',
-        'green',
-        'blue',
-        'purple',
-      ]);
+      const inServiceOrder = ['favoriteRedColor', 'favoritePurpleColor', 'favoriteBlueColor', 'unCollectColor'];
+      expect(list!.map((e) => e.value)).toEqual(inServiceOrder);
+      expect(SpUtil.getStringList(FAVORITE_TYPE_KEY)!.map((t) => JSON.parse(t).value)).toEqual(inServiceOrder);
     });
 
     it('stores and returns an empty list', async () => {

@@ -1,0 +1,45 @@
+#!/usr/bin/env bash
+# Makes the spoken audio of the stand-in service's albums and questions (dev/service/media/albums, .../questions):
+# English speech by espeak-ng, turned by sox into short 16 kHz mono WAV files. Run it again to remake them.
+set -euo pipefail
+
+ROOT="$(cd "$(dirname "$0")/.." && pwd)"
+MEDIA="$ROOT/dev/service/media"
+WORK="$(mktemp -d)"
+trap 'rm -rf "$WORK"' EXIT
+
+for tool in espeak-ng sox; do
+  command -v "$tool" >/dev/null || { echo "make_media: $tool is not installed" >&2; exit 1; }
+done
+
+# speak <file> <voice> <words per minute> <text>
+speak() {
+  local out="$MEDIA/$1" voice="$2" speed="$3" text="$4"
+  mkdir -p "$(dirname "$out")"
+  espeak-ng -v "$voice" -s "$speed" -w "$WORK/raw.wav" "$text"
+  # Half a second of quiet on each side, level evened out, 16 kHz mono 16-bit.
+  sox "$WORK/raw.wav" -r 16000 -c 1 -b 16 "$out" norm -3 pad 0.5 0.5
+  printf '%-32s %5.1f s\n' "$1" "$(soxi -D "$out")"
+}
+
+# Albums: two listening albums of short lectures.
+speak albums/campus_talks_1.wav en-gb 150 "Welcome to the first talk. Today we look at how cities plan their parks."
+speak albums/campus_talks_2.wav en-gb 150 "In the second talk, we ask why some rivers change their course over time."
+speak albums/campus_talks_3.wav en-gb 150 "The last talk explains how bees find their way back to the hive."
+speak albums/daily_news_1.wav en-us 155 "Good morning. Here is the science news of the day, in two short stories."
+speak albums/daily_news_2.wav en-us 155 "Researchers have found a new way to store energy from the sun at night."
+
+# Questions: the audio of the listening and speaking tasks, named after the question ids of the data set and
+# speaking each question's own text.
+rm -f "$MEDIA"/questions/*.wav
+speak questions/rl_501.wav en-gb 145 "In today's lecture we look at why bees matter. Roughly a third of the food we eat depends on pollination, and bees are responsible for most of it. Yet bee populations have fallen sharply because of pesticides, disease and the loss of wild flowers."
+speak questions/rl_502.wav en-us 145 "Maps have always reflected the priorities of the people who drew them."
+speak questions/rs_601.wav en-us 150 "The library will be closed on Monday for the public holiday."
+speak questions/rs_602.wav en-gb 150 "Please submit your assignment before the end of the week."
+speak questions/asq_701.wav en-us 150 "What instrument is used to measure temperature?"
+speak questions/asq_702.wav en-gb 150 "How many days are there in a fortnight?"
+speak questions/sst_901.wav en-gb 150 "Cities are often several degrees warmer than the countryside around them. Dark roofs and roads absorb heat during the day and release it at night, and the lack of trees makes matters worse."
+speak questions/sst_902.wav en-us 150 "Children pick up the sounds of a language more easily than adults do."
+speak questions/wfd_1001.wav en-us 140 "Students are advised to review their lecture notes every week."
+speak questions/wfd_1002.wav en-gb 140 "The research findings were published in a leading scientific journal."
+speak questions/wfd_1003.wav en-us 140 "The field trip has been postponed until further notice."
