@@ -6,25 +6,44 @@ import { type Row, type SqliteConnection, type SqliteDriver, type SqlValue } fro
 
 // Node only: imported by the Jest setup and tests, never by app code, so it stays out of the app bundle.
 
+/**
+ * The native module keeps the error class of the first test file that loaded it, so in later files its errors
+ * are not `Error`s of that file's realm; they are rethrown as plain errors here.
+ */
+function rethrown(e: unknown): Error {
+  const source = e as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(source?.message ?? e)), { code: source?.code });
+}
+
+function guarded<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (e) {
+    throw rethrown(e);
+  }
+}
+
 class BetterSqlite3Connection implements SqliteConnection {
   constructor(private readonly database: BetterSqlite3.Database) {}
 
   async exec(sql: string): Promise<void> {
-    this.database.exec(sql);
+    guarded(() => this.database.exec(sql));
   }
 
   async run(sql: string, params: readonly SqlValue[]) {
-    const result = this.database.prepare(sql).run(...params);
+    const result = guarded(() => this.database.prepare(sql).run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    const statement = this.database.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...params);
-      return [];
-    }
-    return statement.all(...params) as Row[];
+    return guarded(() => {
+      const statement = this.database.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as Row[];
+    });
   }
 
   async close(): Promise<void> {
@@ -37,7 +56,7 @@ export function betterSqlite3Driver(directory: string): SqliteDriver {
   return {
     async open(fileName: string): Promise<SqliteConnection> {
       const path = directory === ':memory:' ? ':memory:' : join(directory, fileName);
-      return new BetterSqlite3Connection(new BetterSqlite3(path));
+      return new BetterSqlite3Connection(guarded(() => new BetterSqlite3(path)));
     },
   };
 }
