@@ -187,6 +187,8 @@ export function useApp(options: AppOptions = {}) {
       const folder = join(SCREENSHOTS, basename(testPath).replace(/\.test\.[jt]sx?$/, ''));
       mkdirSync(folder, { recursive: true });
       const file = join(folder, `${name.toLowerCase().replace(/[^a-z0-9_-]+/g, '_')}.png`);
+      // Dialogs and toasts fade in over 150 ms; a picture taken at once catches them half-drawn.
+      await app.page.waitForTimeout(250);
       await app.page.screenshot({ path: file, fullPage: true });
       return file;
     },
