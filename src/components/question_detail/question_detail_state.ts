@@ -119,3 +119,12 @@ export function holderCarrierConnector<P extends { clone(): P }, C extends Holde
     },
   };
 }
+
+/** The colour key that takes a question out of the favourites. */
+export const NOT_FAVORITE = 'unCollectColor';
+
+/** Files the shared record under a favourite colour key, or takes it out with `NOT_FAVORITE`; writes in place. */
+export function markFavorite(question: QuestionDTO, type: string): void {
+  question.favorite = type !== NOT_FAVORITE;
+  question.type = type;
+}

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
 import { AUTH_INFO_KEY, CustomerDTO } from '#/models/customer_dto';
@@ -93,7 +94,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
   [A.favor]: async function _onFavor(action, ctx: Ctx) {
     const type = action.payload as string;
     const q = ctx.state.question.question;
-    const favorite = type !== 'unCollectColor';
+    const favorite = type !== NOT_FAVORITE;
     const data: Record<string, unknown> = { questionId: q.id, customerId: customerId(), favorite };
     if (favorite) data.type = type;
     const before = { favorite: q.favorite, type: q.type };

@@ -1,4 +1,4 @@
-import { renewHolder } from '#/components/question_detail/question_detail_state';
+import { markFavorite, renewHolder } from '#/components/question_detail/question_detail_state';
 import { type ReducerTable } from '#/framework';
 
 import { type FavorMark, QuestionDetailButtonAction as A } from './action';
@@ -14,10 +14,7 @@ export const questionDetailButtonReducer: ReducerTable<QuestionDetailButtonState
     return next;
   },
   [A.didFavor]: function _onDidFavor(state, action) {
-    const type = action.payload as string;
-    const q = state.question.question;
-    q.favorite = type !== 'unCollectColor';
-    q.type = type;
+    markFavorite(state.question.question, action.payload as string);
     return renewHolder(state);
   },
   [A.restoreFavor]: function _onRestoreFavor(state, action) {

@@ -1,4 +1,4 @@
-import { renewHolder } from '#/components/question_detail/question_detail_state';
+import { markFavorite, renewHolder } from '#/components/question_detail/question_detail_state';
 import { type Action, type ReducerTable } from '#/framework';
 
 import { QuestionDetailTitleAction as A } from './action';
@@ -28,10 +28,7 @@ export const questionDetailTitleReducer: ReducerTable<QuestionDetailTitleState> 
   [A.didRecommended]: toggle('recommended'),
   // Writes into the shared record, so every holder must redraw: hand back a renewed holder.
   [A.didFavor]: function _onDidFavor(state, action) {
-    const type = action.payload as string;
-    const q = state.question.question;
-    q.favorite = type !== 'unCollectColor';
-    q.type = type;
+    markFavorite(state.question.question, action.payload as string);
     return renewHolder(state);
   },
 };

@@ -1,3 +1,4 @@
+import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { type QuestionDTO } from '#/models/question_dto';
 import { type ArgbColor, htmlRegExp } from '#/utils/variables';
 
@@ -81,5 +82,5 @@ export function questionAudioOf(q: QuestionDTO): string | null {
 
 /** Whether the favourite mark shows: a colour key other than the "not filed" one. */
 export function showsFavoriteMark(type: string | null | undefined): boolean {
-  return type != null && type !== '' && type !== 'unCollectColor';
+  return type != null && type !== '' && type !== NOT_FAVORITE;
 }
