@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useMemo, useState } from 'react';
 import {
   FlatList,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {
 import { S } from '#/i10n/localization_intl';
 
 import { type CountryCode, searchCountries } from './country_code';
+import { FLAG_IMAGES } from './flag_images';
 
 export interface SelectionDialogProps {
   elements: readonly CountryCode[];
@@ -32,15 +34,25 @@ export interface SelectionDialogProps {
   onDismiss: () => void;
 }
 
-/**
- * The entry's flag. The flag images of the table are not bundled yet, and emoji flags are missing from many
- * fonts, so a badge with the country's code stands in for it.
- */
+/** The entry's flag: a small banded picture of our own, or a badge with the code when none is bundled. */
 export function FlagView({ entry, width }: { entry: CountryCode; width: number }) {
+  const picture = FLAG_IMAGES[entry.code];
+  const size = { width, height: width * 0.7 };
+  if (picture != null) {
+    return (
+      <Image
+        testID="flag"
+        source={picture}
+        style={[styles.flagPicture, size]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    );
+  }
   return (
     <View
       testID="flag"
-      style={[styles.flag, { width, height: width * 0.7 }]}
+      style={[styles.flag, size]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -130,6 +142,7 @@ export function SelectionDialog(props: SelectionDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  flagPicture: { borderRadius: 3 },
   flag: { borderRadius: 3, backgroundColor: '#E3E8EC', alignItems: 'center', justifyContent: 'center' },
   flagText: { color: '#475057', fontWeight: '600' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden', paddingBottom: 8 },
