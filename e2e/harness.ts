@@ -3,7 +3,8 @@ import { basename, delimiter, join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { type LoggedRequest, type RunningService, type Script, startService } from '../dev/service/server';
+import { type RunningService, startService } from '../dev/service/server';
+import { serviceHandle } from '../jest/service';
 import { type RunningWebServer, startWebServer } from '../scripts/web_server';
 
 const SCREENSHOTS = join(__dirname, 'screenshots');
@@ -43,38 +44,6 @@ export function findChromium(env: Record<string, string | undefined> = process.e
     }
   }
   throw new Error('no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-/** The stand-in service of one journey file, driven over HTTP through its control endpoints. */
-function serviceHandle(current: () => RunningService | undefined) {
-  const handle = {
-    get url(): string {
-      const running = current();
-      if (!running) throw new Error('service not started yet: read it inside a test or hook');
-      return running.url;
-    },
-    get data(): RunningService['data'] {
-      return current()!.data;
-    },
-    async control<T = unknown>(path: string, body?: unknown): Promise<T> {
-      const res = await fetch(`${handle.url}__control/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!res.ok) throw new Error(`service control "${path}" answered ${res.status}`);
-      return (await res.json()) as T;
-    },
-    script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
-    release: (id?: number) => handle.control('release', { id }),
-    settings: (values: Record<string, unknown>) => handle.control('settings', values),
-    token: (customerId?: number) =>
-      handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
-    async requests(): Promise<LoggedRequest[]> {
-      return (await (await fetch(`${handle.url}__control/requests`)).json()) as LoggedRequest[];
-    },
-  };
-  return handle;
 }
 
 export interface AppOptions {

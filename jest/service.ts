@@ -3,23 +3,22 @@ import axios from 'axios';
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
 import { startService } from '../dev/service/server';
 
-/**
- * Starts the stand-in service for one test file on a free loopback port, resets it before every test and
- * stops it at the end. Tests talk to it over real HTTP.
- */
-export function useService() {
-  let running: RunningService | undefined;
+/** The stand-in service driven over HTTP through its control endpoints; `current` is the running one, if any. */
+export function serviceHandle(current: () => RunningService | undefined) {
   const handle = {
     get url(): string {
+      const running = current();
       if (!running) throw new Error('service not started yet: read it inside a test or hook');
       return running.url;
     },
-    get data() {
-      return running!.data;
+    get data(): RunningService['data'] {
+      return current()!.data;
     },
     async control<T = unknown>(path: string, body?: unknown): Promise<T> {
-      // A dynamic import() cannot run under Jest without VM modules.
-      const res = await axios.post(`${handle.url}__control/${path}`, body ?? {});
+      const res = await axios.post(`${handle.url}__control/${path}`, body ?? {}, {
+        validateStatus: () => true,
+      });
+      if (res.status !== 200) throw new Error(`service control "${path}" answered ${res.status}`);
       return res.data as T;
     },
     script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
@@ -31,6 +30,16 @@ export function useService() {
       return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
     },
   };
+  return handle;
+}
+
+/**
+ * Starts the stand-in service for one test file on a free loopback port, resets it before every test and
+ * stops it at the end. Tests talk to it over real HTTP.
+ */
+export function useService() {
+  let running: RunningService | undefined;
+  const handle = serviceHandle(() => running);
   beforeAll(async () => {
     running = await startService();
   });

@@ -59,7 +59,8 @@ jest.mock('expo-video', () => {
     private setPlaying(playing: boolean) {
       if (playing === this.playing) return;
       this.playing = playing;
-      for (const l of this.listeners.get('playingChange') ?? []) l({ isPlaying: playing, oldIsPlaying: !playing });
+      for (const l of this.listeners.get('playingChange') ?? [])
+        l({ isPlaying: playing, oldIsPlaying: !playing });
     }
     play() {
       this.setPlaying(true);

@@ -10,8 +10,20 @@ const OUT = join(ROOT, 'assets', 'flags');
 const TABLE = join(ROOT, 'src', 'widgets', 'country_code_picker', 'country_table.ts');
 const MODULE = join(ROOT, 'src', 'widgets', 'country_code_picker', 'flag_images.ts');
 
-const PALETTE = ['#C8102E', '#FFFFFF', '#003DA5', '#009A44', '#FFD100', '#000000', '#EF7D00', '#6CACE4', '#7A1F3D'];
-const codes = [...readFileSync(TABLE, 'utf8').matchAll(/\['[^']*', '([A-Z]{2})', '\+[0-9]+'\]/g)].map((m) => m[1]);
+const PALETTE = [
+  '#C8102E',
+  '#FFFFFF',
+  '#003DA5',
+  '#009A44',
+  '#FFD100',
+  '#000000',
+  '#EF7D00',
+  '#6CACE4',
+  '#7A1F3D',
+];
+const codes = [...readFileSync(TABLE, 'utf8').matchAll(/\['[^']*', '([A-Z]{2})', '\+[0-9]+'\]/g)].map(
+  (m) => m[1],
+);
 
 mkdirSync(OUT, { recursive: true });
 for (const code of codes) {
@@ -27,7 +39,14 @@ for (const code of codes) {
   });
   // A disc on some designs, so neighbours in the list do not look alike.
   if ((a * b) % 3 === 0) draws.push('-fill', PALETTE[(a * 7 + b) % 9], '-draw', 'circle 30,21 30,30');
-  execFileSync('convert', ['-size', '60x42', 'xc:#FFFFFF', ...draws, '-strip', `PNG8:${join(OUT, `${code.toLowerCase()}.png`)}`]);
+  execFileSync('convert', [
+    '-size',
+    '60x42',
+    'xc:#FFFFFF',
+    ...draws,
+    '-strip',
+    `PNG8:${join(OUT, `${code.toLowerCase()}.png`)}`,
+  ]);
 }
 
 const lines = codes.map((c) => `  ${c}: require('../../../assets/flags/${c.toLowerCase()}.png'),`);

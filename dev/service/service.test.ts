@@ -1,12 +1,6 @@
-import { type RunningService, startService } from './server';
+import { useService } from '../../jest/service';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}__control/reset`, { method: 'POST' }));
+const service = useService();
 
 const api = (path: string, init?: RequestInit) => fetch(`${service.url}api/${path}`, init);
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -15,10 +9,6 @@ const post = (path: string, body: unknown, headers: Record<string, string> = {})
     body: JSON.stringify(body),
     headers: { 'Content-Type': 'application/json', ...headers },
   });
-const control = (path: string, body?: unknown) =>
-  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
-    r.json(),
-  );
 
 describe('envelope and CORS', () => {
   it('answers pre-flights and exposes the Authorization header', async () => {
@@ -45,7 +35,7 @@ describe('envelope and CORS', () => {
 
 describe('foundation endpoints', () => {
   it('serves the version a test sets', async () => {
-    await control('settings', { latestVersion: '2.1.0' });
+    await service.settings({ latestVersion: '2.1.0' });
     const body = await (await api('customers/version/selectVersionNumber')).json();
     expect(body.data.versionNumber).toBe('2.1.0');
   });
@@ -58,7 +48,7 @@ describe('foundation endpoints', () => {
   });
 
   it('records event traces under the customer of the token', async () => {
-    const { token } = await control('token', { customerId: 1002 });
+    const token = await service.token(1002);
     await post(
       'public/eventTrace',
       { questionId: null, eventInfo: 'boom', exet: null },
@@ -73,10 +63,10 @@ describe('foundation endpoints', () => {
 describe('test controls', () => {
   it('logs what it received', async () => {
     await post('public/eventTrace', { eventInfo: 'x' }, { Version: '1.0.0' });
-    const log = await (await fetch(`${service.url}__control/requests`)).json();
+    const log = await service.requests();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: 'POST', path: 'public/eventTrace', body: { eventInfo: 'x' } });
-    expect(log[0].headers.version).toBe('1.0.0');
+    expect(log[0]!.headers.version).toBe('1.0.0');
   });
 
   it.each([
@@ -84,7 +74,7 @@ describe('test controls', () => {
     ['a 304 with no body', { status: 304 }, 304, ''],
     ['a text body', { status: 200, body: 'plain words', contentType: 'text/plain' }, 200, 'plain words'],
   ])('scripts %s once', async (_name, script, status, text) => {
-    await control('script', { path: 'customers/version/selectVersionNumber', ...script });
+    await service.script({ path: 'customers/version/selectVersionNumber', ...script });
     const first = await api('customers/version/selectVersionNumber');
     expect(first.status).toBe(status);
     expect(await first.text()).toBe(text);
@@ -92,12 +82,12 @@ describe('test controls', () => {
   });
 
   it('holds a reply until released, so replies can arrive out of order', async () => {
-    const { ids } = await control('script', { path: 'customers/version/selectVersionNumber', hold: true });
+    const { ids } = await service.script({ path: 'customers/version/selectVersionNumber', hold: true });
     const order: string[] = [];
     const slow = api('customers/version/selectVersionNumber').then(() => order.push('held'));
     await new Promise((r) => setTimeout(r, 50));
     await api('customers/version/selectVersionNumber').then(() => order.push('free'));
-    await control('release', { id: ids[0] });
+    await service.release(ids[0]);
     await slow;
     expect(order).toEqual(['free', 'held']);
   });

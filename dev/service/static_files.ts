@@ -23,6 +23,14 @@ export function putObject(key: string, body: Buffer, type = 'application/octet-s
   objects.set(key, { body, type });
 }
 
+/** A stored media path as the address the app loads: the service's own address in front of a relative one. */
+export function mediaAddress(baseUrl: string, path: string): string;
+export function mediaAddress(baseUrl: string, path: string | null): string | null;
+export function mediaAddress(baseUrl: string, path: string | null): string | null {
+  if (path == null || path === '' || /^[a-z]+:\/\//i.test(path)) return path;
+  return `${baseUrl}${path}`;
+}
+
 /**
  * "media/…" serves the generated fixture files; "oss/…" is the object store (PUT to upload, GET to download).
  * Returns false for any other path.
@@ -53,7 +61,12 @@ export function serveStatic(
   return serveMedia(pathname.slice('media/'.length), method, res, cors);
 }
 
-function serveMedia(relative: string, method: string, res: ServerResponse, cors: Record<string, string>): boolean {
+function serveMedia(
+  relative: string,
+  method: string,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): boolean {
   const file = normalize(join(MEDIA_DIR, relative));
   // Keep ".." out of the media folder.
   if (!file.startsWith(MEDIA_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {

@@ -12,7 +12,6 @@ export {
   actionLogger,
   adapterGuard,
   pageAnalyticsMiddleware,
-  redact,
   sharedPageMiddlewares,
   viewGuard,
 } from './middlewares';

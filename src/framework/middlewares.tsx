@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { redact } from '#/utils/redact';
+
 import { type Action, isLifecycle } from './action';
 import { type Middlewares } from './types';
 
@@ -35,19 +37,6 @@ export const pageAnalyticsMiddleware: NonNullable<Middlewares['effect']>[number]
     if (owner.kind === 'page' && isLifecycle(action)) console.log(`${owner.pageName} ${action.type} `);
     return next(action, ctx);
   };
-
-const SECRET_KEY = /pass(word)?|pwd|token|authorization|secret|code$|authcode|captcha/i;
-
-/** A payload fit for the console: secrets (passwords, tokens, verification codes) are masked. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (value == null || typeof value !== 'object' || depth > 4) return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) && v != null ? '***' : redact(v, depth + 1);
-  }
-  return out;
-}
 
 /** Development builds only: each action that reaches a store, between two marker lines carrying the tag. */
 export function actionLogger(tag: string): NonNullable<Middlewares['dispatch']>[number] {

@@ -74,6 +74,12 @@ function topParams(): RouteParams | undefined {
   return s.routes[s.index]?.params as RouteParams | undefined;
 }
 
+/** Index of the topmost route of that name, or -1. */
+function topIndexOf(s: NavigationState<ParamList>, name: string): number {
+  for (let i = s.index; i >= 0; i -= 1) if (routeNameOf(s.routes[i]!) === name) return i;
+  return -1;
+}
+
 function settle(params: RouteParams | undefined, result: unknown): void {
   const id = params?.argsId;
   if (!id) return;
@@ -123,22 +129,13 @@ export const navigator: Navigator = {
   },
   popUntil(name: string) {
     const s = stack();
-    let i = s.index;
-    while (i > 0 && routeNameOf(s.routes[i]!) !== name) i -= 1;
-    const count = s.index - i;
+    // A name not on the stack pops down to the first route.
+    const count = s.index - Math.max(0, topIndexOf(s, name));
     if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
   },
   pushNamedAndRemoveUntil<R>(name: string, args: unknown, untilName: string | null) {
     const s = stack();
-    let keep = -1;
-    if (untilName != null) {
-      for (let i = s.index; i >= 0; i -= 1) {
-        if (routeNameOf(s.routes[i]!) === untilName) {
-          keep = i;
-          break;
-        }
-      }
-    }
+    const keep = untilName == null ? -1 : topIndexOf(s, untilName);
     const r = newRoute(name, args);
     const routes = [...s.routes.slice(0, keep + 1), { name: r.screen, params: r.params }];
     navigatorKey.dispatch(CommonActions.reset({ ...s, routes, index: routes.length - 1 } as never));

@@ -159,7 +159,7 @@ export class PageStore<S> {
 
   broadcastEffect(action: Action): void {
     if (this.disposed) return;
-    for (const b of [this.pageBinding, ...this.bindings]) runQuietly(b, action);
+    for (const b of this.allBindings()) runQuietly(b, action);
   }
 
   deliver(binding: EffectBinding, type: string, payload?: unknown): void {

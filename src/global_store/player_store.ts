@@ -10,6 +10,13 @@ export interface PlayerBaseState {
   clone(): PlayerBaseState;
 }
 
+function copyPlayback(from: PlayerBaseState, to: PlayerBaseState): void {
+  to.idx = from.idx;
+  to.list = from.list;
+  to.rate = from.rate;
+  to.order = from.order;
+}
+
 export class PlayerState implements PlayerBaseState {
   idx?: number;
   list?: AlbumAudioDTO[];
@@ -18,10 +25,7 @@ export class PlayerState implements PlayerBaseState {
 
   clone(): PlayerState {
     const s = new PlayerState();
-    s.idx = this.idx;
-    s.list = this.list;
-    s.rate = this.rate;
-    s.order = this.order;
+    copyPlayback(this, s);
     return s;
   }
 
@@ -90,18 +94,12 @@ export class PlayerStore {
  */
 export function followPlayer<P extends PlayerBaseState>(page: P, player: PlayerState): P {
   if (player.idx == null) {
-    player.idx = page.idx;
-    player.list = page.list;
-    player.rate = page.rate;
-    player.order = page.order;
+    copyPlayback(page, player);
     return page;
   }
   if (page.idx != null) return page;
   const next = page.clone() as P;
-  next.idx = player.idx;
-  next.list = player.list;
-  next.rate = player.rate;
-  next.order = player.order;
+  copyPlayback(player, next);
   return next;
 }
 

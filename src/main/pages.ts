@@ -1,6 +1,6 @@
 import { type PageDef } from '#/framework';
 import { ErrorPage } from '#/pages/error_page/error_page';
-import { PLACEHOLDER_ROUTES, placeholderPage } from '#/pages/placeholders';
+import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
 
@@ -16,10 +16,6 @@ const BUILT: Record<string, PageDef<any>> = {
 /** Makes every page of the table, in table order. */
 export function buildPageTable(): Map<string, PageDef<any>> {
   const table = new Map<string, PageDef<any>>();
-  for (const row of ROUTE_ROWS) {
-    const page = BUILT[row.name] ?? (PLACEHOLDER_ROUTES.has(row.name) ? placeholderPage(row) : undefined);
-    if (!page) throw new Error(`route ${row.name} has no page`);
-    table.set(row.name, page);
-  }
+  for (const row of ROUTE_ROWS) table.set(row.name, BUILT[row.name] ?? placeholderPage(row));
   return table;
 }

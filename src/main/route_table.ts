@@ -1,4 +1,4 @@
-import { type ArgSpec } from './route_args';
+import { type ArgSpec, readRouteArgs } from './route_args';
 
 export interface RouteRow {
   name: string;
@@ -146,4 +146,11 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
 /** The practice routes, and only they, end in "question": they need a signed-in customer. */
 export function needsSignIn(routeName: string): boolean {
   return routeName.endsWith('question');
+}
+
+/** Reads the arguments of a named route as its row of the table says. */
+export function readArgsOf(name: string, args: unknown): Record<string, unknown> {
+  const row = ROUTE_ROWS.find((r) => r.name === name);
+  if (!row) throw new Error(`route ${name} is not in the table`);
+  return readRouteArgs(row.name, args, row.args, row.needsArgs);
 }

@@ -5,64 +5,6 @@ import { type PageDef } from '#/framework';
 import { readRouteArgs } from '#/main/route_args';
 import { type RouteRow } from '#/main/route_table';
 
-/**
- * Routes whose pages are not built yet. Each reads its route arguments as its table row says (so a missing
- * argument fails as it will in the real page) and shows its route name. Remove a name here when its page lands.
- */
-export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set([
-  'login',
-  'email-login',
-  'register',
-  'main',
-  'email-forget-pwd',
-  'chg-pwd',
-  'question-type-list',
-  'question-list',
-  'frequent_question_type_list_page',
-  'search',
-  'ra-question',
-  'rs-question',
-  'rl-question',
-  'di-question',
-  'asq-question',
-  'swt-question',
-  'we-question',
-  'rp-question',
-  'fib-r-question',
-  'fib-rw-question',
-  'sst-question',
-  'wfd-question',
-  'audio-answer-detail',
-  'text-answer-detail',
-  'favorite',
-  'vocab',
-  'vocab-detail',
-  'export',
-  'ranking-list',
-  'contact-us',
-  'feedback-list',
-  'feedback-info',
-  'article',
-  'set',
-  'forecast-list',
-  'about-us',
-  'clear-cache',
-  'my-download',
-  'question-vocab',
-  'album-audios',
-  'export-all',
-  'album-player',
-  'album-download',
-  'binding-email',
-  'privacy-policy',
-  'download-delete',
-  'my-audio-list',
-  'export_main',
-  'phone-login',
-  'phone-binding',
-  'album-listening',
-]);
-
 export class PlaceholderState {
   constructor(
     readonly route: string,
@@ -74,6 +16,10 @@ export class PlaceholderState {
   }
 }
 
+/**
+ * The page of a route not built yet: it reads its route arguments as its table row says (so a missing argument
+ * fails as it will in the real page) and shows its route name.
+ */
 export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
   return {
     name: row.page,

@@ -96,7 +96,6 @@ export class AlbumPlayer {
     // The player's own log shows paths and ids: development builds only.
     await this.player.setOptions({ verbose: __DEV__ });
     this.player.setLoopAll(true).catch(report);
-    this.lastItem = null;
     this.player.onStatus((event) => {
       this.onStatus(event).catch(report);
     });

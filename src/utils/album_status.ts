@@ -1,22 +1,8 @@
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { type AlbumAudioDTO } from '#/models/album_dto';
-import { AudioData } from '#/utils/db/audio_data';
+import { AudioData, numberOf, textOf } from '#/utils/db/audio_data';
 
 type Json = Readonly<Record<string, unknown>>;
-
-function textOf(json: Json, key: string, record: string): string | null {
-  const value = json[key];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${record}.${key} must be text`);
-  return value;
-}
-
-function numberOf(json: Json, key: string, record: string): number | null {
-  const value = json[key];
-  if (value == null) return null;
-  if (typeof value !== 'number') throw new TypeError(`${record}.${key} must be a number`);
-  return value;
-}
 
 /** Seconds as the native player gives them, to whole ms. */
 function msOf(json: Json, key: string): number {

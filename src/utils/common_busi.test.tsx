@@ -122,9 +122,16 @@ describe('with the service', () => {
         false,
         'app-api-unauth',
       ]);
-      const inServiceOrder = ['favoriteRedColor', 'favoritePurpleColor', 'favoriteBlueColor', 'unCollectColor'];
+      const inServiceOrder = [
+        'favoriteRedColor',
+        'favoritePurpleColor',
+        'favoriteBlueColor',
+        'unCollectColor',
+      ];
       expect(list!.map((e) => e.value)).toEqual(inServiceOrder);
-      expect(SpUtil.getStringList(FAVORITE_TYPE_KEY)!.map((t) => JSON.parse(t).value)).toEqual(inServiceOrder);
+      expect(SpUtil.getStringList(FAVORITE_TYPE_KEY)!.map((t) => JSON.parse(t).value)).toEqual(
+        inServiceOrder,
+      );
     });
 
     it('stores and returns an empty list', async () => {

@@ -33,7 +33,7 @@ const EDGE_SPACE_END = /\s$/;
  * them or a block element (paragraph, line break, list item, cell) parts them, so words at element edges stay
  * apart, while inline markup inside a word ("<b>qu</b>ick") joins up. Every "/" is removed.
  */
-export function getContent(html?: string | null, _options?: { context?: unknown }): string {
+export function getContent(html?: string | null, options?: { context?: unknown }): string {
   const pieces: Piece[] = [];
   const taken = new Set<Node>();
   let lastBlock: Node | null | undefined;
@@ -62,7 +62,7 @@ export function getContent(html?: string | null, _options?: { context?: unknown 
       return undefined;
     },
   });
-  parser.build(_options?.context);
+  parser.build(options?.context);
   const joined = pieces.map((p, i) => (i > 0 && p.apart ? ` ${p.text}` : p.text)).join('');
   // A slash between blanks ("fox / dog") leaves one blank behind; one inside a word goes away.
   return joined.replace(/ *\/+ */g, (m) => (m.startsWith(' ') || m.endsWith(' ') ? ' ' : '')).trim();

@@ -29,6 +29,8 @@ export class PreferenceStore {
   private readonly values = new Map<string, Stored>();
   /** Keys written while `init` was reading: the write is newer than what storage holds. */
   private readonly touched = new Set<string>();
+  /** Set by `clear`: whatever `init` is still reading was stored before it and is gone. */
+  private cleared = false;
   private opening?: Promise<void>;
   private ready = false;
   private writes: Promise<unknown> = Promise.resolve();
@@ -55,7 +57,7 @@ export class PreferenceStore {
       const pairs = await this.storage.multiGet(keys.filter((k) => k.startsWith(PREFIX)));
       for (const [item, text] of pairs) {
         const key = item.slice(PREFIX.length);
-        if (text == null || this.touched.has(key) || this.isSecret(key)) continue;
+        if (text == null || this.cleared || this.touched.has(key) || this.isSecret(key)) continue;
         try {
           this.values.set(key, parseJson(text));
         } catch {
@@ -86,7 +88,7 @@ export class PreferenceStore {
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.touched.add(key);
-    if (this.isSecret(key)) return this.secure.set(key, stringifyJson(value)).then(() => true);
+    if (this.isSecret(key)) return this.secure.set(key, stringifyJson(value));
     this.values.set(key, value);
     return this.enqueue(() => this.storage.setItem(PREFIX + key, stringifyJson(value)));
   }
@@ -181,14 +183,14 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.touched.add(key);
-    if (this.isSecret(key)) return this.secure.remove(key).then(() => true);
+    if (this.isSecret(key)) return this.secure.remove(key);
     this.values.delete(key);
     return this.enqueue(() => this.storage.removeItem(PREFIX + key));
   }
 
   /** Removes every preference, the secret ones included (sign-out). */
   async clear(): Promise<boolean> {
-    for (const key of this.values.keys()) this.touched.add(key);
+    this.cleared = true;
     this.values.clear();
     await Promise.all(this.secretKeys.map((k) => this.secure.remove(k)));
     return this.enqueue(async () => {

@@ -65,7 +65,8 @@ const selectedColors: Record<string, ArgbColor> = {
   Speaking: 0xff3f7dc4,
 };
 
-function lookup(table: Record<string, ArgbColor>, name: string | null | undefined): ArgbColor | undefined {
+// Own keys only: a name such as "constructor" must not find anything.
+function lookup<V>(table: Record<string, V>, name: string | null | undefined): V | undefined {
   return name != null && Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
@@ -95,27 +96,26 @@ const categoryOpacity: Record<string, (opacity: number) => ArgbColor> = {
 
 /** A category's colour with the given opacity. */
 export function getOpacityColor(name: string | null | undefined, opacity: number): ArgbColor | undefined {
-  if (name == null || !Object.hasOwn(categoryOpacity, name)) return undefined;
-  return categoryOpacity[name]!(opacity);
+  return lookup(categoryOpacity, name)?.(opacity);
 }
 
 const complexityRgb: Record<string, number> = { H: 0xf0544b, N: 0xf5a623, S: 0x42a6a0 };
 
 /** Light background of a complexity code. */
 export function complexityBjColor(code: string | null | undefined): ArgbColor | undefined {
-  if (code == null || !Object.hasOwn(complexityRgb, code)) return undefined;
-  return withOpacity(complexityRgb[code]!, 0.16);
+  const rgb = lookup(complexityRgb, code);
+  return rgb === undefined ? undefined : withOpacity(rgb, 0.16);
 }
 
 /** Selected colour of a complexity code. */
 export function selectComplexityBjColor(code: string | null | undefined): ArgbColor | undefined {
-  if (code == null || !Object.hasOwn(complexityRgb, code)) return undefined;
-  return withOpacity(complexityRgb[code]!, 1);
+  const rgb = lookup(complexityRgb, code);
+  return rgb === undefined ? undefined : withOpacity(rgb, 1);
 }
 
 /**
  * Mobile-number patterns by two-letter country code. Callers search a typed number with the pattern and warn when
- * it does not match. The empty class of "DE" matches no character, so its "[]?" matches the empty string.
+ * it does not match.
  */
 const phonePatterns: ReadonlyArray<readonly [string, RegExp]> = [
   // Every 1x prefix from 13 to 19 is a mobile range (166, 167 and others are in use).

@@ -1,11 +1,4 @@
-import {
-  clampPosition,
-  durationText,
-  isLocalAudioPath,
-  nextRate,
-  positionText,
-  rateLabel,
-} from '#/widgets/audio_bar_text';
+import { clampPosition, durationText, nextRate, positionText, rateLabel } from '#/widgets/audio_bar_text';
 
 describe('audio bar texts', () => {
   it.each([
@@ -50,16 +43,5 @@ describe('audio bar texts', () => {
     const seen: string[] = [];
     for (let i = 0; i < 9; i++) seen.push(rateLabel((rate = nextRate(rate))));
     expect(seen).toEqual(['X1.2', 'X0.8', 'X1.0', 'X1.2', 'X0.8', 'X1.0', 'X1.2', 'X0.8', 'X1.0']);
-  });
-
-  it.each([
-    ['an absolute path', '/data/user/0/app/cache/a.mp3', true],
-    ['a file URL', 'file:///var/mobile/a.mp3', true],
-    ['a drive-letter path', 'C:\\audio\\a.mp3', true],
-    ['a network address', 'https://example.com/a.mp3', false],
-    ['a relative path', 'media/a.mp3', false],
-    ['a drive letter with a forward slash', 'C:/audio/a.mp3', false],
-  ])('%s is local: %s', (_name, url, local) => {
-    expect(isLocalAudioPath(url)).toBe(local);
   });
 });

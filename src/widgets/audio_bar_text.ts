@@ -31,8 +31,3 @@ export function nextRate(rate: number): number {
 export function rateLabel(rate: number): string {
   return `X${rate.toFixed(1)}`;
 }
-
-/** Whether an address is a local file: an absolute path, a file URL or a drive-letter path. */
-export function isLocalAudioPath(url: string): boolean {
-  return url.startsWith('/') || url.startsWith('file://') || url.substring(1).startsWith(':\\');
-}

@@ -2,18 +2,19 @@ import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayers } from '#/utils/audio_players';
+import { isLocalAddress } from '#/utils/audio_service';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
 import {
   type BarPlayerState,
   clampPosition,
-  isLocalAudioPath,
   nextRate,
   positionText,
   rateLabel,
 } from '#/widgets/audio_bar_text';
 import { AudioSlider } from '#/widgets/audio_slider';
 import { IconFont } from '#/widgets/icon_font';
+import { RoundShadeSliderThumbShape } from '#/widgets/list_views';
 
 const TEAL = '#4DBDB7';
 const DEEP_TEAL = '#1AB4AB';
@@ -65,7 +66,7 @@ function useNamedPlayer(props: AudioBarProps) {
       }),
     ];
     const url = latest.current.url;
-    named.setUrl(url, { isLocal: isLocalAudioPath(url) }).catch(reportLate);
+    named.setUrl(url, { isLocal: isLocalAddress(url) }).catch(reportLate);
     return () => {
       for (const s of subscriptions) s.cancel();
       named.stop().catch(reportLate);
@@ -127,9 +128,8 @@ function Slider(props: {
       trackHeight={scaled(10)}
       activeTrackColor={TEAL}
       inactiveTrackColor="#E3E3E3"
-      thumbRadius={scaled(20)}
-      thumbColor="#FFFFFF"
-      thumbShadowColor="rgba(0, 0, 0, 0.867)"
+      thumbShape={new RoundShadeSliderThumbShape(scaled(20), scaled(20), 0xdd000000)}
+      thumbColor={0xffffffff}
     />
   );
 }

@@ -1,5 +1,9 @@
 import React, { useRef } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { type ArgbColor } from '#/utils/variables';
+import { type RoundShadeSliderThumbShape } from '#/widgets/list_views';
 
 /** The platform slider's height: its touch overlay sets it. */
 export const SLIDER_HEIGHT = 48;
@@ -31,30 +35,6 @@ export function sliderFraction(value: number, min: number, max: number): number 
   return Math.min(1, Math.max(0, (value - min) / (max - min)));
 }
 
-/**
- * The round slider thumb with its shade: a shadow of a circle 2 larger whose centre lies 2 above the thumb's,
- * then the thumb itself.
- */
-export function RoundShadeSliderThumb(props: { radius: number; shadowColor: string; color: string }) {
-  const { radius, shadowColor, color } = props;
-  return (
-    <View pointerEvents="none" style={{ width: radius * 2, height: radius * 2 }}>
-      <View
-        style={{
-          position: 'absolute',
-          left: -2,
-          top: -4,
-          width: (radius + 2) * 2,
-          height: (radius + 2) * 2,
-          borderRadius: radius + 2,
-          boxShadow: `0px 2px 4px 0px ${shadowColor}`,
-        }}
-      />
-      <View style={{ width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: color }} />
-    </View>
-  );
-}
-
 export interface AudioSliderProps {
   width: number;
   min?: number;
@@ -65,25 +45,30 @@ export interface AudioSliderProps {
   trackHeight: number;
   activeTrackColor: string;
   inactiveTrackColor: string;
-  thumbRadius: number;
-  thumbColor: string;
-  thumbShadowColor: string;
+  thumbShape: RoundShadeSliderThumbShape;
+  thumbColor: ArgbColor;
   testID?: string;
 }
 
+/** How far the thumb's drawing, its shadow included, reaches from the thumb's centre. */
+const thumbReach = (shape: RoundShadeSliderThumbShape) => shape.thumbRadius + 8;
+
 /** A seek slider whose thumb shows the reported position; drags and taps report values without moving it. */
 export function AudioSlider(props: AudioSliderProps) {
-  const { width, min = 0, max, value, trackHeight, thumbRadius, testID } = props;
+  const { width, min = 0, max, value, trackHeight, thumbShape, testID } = props;
+  const thumbRadius = thumbShape.enabledThumbRadius;
   const latest = useRef(props);
   latest.current = props;
   const originPageX = useRef(0);
   const inset = sliderTrackInset(thumbRadius);
   const span = Math.max(0, width - 2 * inset);
   const fraction = sliderFraction(value, min, max);
+  const reach = thumbReach(thumbShape);
 
   const report = (pageX: number) => {
     const p = latest.current;
-    p.onChanged(sliderValueAt(pageX - originPageX.current, p.width, p.thumbRadius, p.min ?? 0, p.max));
+    const radius = p.thumbShape.enabledThumbRadius;
+    p.onChanged(sliderValueAt(pageX - originPageX.current, p.width, radius, p.min ?? 0, p.max));
   };
 
   return (
@@ -125,20 +110,22 @@ export function AudioSlider(props: AudioSliderProps) {
           }}
         />
       </View>
-      <View
+      <Svg
         pointerEvents="none"
+        width={2 * reach}
+        height={2 * reach}
         style={{
           position: 'absolute',
-          left: inset + span * fraction - thumbRadius,
-          top: SLIDER_HEIGHT / 2 - thumbRadius,
+          left: inset + span * fraction - reach,
+          top: SLIDER_HEIGHT / 2 - reach,
         }}
       >
-        <RoundShadeSliderThumb
-          radius={thumbRadius}
-          shadowColor={props.thumbShadowColor}
-          color={props.thumbColor}
-        />
-      </View>
+        {thumbShape.paint(
+          { x: reach, y: reach },
+          { thumbColor: props.thumbColor, disabledThumbColor: props.thumbColor },
+          1,
+        )}
+      </Svg>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { type ArgbColor, cssColor } from '#/utils/variables';
@@ -14,10 +14,8 @@ import {
   RING_STROKE,
   type TapTargetSize,
 } from '#/widgets/circular_check_box_paint';
-
-const TOGGLE_MS = 200;
-const REACTION_RADIUS = 20;
-const REACTION_ALPHA = 0x1f;
+import { withAlpha } from '#/widgets/color_lerp';
+import { REACTION_ALPHA, REACTION_RADIUS, TOGGLE_MS, toggleEasing } from '#/widgets/toggle_motion';
 
 export interface CircularCheckBoxProps {
   /** None only with `tristate`. */
@@ -49,7 +47,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
     const animation = Animated.timing(anim, {
       toValue: checkedOrNone ? 1 : 0,
       duration: TOGGLE_MS,
-      easing: checkedOrNone ? Easing.bezier(0.42, 0, 1, 1) : Easing.bezier(0, 0, 0.58, 1),
+      easing: toggleEasing(checkedOrNone),
       useNativeDriver: false,
     });
     animation.start();
@@ -79,9 +77,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
               cx={c}
               cy={c}
               r={REACTION_RADIUS}
-              fill={cssColor(
-                ((REACTION_ALPHA << 24) | ((value ? activeColor : inactiveColor) & 0xffffff)) >>> 0,
-              )}
+              fill={cssColor(withAlpha(value ? activeColor : inactiveColor, REACTION_ALPHA))}
             />
           )}
           {paint.kind === 'ring' ? (

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
+import { TimerUtil } from '#/utils/timer_util';
 
 const TICK_MS = 1000;
 
@@ -27,44 +28,30 @@ export function countingLabel(remainingMs: number, countingText: string): string
 export function CountDownButton(props: CountDownButtonProps) {
   const [label, setLabel] = useState(props.initText);
   const [counting, setCounting] = useState(false);
-  const countingRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<TimerUtil | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(
-    () => () => {
-      // A removed button takes no further ticks.
-      if (timer.current) clearInterval(timer.current);
-    },
-    [],
-  );
-
-  const report = (remainingMs: number) => {
-    if (remainingMs <= 0) {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-      countingRef.current = false;
-      setCounting(false);
-      setLabel(latest.current.initText);
-    } else {
-      setLabel(countingLabel(remainingMs, latest.current.countingText));
-    }
-  };
+  // A removed button takes no further ticks.
+  useEffect(() => () => timer.current?.cancel(), []);
 
   const onPress = () => {
-    if (countingRef.current) return;
+    if (timer.current?.isActive) return;
     if (props.validator && props.validator() !== true) return;
     void props.onPressed();
-    countingRef.current = true;
-    setCounting(true);
     const total = props.countdown * TICK_MS;
-    let passed = 0;
-    report(total);
-    timer.current = setInterval(() => {
-      passed += TICK_MS;
-      report(total - passed);
-    }, TICK_MS);
+    setCounting(true);
+    timer.current = new TimerUtil(TICK_MS, (tick) => {
+      const remainingMs = total - tick * TICK_MS;
+      if (remainingMs > 0) {
+        setLabel(countingLabel(remainingMs, latest.current.countingText));
+        return;
+      }
+      timer.current?.cancel();
+      setCounting(false);
+      setLabel(latest.current.initText);
+    });
+    timer.current.start();
   };
 
   return (

@@ -4,7 +4,6 @@ import React from 'react';
 import {
   CountDownProgress,
   Direction,
-  drawnFraction,
   Format,
   progressStep,
   ringText,
@@ -40,14 +39,6 @@ describe('count-down label and progress maths', () => {
     ['forward over 40 s', 40, Direction.forward, 0.0025],
   ])('a %s step of %i s', (_name, seconds, direction, step) => {
     expect(progressStep(seconds, direction)).toBeCloseTo(step, 10);
-  });
-
-  it.each([
-    ['beyond full', 1.01, 1],
-    ['below empty', -0.01, 0],
-    ['inside', 0.25, 0.25],
-  ])('draws a progress %s as %s', (_name, progress, fraction) => {
-    expect(drawnFraction(progress)).toBe(fraction);
   });
 });
 

@@ -1,11 +1,12 @@
 import React, { type Key, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
 import { TimerUtil } from '#/utils/timer_util';
 import { cssColor, forecastColorOpacity } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
+import { ProgressArc } from '#/widgets/progress_arc';
 
 export enum Direction {
   forward = 'forward',
@@ -21,7 +22,6 @@ export const TICK_MS = 100;
 const TEAL = '#4DBDB7';
 const RING_BOX = 66.5;
 const RING_MARGIN = 4;
-const RING_STROKE = 2.5;
 
 /** The ring's filled fraction before the first tick of a run. */
 export function startProgress(direction: Direction): number {
@@ -37,10 +37,7 @@ export function progressStep(seconds: number, direction: Direction): number {
 export function tickLabel(seconds: number, tick: number, format: Format): string {
   const left = seconds - Math.floor(tick / 10);
   if (format === Format.s) return String(left);
-  const total = Math.floor(left);
-  const mm = Math.floor(total / 60) % 60;
-  const ss = total % 60;
-  return `${String(mm).padStart(2, '0')}:${String(ss).padStart(2, '0')}`;
+  return DateUtils.getDateStrByMs(left * 1000)!;
 }
 
 /** What the ring shows for a label: none when empty, a clock text for minutes and seconds, else "00:" and two digits. */
@@ -48,11 +45,6 @@ export function ringText(label: string): string | null {
   if (label === '') return null;
   if (label.includes(':')) return label;
   return `00:${label.padStart(2, '0')}`;
-}
-
-/** The share of the ring that is drawn; values outside 0..1 draw as empty or full. */
-export function drawnFraction(progress: number): number {
-  return Math.min(1, Math.max(0, progress));
 }
 
 export interface CountDownProgressProps {
@@ -123,10 +115,6 @@ export function CountDownProgress(props: CountDownProgressProps) {
   }, [start, seconds]);
 
   const shown = ringText(label);
-  const size = RING_BOX;
-  const radius = (size - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const fraction = drawnFraction(progress);
 
   return (
     <Pressable
@@ -138,29 +126,15 @@ export function CountDownProgress(props: CountDownProgressProps) {
     >
       <IconFont codePoint={0xe6bc} size={54} color={TEAL} style={styles.icon} />
       <View style={styles.ringBox} pointerEvents="none">
-        <Svg width={size} height={size} testID="count-down-ring">
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={cssColor(forecastColorOpacity(0.36))}
-            strokeWidth={RING_STROKE}
-            fill="none"
-          />
-          <Circle
-            testID="count-down-ring-progress"
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={TEAL}
-            strokeWidth={RING_STROKE}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fraction)}
-            // The arc starts at twelve o'clock and runs clockwise.
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        </Svg>
+        <ProgressArc
+          size={RING_BOX}
+          strokeWidth={2.5}
+          trackColor={cssColor(forecastColorOpacity(0.36))}
+          color={TEAL}
+          progress={progress}
+          testID="count-down-ring"
+          arcTestID="count-down-ring-progress"
+        />
       </View>
       {shown !== null && (
         <View style={styles.labelBox} pointerEvents="none">

@@ -22,7 +22,12 @@ export function panelListItems(expanded: readonly boolean[]): PanelListItem[] {
   return items;
 }
 
-const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
+/** Where on the (linear) animation value each face of a body fades. */
+export const CLOSED_FADE: readonly [number, number] = [0, 0.6];
+export const OPEN_FADE: readonly [number, number] = [0.4, 1];
+
+const through = (t: number, [start, end]: readonly [number, number]) =>
+  Math.min(1, Math.max(0, (t - start) / (end - start)));
 
 /**
  * The two faces of a body at animation value t (0 closed, 1 open): the closed face fades over the first 60 %,
@@ -30,7 +35,7 @@ const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
  */
 export function crossFadeOpacities(t: number): { closed: number; open: number } {
   return {
-    closed: 1 - fastOutSlowIn(clamp01(t / 0.6)),
-    open: fastOutSlowIn(clamp01((t - 0.4) / 0.6)),
+    closed: 1 - fastOutSlowIn(through(t, CLOSED_FADE)),
+    open: fastOutSlowIn(through(t, OPEN_FADE)),
   };
 }

@@ -108,4 +108,22 @@ describe('the expansion panel list', () => {
     expect(screen.getByText('body 0')).toBeTruthy();
     expect(body().props.pointerEvents).toBe('auto');
   });
+
+  it('fades the opening body in along the cross-fade, timed linearly', async () => {
+    const view = await render(
+      <ExpansionPanelList testID="list" animationDuration={1000}>
+        {panels([false])}
+      </ExpansionPanelList>,
+    );
+    await view.rerender(
+      <ExpansionPanelList testID="list" animationDuration={1000}>
+        {panels([true])}
+      </ExpansionPanelList>,
+    );
+    const face = () =>
+      StyleSheet.flatten(screen.getByTestId('list-body-0-face', { includeHiddenElements: true }).props.style);
+    await act(async () => jest.advanceTimersByTime(700));
+    // An eased timeline would be further along here than 70 % of the way.
+    expect(face().opacity).toBeCloseTo(crossFadeOpacities(0.7).open, 1);
+  });
 });

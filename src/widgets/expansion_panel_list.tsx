@@ -1,9 +1,10 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   fastOutSlowIn,
   HEADER_BACKGROUND,
+  OPEN_FADE,
   PANEL_GAP,
   panelListItems,
 } from '#/widgets/expansion_panel_layout';
@@ -111,7 +112,13 @@ function PanelBody(props: { open: boolean; duration: number; children: ReactNode
       return;
     }
     const animation = Animated.parallel([
-      Animated.timing(fade, { toValue: open ? 1 : 0, duration, useNativeDriver: false }),
+      // Linear, as the fade intervals below already carry the curve.
+      Animated.timing(fade, {
+        toValue: open ? 1 : 0,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
       Animated.timing(height, {
         toValue: open ? natural.current : 0,
         duration,
@@ -129,7 +136,7 @@ function PanelBody(props: { open: boolean; duration: number; children: ReactNode
   };
 
   const bodyOpacity = fade.interpolate({
-    inputRange: [0.4, 1],
+    inputRange: [...OPEN_FADE],
     outputRange: [0, 1],
     easing: fastOutSlowIn,
     extrapolate: 'clamp',
@@ -144,7 +151,11 @@ function PanelBody(props: { open: boolean; duration: number; children: ReactNode
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
     >
-      <Animated.View style={[styles.bodyMeasure, { opacity: bodyOpacity }]} onLayout={onLayout}>
+      <Animated.View
+        testID={testID ? `${testID}-face` : undefined}
+        style={[styles.bodyMeasure, { opacity: bodyOpacity }]}
+        onLayout={onLayout}
+      >
         {children}
       </Animated.View>
     </Animated.View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
+import { lerpArgb } from '#/widgets/color_lerp';
 import {
   answerEvaling,
   buildFooter,
@@ -12,7 +13,6 @@ import {
   type RefreshHeaderState,
   RoundShadeSliderThumbShape,
 } from '#/widgets/common_widget';
-import { lerpArgb } from '#/widgets/list_views';
 import { refreshTexts } from '#/widgets/refresh_texts';
 
 beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
@@ -113,13 +113,5 @@ describe('the round shaded slider thumb', () => {
       width: 24,
       height: 24,
     });
-  });
-
-  it.each([
-    ['ends', 0x00000000, 0xffffffff, 1, 0xffffffff],
-    ['middle of each channel', 0x00204060, 0x40608000, 0.5, 0x20406030],
-    ['clamps past the end', 0xff000000, 0xff0000ff, 2, 0xff0000ff],
-  ])('mixes colours channel by channel: %s', (_n, from, to, t, out) => {
-    expect(lerpArgb(from, to, t)).toBe(out);
   });
 });

@@ -8,6 +8,7 @@ import { AppColors } from '#/main/theme';
 import { scaledLength } from '#/utils/screen_util';
 import { type ArgbColor, cssColor } from '#/utils/variables';
 import { ChasingBalls } from '#/widgets/chasing_balls';
+import { lerpArgb } from '#/widgets/color_lerp';
 import { refreshTexts } from '#/widgets/refresh_texts';
 
 const GREY = cssColor(0xff9e9e9e);
@@ -154,20 +155,6 @@ let sharedEvaling: ReactElement | undefined;
 export function answerEvaling(): ReactElement {
   sharedEvaling ??= <AnswerEvaling />;
   return sharedEvaling;
-}
-
-function mix(from: number, to: number, t: number): number {
-  return Math.round(from + (to - from) * t);
-}
-
-/** The colour `t` of the way from one ARGB colour to another, channel by channel. */
-export function lerpArgb(from: ArgbColor, to: ArgbColor, t: number): ArgbColor {
-  const k = Math.min(1, Math.max(0, t));
-  let out = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    out = out * 256 + mix((from >>> shift) & 0xff, (to >>> shift) & 0xff, k);
-  }
-  return out;
 }
 
 export interface SliderThumbTheme {

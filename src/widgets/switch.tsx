@@ -2,24 +2,24 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, type GestureResponderEvent, I18nManager, StyleSheet, View } from 'react-native';
 
 import { type ArgbColor, cssColor } from '#/utils/variables';
+import { withAlpha } from '#/widgets/color_lerp';
 import {
   arrivalReport,
   DRAG_SLOP,
   dragEndTarget,
   dragPosition,
   offThumbColor,
-  REACTION_RADIUS,
   remainingMs,
   switchSize,
   THUMB_RADIUS,
   trackRect,
 } from '#/widgets/switch_metrics';
+import { REACTION_ALPHA, REACTION_RADIUS, toggleEasing } from '#/widgets/toggle_motion';
 
 const REACTION_MS = 100;
 // The Material Design elevation-1 shadow of the thumb.
 const THUMB_SHADOW =
   '0px 2px 1px -1px rgba(0, 0, 0, 0.2), 0px 1px 1px 0px rgba(0, 0, 0, 0.141), 0px 1px 3px 0px rgba(0, 0, 0, 0.122)';
-const REACTION_ALPHA = 0x1f;
 
 export interface SwitchProps {
   value: boolean;
@@ -34,8 +34,6 @@ export interface SwitchProps {
   textDirection?: 'ltr' | 'rtl';
   testID?: string;
 }
-
-const withAlpha = (argb: ArgbColor, alpha: number) => ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 
 /** The app's on/off switch: a thumb running inside a pill track, toggled by a tap or dragged across. */
 export function Switch(props: SwitchProps) {
@@ -80,8 +78,7 @@ export function Switch(props: SwitchProps) {
 
   useEffect(() => {
     if (drag.current.recognisedAt !== null) return;
-    // Towards on the thumb eases in, towards off it eases out.
-    runTo(value ? 1 : 0, value ? Easing.bezier(0.42, 0, 1, 1) : Easing.bezier(0, 0, 0.58, 1));
+    runTo(value ? 1 : 0, toggleEasing(value));
   }, [value]);
 
   const react = (to: 0 | 1) =>

@@ -1,13 +1,12 @@
 import { type ArgbColor } from '#/utils/variables';
 import { lerpArgb } from '#/widgets/color_lerp';
+import { TOGGLE_MS } from '#/widgets/toggle_motion';
 
 export const SWITCH_WIDTH = 60.5;
 export const SWITCH_HEIGHT = 48;
 export const SWITCH_COMPACT_HEIGHT = 40;
 export const TRACK_HEIGHT = 21.5;
 export const THUMB_RADIUS = 10;
-export const REACTION_RADIUS = 20;
-export const TOGGLE_MS = 200;
 /** Movement before a horizontal drag is recognised (the platform's touch slop). */
 export const DRAG_SLOP = 18;
 

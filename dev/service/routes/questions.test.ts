@@ -1,19 +1,6 @@
-import { type RunningService, startService } from '../server';
+import { useService } from '../../../jest/service';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}__control/reset`, { method: 'POST' }));
-
-const control = (path: string, body?: unknown) =>
-  fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
-    r.json(),
-  );
-const tokenOf = async (customerId: number) =>
-  ((await control('token', { customerId })) as { token: string }).token;
+const service = useService();
 
 async function post(path: string, body: unknown, token?: string) {
   const res = await fetch(`${service.url}api/${path}`, {
@@ -73,7 +60,7 @@ describe('customers/questions/list', () => {
     ['practised questions of a type', { questionTypeId: 12, learned: true }, [1001]],
     ['by practice count', { questionTypeId: 1, isLearned: true }, [101, 102, 103]],
   ])('selects %s of the token’s customer', async (_name, cond, expected) => {
-    expect(ids(await list(cond, await tokenOf(1001)))).toEqual(expected);
+    expect(ids(await list(cond, await service.token(1001)))).toEqual(expected);
   });
 
   it('pages one row at a time with the page record', async () => {
@@ -93,7 +80,7 @@ describe('customers/questions/list', () => {
       passedCount: 32,
     });
     expect(anonymous.audioUrls).toEqual([`${service.url}media/questions/rs_601.wav`]);
-    const [mine] = (await list({ id: '601' }, await tokenOf(1001))).body.data;
+    const [mine] = (await list({ id: '601' }, await service.token(1001))).body.data;
     expect(mine).toMatchObject({ favorite: true, type: 'favoriteBlueColor', pass: true, times: 0 });
   });
 });
@@ -107,7 +94,7 @@ describe('marks', () => {
   });
 
   it('a pass raises the question’s passed count once per customer; passed false takes it back', async () => {
-    const token = await tokenOf(1002);
+    const token = await service.token(1002);
     const count = async () => (await list({ id: '102' })).body.data[0].passedCount;
     const pass = (passed: boolean) =>
       post('customers/passed', { questionId: 102, passed, passedAt: '2026-12-01 00:00:00.000' }, token);
@@ -122,15 +109,15 @@ describe('marks', () => {
     ['an unknown question', { questionId: 9999, passed: true, passedAt: '2026-12-01 00:00:00.000' }, 404],
     ['no exam date', { questionId: 102, passed: true, passedAt: 'null' }, 400],
   ])('refuses a pass for %s', async (_name, body, code) => {
-    expect((await post('customers/passed', body, await tokenOf(1001))).body).toMatchObject({
+    expect((await post('customers/passed', body, await service.token(1001))).body).toMatchObject({
       success: false,
       errorCode: code,
     });
   });
 
   it('files the question for the token’s customer, not for a customerId in the body', async () => {
-    const mine = await tokenOf(1001);
-    const other = await tokenOf(1002);
+    const mine = await service.token(1001);
+    const other = await service.token(1002);
     await post(
       'customers/favor',
       { questionId: 102, customerId: 1002, favorite: true, type: 'favoriteRedColor' },
@@ -154,7 +141,7 @@ describe('marks', () => {
   });
 
   it('favourite false removes the mark whatever type comes with it', async () => {
-    const token = await tokenOf(1001);
+    const token = await service.token(1001);
     await post('customers/favor', { questionId: 101, favorite: false, type: 'favoriteRedColor' }, token);
     expect((await list({ id: '101' }, token)).body.data[0]).toMatchObject({ favorite: false, type: null });
   });

@@ -6,6 +6,7 @@ import {
   type StoredQuestion,
 } from '../data/questions';
 import { bodyOf, fail, ok, pageOf, paginate, unauthorized } from '../envelope';
+import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
 
 const UNMARKED: QuestionMark = { favorite: false, type: null, pass: false, passedAt: null, times: 0 };
@@ -39,10 +40,6 @@ function passedCount(bank: Bank, q: StoredQuestion): number {
 
 const plain = (html: string) => html.replace(/<[^>]+>|&nbsp;|\r|\n/g, ' ');
 
-function mediaUrl(req: ServiceRequest, path: string): string {
-  return /^https?:/i.test(path) ? path : `${req.baseUrl}${path}`;
-}
-
 /** The question as the service sends it to this customer (anonymous callers get no personal fields). */
 function questionJson(req: ServiceRequest, bank: Bank, q: StoredQuestion) {
   const type = QUESTION_TYPES.find((t) => t.id === q.questionTypeId)!;
@@ -71,8 +68,8 @@ function questionJson(req: ServiceRequest, bank: Bank, q: StoredQuestion) {
     favorite: mark?.favorite ?? false,
     learned: (mark?.times ?? 0) > 0,
     latest: false,
-    audioUrls: q.audio ? [mediaUrl(req, q.audio)] : [],
-    imageUrls: q.images.map((p) => mediaUrl(req, p)),
+    audioUrls: q.audio ? [mediaAddress(req.baseUrl, q.audio)] : [],
+    imageUrls: q.images.map((p) => mediaAddress(req.baseUrl, p)),
     isRecall: 0,
     pass: mark?.pass ?? false,
     recall: null,

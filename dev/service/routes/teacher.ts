@@ -1,4 +1,5 @@
 import { bodyOf, fail, ok } from '../envelope';
+import { mediaAddress } from '../static_files';
 import type { Router } from '../types';
 
 /** One teacher explanation as the service stores it; media paths are relative to the service. */
@@ -130,12 +131,6 @@ function seedExamples(): StoredExample[] {
   ];
 }
 
-/** A stored media path as the address the app plays: the service's own address in front. */
-function address(baseUrl: string, path: string | null): string | null {
-  if (path == null || path === '' || /^[a-z]+:\/\//i.test(path)) return path;
-  return `${baseUrl}${path}`;
-}
-
 function questionIdOf(body: Record<string, unknown>): number | undefined {
   const data = body.data as Record<string, unknown> | undefined;
   const id = data?.questionId;
@@ -150,9 +145,9 @@ export function register(router: Router): void {
     return ok(
       rows.map((p) => ({
         ...p,
-        avatar: p.avatar === NO_AVATAR ? p.avatar : address(req.baseUrl, p.avatar),
-        audioFile: address(req.baseUrl, p.audioFile),
-        cover: address(req.baseUrl, p.cover),
+        avatar: p.avatar === NO_AVATAR ? p.avatar : mediaAddress(req.baseUrl, p.avatar),
+        audioFile: mediaAddress(req.baseUrl, p.audioFile),
+        cover: mediaAddress(req.baseUrl, p.cover),
       })),
     );
   });
@@ -164,8 +159,8 @@ export function register(router: Router): void {
     return ok(
       rows.map((e) => ({
         ...e,
-        avatar: address(req.baseUrl, e.avatar),
-        audioFile: address(req.baseUrl, e.audioFile),
+        avatar: mediaAddress(req.baseUrl, e.avatar),
+        audioFile: mediaAddress(req.baseUrl, e.audioFile),
       })),
     );
   });

@@ -1,5 +1,6 @@
-import { type EmitterSubscription, NativeEventEmitter, NativeModules } from 'react-native';
+import { type EmitterSubscription, NativeEventEmitter } from 'react-native';
 
+import { linkedNativeModule } from '#/bridges/native_module';
 import { type Subscription } from '#/utils/broadcast_stream';
 
 import {
@@ -30,9 +31,7 @@ interface NativePlaylistPlayer {
 }
 
 function nativeModule(): NativePlaylistPlayer {
-  const native = (NativeModules as Record<string, NativePlaylistPlayer | undefined>)[PLAYLIST_PLAYER_CHANNEL];
-  if (!native) throw new Error(`native module "${PLAYLIST_PLAYER_CHANNEL}" is not linked`);
-  return native;
+  return linkedNativeModule<NativePlaylistPlayer>(PLAYLIST_PLAYER_CHANNEL);
 }
 
 /** Talks to the native playlist player by its channel name and follows its status from its events. */

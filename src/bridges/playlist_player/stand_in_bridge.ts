@@ -1,4 +1,5 @@
 import { BroadcastStream, type Subscription } from '#/utils/broadcast_stream';
+import { ScriptedFailures } from '#/utils/scripted_failures';
 
 import {
   type PlaylistItem,
@@ -30,7 +31,7 @@ export class StandInPlaylistPlayer implements PlaylistPlayerBridge {
   private readonly outbox: PlaylistStatusEvent[] = [];
   private announced = -1;
   private report: ReturnType<typeof setInterval> | null = null;
-  private readonly failures = new Map<string, Error>();
+  private readonly failures = new ScriptedFailures<string>();
 
   /** `print` takes the verbose log lines. */
   constructor(
@@ -46,7 +47,7 @@ export class StandInPlaylistPlayer implements PlaylistPlayerBridge {
 
   /** The next call of the command fails with the error, as a native rejection would. */
   failNext(command: string, error: Error): void {
-    this.failures.set(command, error);
+    this.failures.failNext(command, error);
   }
 
   /** Sends an event as the native side would; for tests. */
@@ -154,11 +155,7 @@ export class StandInPlaylistPlayer implements PlaylistPlayerBridge {
   private enter(command: string, detail?: string): void {
     this.calls.push(detail == null ? command : `${command} ${detail}`);
     if (this.verbose) this.print(`playlist player: ${command}${detail == null ? '' : ` ${detail}`}`);
-    const failure = this.failures.get(command);
-    if (failure) {
-      this.failures.delete(command);
-      throw failure;
-    }
+    this.failures.throwIfScripted(command);
   }
 
   private moveTo(index: number): void {

@@ -12,7 +12,7 @@ export interface SecureBackend {
 export class SecureStoreMirror {
   private readonly values = new Map<string, string>();
   private readonly loaded = new Set<string>();
-  /** Keys written while a load was reading them: the write is newer. */
+  /** Keys written before their load finished: the write is newer than anything the load reads. */
   private readonly touched = new Set<string>();
   private writes: Promise<void> = Promise.resolve();
 
@@ -20,7 +20,6 @@ export class SecureStoreMirror {
 
   async load(keys: readonly string[]): Promise<void> {
     const wanted = keys.filter((k) => !this.loaded.has(k));
-    wanted.forEach((k) => this.touched.delete(k));
     await Promise.all(
       wanted.map(async (key) => {
         let value: string | null = null;
@@ -45,13 +44,14 @@ export class SecureStoreMirror {
     return this.values.get(key);
   }
 
-  set(key: string, value: string): Promise<void> {
+  /** Resolves true once the value reached the keychain, false when that write failed. */
+  set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);
     this.touched.add(key);
     return this.enqueue(key, () => this.backend.setItem(key, value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
     this.touched.add(key);
     return this.enqueue(key, () => this.backend.deleteItem(key));
@@ -62,11 +62,16 @@ export class SecureStoreMirror {
     return this.writes;
   }
 
-  private enqueue(key: string, write: () => Promise<void>): Promise<void> {
-    this.writes = this.writes.then(write).catch((e: unknown) => {
-      // The copy in memory stays right for this run; only the next launch would miss the change.
-      console.warn(`secure store: cannot write "${key}"`, e);
-    });
-    return this.writes;
+  private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
+    const done = this.writes.then(write).then(
+      () => true,
+      (e: unknown) => {
+        // The copy in memory stays right for this run; only the next launch would miss the change.
+        console.warn(`secure store: cannot write "${key}"`, e);
+        return false;
+      },
+    );
+    this.writes = done.then(() => undefined);
+    return done;
   }
 }

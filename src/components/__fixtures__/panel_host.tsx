@@ -93,16 +93,13 @@ export function VideoDouble({ playerKey, url, cover }: VideoProps) {
   return <Text testID="video-player">{`${url}|${cover ?? ''}`}</Text>;
 }
 
-/** The video widget's module as the panels use it: the double, and keys that hand a pause to what is mounted. */
+/** The video widget's module as the panels use it: the double, with the real keys that reach what is mounted. */
 export const videoPlayerDouble = {
   VideoPlayer: VideoDouble,
-  createVideoPlayerKey: (): VideoPlayerKey => {
-    const key = {
-      current: null as VideoPlayerKey['current'],
-      pause: async () => key.current?.pause(),
-    };
-    return key as VideoPlayerKey;
-  },
+  createVideoPlayerKey: (): VideoPlayerKey =>
+    jest
+      .requireActual<{ createVideoPlayerKey(): VideoPlayerKey }>('#/widgets/video_player')
+      .createVideoPlayerKey(),
 };
 
 export const audioPlayersDouble = {

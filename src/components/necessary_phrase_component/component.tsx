@@ -80,8 +80,6 @@ export function buildList(state: NecessaryPhraseState): ReactElement {
 export const NecessaryPhraseComponent: ComponentDef<NecessaryPhraseState> = {
   name: 'NecessaryPhraseComponent',
   view: (state) => buildList(state),
-  effect: {},
-  reducer: {},
 };
 
 const styles = StyleSheet.create({

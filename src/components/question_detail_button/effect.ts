@@ -3,10 +3,9 @@ import React from 'react';
 import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
-import { AUTH_INFO_KEY, CustomerDTO } from '#/models/customer_dto';
 import { QuestionDTO } from '#/models/question_dto';
+import { signedInCustomer } from '#/utils/db/signed_in_customer';
 import { BaseProcessor, DioUtil } from '#/utils/http';
-import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { ShowDatePicker } from '#/widgets/show_date_picker';
@@ -33,8 +32,7 @@ function startRequest(q: QuestionDTO, kind: 'pass' | 'favor'): () => boolean {
 }
 
 function customerId(): number | null {
-  const stored = SpUtil.getObject(AUTH_INFO_KEY);
-  return stored ? CustomerDTO.fromJson(stored).id : null;
+  return signedInCustomer()?.id ?? null;
 }
 
 export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> = {

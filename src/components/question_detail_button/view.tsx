@@ -1,20 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showsFavoriteMark } from '#/components/question_detail_title/title_rules';
+import { favoriteMarkColor, showsFavoriteMark } from '#/components/question_detail_title/title_rules';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
-import { borderColorOpacity, cssColor, getColorByCata } from '#/utils/variables';
+import { borderColorOpacity, cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
 
 import { QuestionDetailButtonActionCreator as C } from './action';
 import { type QuestionDetailButtonState } from './state';
-
-const colorOf = (key: string | null | undefined) => {
-  const argb = getColorByCata(key);
-  return argb === undefined ? undefined : cssColor(argb);
-};
 
 export function questionDetailButtonView(state: QuestionDetailButtonState, dispatch: Dispatch) {
   const q = state.question.question;
@@ -54,7 +49,7 @@ export function questionDetailButtonView(state: QuestionDetailButtonState, dispa
               onPress={() => dispatch(C.onFavor(entry.value ?? ''))}
               style={{ marginLeft: scaled(9.5) }}
             >
-              <IconFont codePoint={0xe69f} size={scaled(57)} color={colorOf(entry.value)} />
+              <IconFont codePoint={0xe69f} size={scaled(57)} color={favoriteMarkColor(entry.value)} />
             </Pressable>
           ))}
         </View>
@@ -67,7 +62,12 @@ export function questionDetailButtonView(state: QuestionDetailButtonState, dispa
         >
           {showsFavoriteMark(q.type) && (
             <View style={{ marginRight: scaled(19) }}>
-              <IconFont codePoint={0xe69f} size={21} color={colorOf(q.type)} testID="favorite-button-mark" />
+              <IconFont
+                codePoint={0xe69f}
+                size={21}
+                color={favoriteMarkColor(q.type)}
+                testID="favorite-button-mark"
+              />
             </View>
           )}
           <Text style={[styles.favoriteLabel, { fontSize: scaled(30) }]}>{S().collection}</Text>

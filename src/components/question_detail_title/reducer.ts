@@ -3,9 +3,9 @@ import { type Action, type ReducerTable } from '#/framework';
 
 import { QuestionDetailTitleAction as A } from './action';
 import { type QuestionDetailTitleState } from './state';
+import { type TitleFlag } from './title_rules';
 
-type Flag =
-  'prot' | 'purport' | 'ansr' | 'translate' | 'resolve' | 'topic' | 'model' | 'phrase' | 'recommended';
+type Flag = TitleFlag | 'recommended';
 
 /** Stores the negation of the payload; a missing payload counts as false. */
 function toggle(flag: Flag) {

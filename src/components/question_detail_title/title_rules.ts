@@ -1,6 +1,6 @@
 import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { type QuestionDTO } from '#/models/question_dto';
-import { type ArgbColor, htmlRegExp } from '#/utils/variables';
+import { type ArgbColor, cssColor, getColorByCata, htmlRegExp } from '#/utils/variables';
 
 /** Codes whose title line shows the code itself instead of the title: the title would give the answer away. */
 const CODE_AS_TITLE = new Set(['WFD', 'RS', 'ASQ', 'WE']);
@@ -83,4 +83,10 @@ export function questionAudioOf(q: QuestionDTO): string | null {
 /** Whether the favourite mark shows: a colour key other than the "not filed" one. */
 export function showsFavoriteMark(type: string | null | undefined): boolean {
   return type != null && type !== '' && type !== NOT_FAVORITE;
+}
+
+/** The style colour of a favourite colour key; none for a key without a colour. */
+export function favoriteMarkColor(type: string | null | undefined): string | undefined {
+  const argb = getColorByCata(type);
+  return argb === undefined ? undefined : cssColor(argb);
 }

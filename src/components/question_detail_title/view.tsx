@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Action, type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
-import { cssColor, getColorByCata } from '#/utils/variables';
+import { cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
 import { Switch } from '#/widgets/switch';
 
@@ -14,6 +14,7 @@ import { type QuestionDetailTitleState } from './state';
 import {
   countTagOf,
   countText,
+  favoriteMarkColor,
   questionAudioOf,
   showsFavoriteMark,
   type TitleFlag,
@@ -42,7 +43,6 @@ export function questionDetailTitleView(state: QuestionDetailTitleState, dispatc
   const code = q.questionTypesAbbr ?? '';
   const tag = countTagOf(q);
   const audio = questionAudioOf(q);
-  const markColor = getColorByCata(q.type);
   // The tags' line-height factor goes through the scaler like a size.
   const tagLine = scaled(2.5);
   return (
@@ -61,7 +61,7 @@ export function questionDetailTitleView(state: QuestionDetailTitleState, dispatc
             <IconFont
               codePoint={0xe69f}
               size={26.5}
-              color={markColor === undefined ? undefined : cssColor(markColor)}
+              color={favoriteMarkColor(q.type)}
               testID="favorite-mark"
             />
           )}

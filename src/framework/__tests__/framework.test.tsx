@@ -3,7 +3,7 @@ import React from 'react';
 
 import { type Action, createAction, Lifecycle } from '../action';
 import { PageHost } from '../host';
-import { actionLogger, adapterGuard, pageAnalyticsMiddleware, redact, viewGuard } from '../middlewares';
+import { actionLogger, adapterGuard, pageAnalyticsMiddleware, viewGuard } from '../middlewares';
 import { broadcast, type PageStore } from '../store';
 import { type ComponentDef, type Context, type Middlewares, type PageDef } from '../types';
 import { type CounterState, demoPage, type DemoState, renders } from './fixtures';
@@ -298,20 +298,5 @@ describe('middlewares', () => {
     } finally {
       g.__DEV__ = saved;
     }
-  });
-
-  it.each([
-    [
-      { password: 'x', user: 'u' },
-      { password: '***', user: 'u' },
-    ],
-    [
-      { token: 't', nested: { authCode: '1234' } },
-      { token: '***', nested: { authCode: '***' } },
-    ],
-    [{ list: [{ pwd: 'p' }] }, { list: [{ pwd: '***' }] }],
-    ['plain', 'plain'],
-  ])('redact(%j)', (input, output) => {
-    expect(redact(input)).toEqual(output);
   });
 });

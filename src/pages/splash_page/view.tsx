@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
+import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
 import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     height: 42,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#4DBDB7',
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

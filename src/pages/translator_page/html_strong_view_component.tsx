@@ -157,9 +157,10 @@ function reviewBox({ state, idx }: BlankArgs): ReactElement {
  */
 export function buildView(piece: ReactNode, _context: unknown, args: BlankArgs): ReactElement | null {
   const text = pieceText(piece);
-  if (!args.state.isSelect) return text == null ? null : reviewBox(args);
-  if (args.state.code === 'FIB_RW') return text == null ? null : dropDown(text, args);
-  return text == null ? null : tapBox(args);
+  if (text == null) return null;
+  if (!args.state.isSelect) return reviewBox(args);
+  if (args.state.code === 'FIB_RW') return dropDown(text, args);
+  return tapBox(args);
 }
 
 /** The word of a strong element for the word look-up page. */

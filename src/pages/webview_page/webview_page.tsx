@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { actionLogger, navigator, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
-import { readRouteArgs } from '#/main/route_args';
+import { readArgsOf } from '#/main/route_table';
+import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
 
 import { WebContent } from './web_view';
@@ -29,7 +30,7 @@ function Body({ url }: { url: string }) {
       <WebContent url={url.trim()} hidden={!loaded} onFirstLoad={() => setLoaded(true)} />
       {!loaded && (
         <View style={styles.loading} testID="webview-loading">
-          <ActivityIndicator color="#4DBDB7" />
+          <ActivityIndicator color={AppColors.primary} />
         </View>
       )}
     </View>
@@ -39,8 +40,7 @@ function Body({ url }: { url: string }) {
 export const WebviewPage: PageDef<WebviewState> = {
   name: 'WebviewPage',
   middleware: { dispatch: [actionLogger('wbview')] },
-  initState: (args: unknown) =>
-    new WebviewState(readRouteArgs('webview', args, [{ key: 'url', kind: 'text' }], true).url as string),
+  initState: (args: unknown) => new WebviewState(readArgsOf('webview', args).url as string),
   view: (state) => (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -62,7 +62,7 @@ export const WebviewPage: PageDef<WebviewState> = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#4DBDB7' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primary },
   back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },

@@ -56,6 +56,20 @@ describe('opening', () => {
     expect(store.getString('search-cond')).toBe('new');
   });
 
+  it('stays empty when it is cleared while still opening', async () => {
+    const first = launch();
+    await first.init();
+    await first.putString('search-cond', 'old');
+    await first.flush();
+
+    const store = launch();
+    const opening = store.init();
+    void store.clear();
+    await opening;
+    await store.flush();
+    expect([store.getString('search-cond'), store.getKeys()]).toEqual(['', []]);
+  });
+
   it('gives defaults for keys never written, and for values of another kind', async () => {
     const store = launch();
     await store.init();

@@ -28,6 +28,8 @@ class ExpoServicePlayer extends PlayerEvents implements ServicePlayer {
   private statusSub: { remove(): void } | null = null;
   private lastDurationMs = -1;
   private awake = false;
+  /** The last play's wish, which a resume keeps. */
+  private stayAwake = false;
 
   constructor(readonly playerId: string) {
     super();
@@ -51,7 +53,8 @@ class ExpoServicePlayer extends PlayerEvents implements ServicePlayer {
     // A clip loaded before may stand anywhere (or at its end); a new one starts at zero.
     if (!reloaded || from > 0) await player.seekTo(from / 1000);
     player.play();
-    this.keepAwake(options.stayAwake === true);
+    this.stayAwake = options.stayAwake === true;
+    this.keepAwake(this.stayAwake);
     this.setState('playing');
     return 1;
   }
@@ -66,6 +69,7 @@ class ExpoServicePlayer extends PlayerEvents implements ServicePlayer {
   async resume(): Promise<number> {
     if (!this.player) return 0;
     this.player.play();
+    this.keepAwake(this.stayAwake);
     this.setState('playing');
     return 1;
   }

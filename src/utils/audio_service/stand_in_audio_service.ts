@@ -1,3 +1,5 @@
+import { ScriptedFailures } from '#/utils/scripted_failures';
+
 import {
   type AudioService,
   isLocalAddress,
@@ -25,7 +27,7 @@ export class StandInServicePlayer extends PlayerEvents implements ServicePlayer 
   lastPlay: PlayOptions | null = null;
   disposed = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly failures = new Map<Operation, Error>();
+  private readonly failures = new ScriptedFailures<Operation>();
 
   constructor(
     readonly mode: PlayerMode,
@@ -37,7 +39,7 @@ export class StandInServicePlayer extends PlayerEvents implements ServicePlayer 
 
   /** The next call of the operation fails with the error. */
   failNext(operation: Operation, error: Error): void {
-    this.failures.set(operation, error);
+    this.failures.failNext(operation, error);
   }
 
   /** An error the platform reports while playing. */
@@ -114,11 +116,7 @@ export class StandInServicePlayer extends PlayerEvents implements ServicePlayer 
 
   private enter(operation: Operation, call: string): void {
     this.calls.push(call);
-    const failure = this.failures.get(operation);
-    if (failure) {
-      this.failures.delete(operation);
-      throw failure;
-    }
+    this.failures.throwIfScripted(operation);
   }
 
   private load(url: string, isLocal: boolean | undefined): void {

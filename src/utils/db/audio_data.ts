@@ -14,19 +14,16 @@ export class AudioData {
   }
 
   /** Reads a track or a queue row. `isStream` is true only for the number 1, so a restored track is never a stream. */
-  static fromJson(json: Readonly<Record<string, unknown>>): AudioData {
+  static fromJson(json: Json): AudioData {
     const data = new AudioData();
-    data.trackId = text(json, 'trackId');
+    data.trackId = textOf(json, 'trackId', 'AudioData');
     data.isStream = json.isStream === 1;
-    data.album = text(json, 'album');
-    data.albumArt = text(json, 'albumArt');
-    data.artist = text(json, 'artist');
-    data.assetUrl = text(json, 'assetUrl');
-    data.title = text(json, 'title');
-    const albumId = json.albumId;
-    if (albumId != null && typeof albumId !== 'number')
-      throw new TypeError('AudioData.albumId must be a number');
-    data.albumId = albumId ?? null;
+    data.album = textOf(json, 'album', 'AudioData');
+    data.albumArt = textOf(json, 'albumArt', 'AudioData');
+    data.artist = textOf(json, 'artist', 'AudioData');
+    data.assetUrl = textOf(json, 'assetUrl', 'AudioData');
+    data.title = textOf(json, 'title', 'AudioData');
+    data.albumId = numberOf(json, 'albumId', 'AudioData');
     return data;
   }
 
@@ -48,9 +45,19 @@ export class AudioData {
   }
 }
 
-function text(json: Readonly<Record<string, unknown>>, key: string): string | null {
+type Json = Readonly<Record<string, unknown>>;
+
+/** A text field of a player map; absent or null gives null, any other kind is refused. */
+export function textOf(json: Json, key: string, record: string): string | null {
   const value = json[key];
   if (value == null) return null;
-  if (typeof value !== 'string') throw new TypeError(`AudioData.${key} must be text`);
+  if (typeof value !== 'string') throw new TypeError(`${record}.${key} must be text`);
+  return value;
+}
+
+export function numberOf(json: Json, key: string, record: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number') throw new TypeError(`${record}.${key} must be a number`);
   return value;
 }

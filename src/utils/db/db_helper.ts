@@ -25,19 +25,15 @@ export class DbHelper {
 
   /** The process-wide instance. */
   static get instance(): DbHelper {
-    DbHelper.current ??= DbHelper.internal();
+    DbHelper.current ??= new DbHelper();
     return DbHelper.current;
-  }
-
-  private static internal(): DbHelper {
-    return new DbHelper();
   }
 
   /** The open database; opens the file first when needed. */
   get db(): Promise<Database> {
-    setSqlLogging(true);
     if (this.database) return Promise.resolve(this.database);
     return this.lock.runExclusive(async () => {
+      setSqlLogging(true);
       this.database ??= await Database.open(
         databaseDriver(),
         DATABASE_FILE,

@@ -33,7 +33,7 @@ export async function recreateTable(
   name: string,
   createSql: (table: string) => string,
 ): Promise<void> {
-  if (await DbHelper.isTableExits(db, name)) await db.execute(`DROP TABLE ${quoteName(name)}`);
+  await db.execute(`DROP TABLE IF EXISTS ${quoteName(name)}`);
   await db.execute(createSql(name));
 }
 
@@ -52,8 +52,7 @@ export async function rebuildKeepingRows(
     return;
   }
   const staging = `${name}_upgrade`;
-  if (await DbHelper.isTableExits(db, staging)) await db.execute(`DROP TABLE ${quoteName(staging)}`);
-  await db.execute(createSql(staging));
+  await recreateTable(db, staging, createSql);
   const oldColumns = new Set(
     (await db.rawQuery(`PRAGMA table_info(${quoteName(name)})`)).map((c) => String(c.name)),
   );

@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -15,6 +14,7 @@ import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';
 import { type FileSink } from './file_sink';
+import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
 import { MyInterceptor } from './my_interceptor';
 import { type Processor, type ServiceReply } from './processor';
@@ -64,6 +64,15 @@ const JSON_TYPE = /^application\/json\s*(;|$)/i;
 // Browsers and React Native's networking send no body with GET (Android refuses the request); Node's client does.
 const GET_BODY_ALLOWED = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 
+function bodyFor(method: string, data: unknown): unknown {
+  return method.toUpperCase() !== 'GET' || GET_BODY_ALLOWED ? data : undefined;
+}
+
+/** The service address is read per call, so one set after start-up (tests, the demo) is used. */
+function serviceAddress(path: string, query?: Record<string, unknown>): string {
+  return requestAddress(`${settings.serviceBaseUrl}api/`, path, query);
+}
+
 function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
   return (
     typeof (handle as AbortSignal).aborted === 'boolean' &&
@@ -82,10 +91,7 @@ function progress(callback: ProgressCallback | undefined) {
 
 function headersOf(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
-  const all = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
-  for (const [name, value] of Object.entries(all)) {
-    if (value != null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  for (const [name, text] of Object.entries(headerTexts(response.headers))) out[name.toLowerCase()] = text;
   return out;
 }
 
@@ -193,13 +199,12 @@ export class DioUtil {
     }: RequestOptions = {},
   ): Promise<E> {
     const options = this._checkOptions(method, option, needAuth, authType);
-    const sendsBody = method.toUpperCase() !== 'GET' || GET_BODY_ALLOWED;
     let response: AxiosResponse;
     try {
       response = await this.client.request({
         ...options,
-        url: requestAddress(`${settings.serviceBaseUrl}api/`, path, queryParameters),
-        data: sendsBody ? data : undefined,
+        url: serviceAddress(path, queryParameters),
+        data: bodyFor(method, data),
         onUploadProgress: progress(onSendProgress),
         onDownloadProgress: progress(onReceiveProgress),
         ...cancelOf(cancelToken),
@@ -231,23 +236,24 @@ export class DioUtil {
     }: DownloadOptions = {},
   ): Promise<DownloadResponse> {
     const header = lengthHeader.toLowerCase();
-    let total = -1;
+    const method = options?.method ?? 'GET';
     const response = await this.client.request<ArrayBuffer>({
       ...(options ?? {}),
-      method: options?.method ?? 'GET',
-      url: requestAddress(`${settings.serviceBaseUrl}api/`, urlPath),
-      data: (options?.method ?? 'GET').toUpperCase() !== 'GET' || GET_BODY_ALLOWED ? data : undefined,
+      method,
+      url: serviceAddress(urlPath),
+      data: bodyFor(method, data),
       responseType: 'arraybuffer',
       extra: { download: true },
+      // Only the client knows the content length while bytes arrive; another header is read once they are in.
       onDownloadProgress:
         onReceiveProgress &&
         ((e: AxiosProgressEvent) =>
-          onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : total)),
+          onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : -1)),
       ...cancelOf(cancelToken),
     });
     const headers = headersOf(response);
-    total = Number.parseInt(headers[header] ?? '', 10);
-    if (!Number.isFinite(total)) total = -1;
+    const length = Number.parseInt(headers[header] ?? '', 10);
+    const total = Number.isFinite(length) ? length : -1;
     const bytes = new Uint8Array(response.data);
     try {
       await this.fileSink.write(savePath, bytes);

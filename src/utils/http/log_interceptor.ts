@@ -1,24 +1,30 @@
-import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { stringifyJson } from '#/utils/json_reader';
+import { type JsonValue, parseJson, stringifyJson } from '#/utils/json_reader';
+import { redact } from '#/utils/redact';
+
+import { headerTexts } from './header_texts';
 
 const HIDDEN = '<hidden>';
 
 /** Headers as printable pairs, with the sign-in token never shown. */
 function printableHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const all = AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON();
-  for (const [name, value] of Object.entries(all)) {
-    if (value == null) continue;
-    const text = Array.isArray(value) ? value.join(', ') : String(value);
-    out[name] = name.toLowerCase() === 'authorization' && text !== '' ? HIDDEN : text;
+  const out = headerTexts(headers);
+  for (const [name, text] of Object.entries(out)) {
+    if (name.toLowerCase() === 'authorization' && text !== '') out[name] = HIDDEN;
   }
   return out;
 }
 
+/** A body as text, with passwords, tokens and verification codes masked even in development builds. */
 function printableBody(body: unknown): string {
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${body.byteLength} bytes>`;
-  return typeof body === 'string' ? body : stringifyJson(body);
+  if (typeof body !== 'string') return stringifyJson(redact(body) as JsonValue);
+  try {
+    return stringifyJson(redact(parseJson(body)) as JsonValue);
+  } catch {
+    return body;
+  }
 }
 
 /** The client's console log: every request, reply and failure; bodies only when `debug` is on. */

@@ -105,13 +105,13 @@ export class BaseProcessor<T = unknown, L extends boolean = false> extends Proce
 
     if (this.isList) {
       if (raw !== undefined && !Array.isArray(raw)) refuse('"data" of a list is not an array');
-      let data: T[] = (raw ?? []) as T[];
-      if (parse) {
-        data = (raw ?? []).map((e) => {
-          if (!isJsonObject(e)) refuse('an element of "data" is not an object');
-          return parse(e);
-        });
-      }
+      const items = raw ?? [];
+      const data = parse
+        ? items.map((e) => {
+            if (!isJsonObject(e)) refuse('an element of "data" is not an object');
+            return parse(e);
+          })
+        : (items as T[]);
       const p = body.pagination ?? undefined;
       if (p !== undefined && !isJsonObject(p)) refuse('"pagination" is not an object');
       const pagination = p === undefined ? undefined : PaginationDTO.fromJson(p);

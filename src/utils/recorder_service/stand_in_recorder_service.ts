@@ -1,3 +1,5 @@
+import { ScriptedFailures } from '#/utils/scripted_failures';
+
 import {
   type AudioFormat,
   type RecorderService,
@@ -28,7 +30,7 @@ export class StandInRecorderService implements RecorderService {
   permissionAsks = 0;
   tempDir = '/tmp';
   readonly sessions: StandInRecorderSession[] = [];
-  private readonly failures = new Map<Step, Error>();
+  private readonly failures = new ScriptedFailures<Step>();
 
   async hasPermissions(): Promise<boolean> {
     this.permissionAsks += 1;
@@ -49,13 +51,12 @@ export class StandInRecorderService implements RecorderService {
 
   /** The next session's step fails with the error. */
   failNext(step: Step, error: Error): void {
-    this.failures.set(step, error);
+    this.failures.failNext(step, error);
   }
 
-  takeFailure(step: Step): Error | undefined {
-    const failure = this.failures.get(step);
-    this.failures.delete(step);
-    return failure;
+  /** Throws the failure lined up for a session's step. */
+  throwIfScripted(step: Step): void {
+    this.failures.throwIfScripted(step);
   }
 
   createSession(path: string, format: AudioFormat, sampleRate: number): RecorderSession {
@@ -82,23 +83,20 @@ export class StandInRecorderSession implements RecorderSession {
   }
 
   private async prepare(): Promise<void> {
-    const failure = this.service.takeFailure('prepare');
-    if (failure) throw failure;
+    this.service.throwIfScripted('prepare');
     if (this.service.fileExists(this.path)) throw new Error(`a file exists at ${this.path}`);
     this.status = 'initialized';
   }
 
   async start(): Promise<void> {
-    const failure = this.service.takeFailure('start');
-    if (failure) throw failure;
+    this.service.throwIfScripted('start');
     this.startedAt = Date.now();
     this.status = 'recording';
   }
 
   async stop(): Promise<Recording> {
     this.stops += 1;
-    const failure = this.service.takeFailure('stop');
-    if (failure) throw failure;
+    this.service.throwIfScripted('stop');
     if (this.status === 'recording') {
       this.durationMs = Date.now() - this.startedAt;
       this.service.files.set(this.path, encodeWav(tone(this.durationMs, this.sampleRate), this.sampleRate));

@@ -20,6 +20,7 @@ import {
   questionDescription,
   questionLink,
   sceneOf,
+  type ShareAnswer,
   type ShareData,
   shareQuestionOf,
   sharesAnswer,
@@ -41,6 +42,14 @@ function signedInNickname(): string | undefined {
   return typeof nickname === 'string' ? nickname : undefined;
 }
 
+/** The answer to share; none, after a warning, while it is not yet saved on the service. */
+function savedAnswer(data: ShareData): ShareAnswer | null {
+  const answer = data.answer ?? {};
+  if (answer.id != null) return answer;
+  showWarnToast(S().intelligentTip);
+  return null;
+}
+
 /** Shares to a chat or to Moments; an answer not yet saved on the service is refused. */
 export async function shareToWeChat(name: string, data: ShareData, target: ShareTarget): Promise<void> {
   const texts = S();
@@ -50,11 +59,8 @@ export async function shareToWeChat(name: string, data: ShareData, target: Share
   let title: string;
   let description: string;
   if (sharesAnswer(name)) {
-    const answer = data.answer ?? {};
-    if (answer.id == null) {
-      showWarnToast(texts.intelligentTip);
-      return;
-    }
+    const answer = savedAnswer(data);
+    if (!answer) return;
     webPage = answerLink(host, answer);
     title = shareTitle(texts, question, answer.customersNickname, target);
     description = answerDescription(texts, answer);
@@ -79,20 +85,16 @@ export async function shareToWeChat(name: string, data: ShareData, target: Share
 
 /** Copies the link; "复制成功" only once the clipboard took the text. */
 export async function copyShareLink(name: string, data: ShareData): Promise<void> {
-  const texts = S();
   let text: string;
   if (sharesAnswer(name)) {
-    const answer = data.answer ?? {};
-    if (answer.id == null) {
-      showWarnToast(texts.intelligentTip);
-      return;
-    }
+    const answer = savedAnswer(data);
+    if (!answer) return;
     text = answerLink(settings.mobileWebHost, answer);
   } else {
     text = questionLink(settings.mobileWebHost, shareQuestionOf(name, data));
   }
   const written = await Clipboard.setStringAsync(text).catch(() => false);
-  if (written) showToast(texts.copySuccess);
+  if (written) showToast(S().copySuccess);
 }
 
 export interface ShowShareProps {

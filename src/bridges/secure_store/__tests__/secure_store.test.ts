@@ -31,6 +31,26 @@ describe('SecureStoreMirror', () => {
     expect([mirror.get('userId'), items.userId]).toEqual([expected, expected]);
   });
 
+  it('keeps a value written just before the key was loaded, while that write is still on its way', async () => {
+    const items: Record<string, string> = { userId: 'old' };
+    let release!: () => void;
+    const writing = new Promise<void>((resolve) => (release = resolve));
+    const mirror = new SecureStoreMirror({
+      // A read in flight answers what the keychain held when it began.
+      getItem: async (key) => items[key] ?? null,
+      setItem: async (key, value) => {
+        await writing;
+        items[key] = value;
+      },
+      deleteItem: async (key) => void delete items[key],
+    });
+    void mirror.set('userId', 'new');
+    await mirror.load(['userId']);
+    release();
+    await mirror.flush();
+    expect([mirror.get('userId'), items.userId]).toEqual(['new', 'new']);
+  });
+
   it('treats a key it cannot read as absent and keeps working', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const mirror = new SecureStoreMirror({
@@ -40,7 +60,9 @@ describe('SecureStoreMirror', () => {
     });
     await mirror.load(['userId']);
     expect(mirror.get('userId')).toBeUndefined();
-    await mirror.set('userId', 'x');
+    // The write that failed says so; the copy in memory still serves this run, and the next write goes through.
+    expect(await mirror.set('userId', 'x')).toBe(false);
     expect(mirror.get('userId')).toBe('x');
+    expect(await mirror.remove('userId')).toBe(true);
   });
 });

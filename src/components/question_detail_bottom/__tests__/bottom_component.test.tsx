@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  fetchQuestion,
+  PracticeFixturePage,
+} from '#/components/question_detail_title/__fixtures__/practice_page';
 import { navigator, PageHost } from '#/framework';
 import { overrideSettings } from '#/main/settings';
 import { type QuestionDTO } from '#/models/question_dto';
@@ -11,7 +15,6 @@ import { setQuestionCount } from '#/utils/variables';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../../jest/service';
-import { fetchQuestion, PracticeFixturePage } from '../../question_detail_title/__fixtures__/practice_page';
 
 const service = useService();
 

@@ -2,6 +2,10 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  fetchQuestion,
+  PracticeFixturePage,
+} from '#/components/question_detail_title/__fixtures__/practice_page';
 import { PageHost } from '#/framework';
 import { overrideSettings } from '#/main/settings';
 import { FAVORITE_TYPE_KEY } from '#/utils/common_busi';
@@ -9,7 +13,6 @@ import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../../jest/service';
-import { fetchQuestion, PracticeFixturePage } from '../../question_detail_title/__fixtures__/practice_page';
 
 // The date card's dialog layers are modal; the layers under the top one still count for the queries.
 configure({ defaultIncludeHiddenElements: true });
