@@ -1,14 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-export const AppColors = {
-  primary: '#4DBDB7',
-  accent: '#FFFFFF',
-  error: '#EB6100',
-  background: '#BBE6FF',
-  selectionHandle: '#1B1B1B',
-  sliderActive: '#1AA8F0',
-  sliderInactive: '#888E8C',
-} as const;
+import { AppColors } from '#/utils/app_colors';
+
+export { AppColors };
 
 /** The app is light whatever the system mode; pages paint their own backgrounds. */
 export const navigationTheme: Theme = {

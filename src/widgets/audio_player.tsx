@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
 import { isLocalAddress } from '#/utils/audio_service';
 import { scaled } from '#/utils/screen_util';
@@ -16,7 +17,7 @@ import { AudioSlider } from '#/widgets/audio_slider';
 import { IconFont } from '#/widgets/icon_font';
 import { RoundShadeSliderThumbShape } from '#/widgets/list_views';
 
-const TEAL = '#4DBDB7';
+const TEAL = AppColors.primary;
 const DEEP_TEAL = '#1AB4AB';
 const GREY = '#A3B0BA';
 const ICON_BUTTON = 48;

@@ -1,6 +1,7 @@
 import React, { type Key, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '#/utils/app_colors';
 import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
 import { TimerUtil } from '#/utils/timer_util';
@@ -19,7 +20,7 @@ export enum Format {
 }
 
 export const TICK_MS = 100;
-const TEAL = '#4DBDB7';
+const TEAL = AppColors.primary;
 const RING_BOX = 66.5;
 const RING_MARGIN = 4;
 

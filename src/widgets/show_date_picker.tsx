@@ -2,12 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { showDatePicker } from '#/widgets/date_picker/date_picker';
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { IconFont } from '#/widgets/icon_font';
 
-const TEAL = '#4DBDB7';
+const TEAL = AppColors.primary;
 const PLACEHOLDER_GREY = '#A3B0BA';
 const NOTICE_RED = '#F44336';
 const NOTICE_TEXT = '#475057';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { IconFont } from '#/widgets/icon_font';
 
@@ -9,7 +10,7 @@ import { QuestionDetailBottomActionCreator as C } from './action';
 import { positionText, totalText } from './bottom_rules';
 import { type QuestionDetailBottomState } from './state';
 
-const TEAL = '#4DBDB7';
+const TEAL = AppColors.primary;
 const DEFAULT_FONT_SIZE = 14;
 
 function StepButton(props: {
