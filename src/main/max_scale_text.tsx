@@ -6,10 +6,16 @@ export function cappedTextScale(system: number, maxTextScale: number): number {
   return Math.min(system, maxTextScale);
 }
 
-const TextScale = createContext(1);
+// React Native has no app-wide cap on the system text size: the app's text components read this one.
+const TextScale = createContext({ scale: 1, max: Number.POSITIVE_INFINITY });
 
 export function useTextScale(): number {
-  return useContext(TextScale);
+  return useContext(TextScale).scale;
+}
+
+/** The largest multiplier a text below may grow to with the system text size. */
+export function useMaxTextScale(): number {
+  return useContext(TextScale).max;
 }
 
 export function MaxScaleTextWidget({
@@ -19,9 +25,6 @@ export function MaxScaleTextWidget({
   maxTextScale: number;
   children: ReactNode;
 }) {
-  return (
-    <TextScale.Provider value={cappedTextScale(PixelRatio.getFontScale(), maxTextScale)}>
-      {children}
-    </TextScale.Provider>
-  );
+  const scale = cappedTextScale(PixelRatio.getFontScale(), maxTextScale);
+  return <TextScale.Provider value={{ scale, max: maxTextScale }}>{children}</TextScale.Provider>;
 }
