@@ -1,7 +1,14 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  NavigationRouteContext,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, {
   Component,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -10,6 +17,7 @@ import React, {
 import { Dimensions } from 'react-native';
 
 import { Lifecycle } from './action';
+import { isOwnRemoval, type RouteParams, settle } from './navigation';
 import { type EffectBinding, PageStore } from './store';
 import {
   type AdapterRow,
@@ -187,10 +195,37 @@ export function PageHost<S>({ def, args, middleware, onStore }: PageHostProps<S>
   }
   const owner = store.pageBinding.owner;
   useLifecycle(store, store.pageBinding, true);
+  useBackRule(store);
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const viewService = useViewService(store, def, identity, owner);
   const view = useMemo(() => wrapView(store, def, owner), [store, def, owner]);
   return view(state, store.dispatch, viewService);
+}
+
+/**
+ * A back gesture (system back, iOS swipe, browser back, `navigator.maybePop`) asks the page's back rule whether it
+ * may leave and what its opener gets; the navigator's own removals (pop with a result, replace) pass untouched.
+ */
+function useBackRule(store: PageStore<any>) {
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const route = useContext(NavigationRouteContext);
+  const rule = store.def.back;
+  useEffect(() => {
+    if (!navigation || !route || !rule) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (isOwnRemoval() || store.disposed) return;
+      const ctx = store.pageBinding.ctx;
+      try {
+        if (rule.canLeave && !rule.canLeave(ctx)) {
+          e.preventDefault();
+          return;
+        }
+        if (rule.result) settle(route.params as RouteParams | undefined, rule.result(ctx));
+      } catch (err) {
+        console.error(`${store.def.name} back rule failed`, err);
+      }
+    });
+  }, [navigation, route, rule, store]);
 }
 
 /** Delivers a lifecycle event to every effect of an open page (tab pages use appear and disappear). */

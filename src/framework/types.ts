@@ -87,10 +87,19 @@ export interface ComponentDef<S> {
   adapter?: AdapterDef<S>;
 }
 
+/** What leaving a page by a back does: the system back, the iOS swipe, the browser back, the app bar's back. */
+export interface BackRule<S> {
+  /** The result its opener gets (a practice page hands back its question record). */
+  result?(ctx: Context<S>): unknown;
+  /** False keeps the page open (the handler may dispatch, to ask first). */
+  canLeave?(ctx: Context<S>): boolean;
+}
+
 export interface PageDef<S, A = any> extends ComponentDef<S> {
   /** Builds the state from the route arguments; throws when a needed argument is missing or of the wrong kind. */
   initState(args: A): S;
   middleware?: Middlewares;
+  back?: BackRule<S>;
 }
 
 export type EffectFn = (action: Action, ctx: Context<any>) => unknown;
