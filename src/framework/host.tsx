@@ -195,7 +195,7 @@ export function PageHost<S>({ def, args, middleware, onStore }: PageHostProps<S>
   }
   const owner = store.pageBinding.owner;
   useLifecycle(store, store.pageBinding, true);
-  useBackRule(store);
+  useRouteEvents(store);
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const viewService = useViewService(store, def, identity, owner);
   const view = useMemo(() => wrapView(store, def, owner), [store, def, owner]);
@@ -203,10 +203,11 @@ export function PageHost<S>({ def, args, middleware, onStore }: PageHostProps<S>
 }
 
 /**
- * A back gesture (system back, iOS swipe, browser back, `navigator.maybePop`) asks the page's back rule whether it
- * may leave and what its opener gets; the navigator's own removals (pop with a result, replace) pass untouched.
+ * What the page's route tells it. A back gesture (system back, iOS swipe, browser back, `navigator.maybePop`) asks
+ * the page's back rule whether it may leave and what its opener gets; the navigator's own removals (pop with a
+ * result, replace) pass untouched. A page covered by another gets `disappear`, and `appear` once uncovered.
  */
-function useBackRule(store: PageStore<any>) {
+function useRouteEvents(store: PageStore<any>) {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   const route = useContext(NavigationRouteContext);
   const rule = store.def.back;
@@ -226,6 +227,24 @@ function useBackRule(store: PageStore<any>) {
       }
     });
   }, [navigation, route, rule, store]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      if (covered || store.disposed) return;
+      covered = true;
+      deliverToPage(store, Lifecycle.disappear);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered || store.disposed) return;
+      covered = false;
+      deliverToPage(store, Lifecycle.appear);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, store]);
 }
 
 /** Delivers a lifecycle event to every effect of an open page (tab pages use appear and disappear). */

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { type Action, Lifecycle } from '../action';
 import { PageHost } from '../host';
 import {
   argsOf,
@@ -96,15 +97,19 @@ describe('navigator', () => {
 describe('a page’s own back', () => {
   const record = { id: 7 };
   let mayLeave = true;
+  const events: string[] = [];
+  const log = (a: Action) => void events.push(a.type);
   const backPage: PageDef<{ record: object }> = {
     name: 'BackPage',
     initState: () => ({ record }),
     back: { result: (ctx) => ctx.state.record, canLeave: () => mayLeave },
+    effect: { [Lifecycle.appear]: log, [Lifecycle.disappear]: log, [Lifecycle.deactivate]: log },
     view: () => <Text>back page</Text>,
   };
 
   beforeEach(async () => {
     mayLeave = true;
+    events.length = 0;
     setRouteNames(['home', 'back']);
     await render(
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -127,6 +132,14 @@ describe('a page’s own back', () => {
     await step(leave);
     await expect(pending).resolves.toBe(expected);
     expect(names()).not.toContain('back');
+  });
+
+  it('a covered page gets disappear, and appear once uncovered; never deactivate', async () => {
+    await step(() => navigator.pushNamed('back'));
+    await step(() => navigator.pushNamed('home'));
+    expect(events).toEqual([Lifecycle.disappear]);
+    await step(() => navigator.pop());
+    expect(events).toEqual([Lifecycle.disappear, Lifecycle.appear]);
   });
 
   it('a page that may not leave stays on a back gesture', async () => {
