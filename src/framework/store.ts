@@ -166,7 +166,7 @@ export class PageStore<S> {
       this.passOn(binding, action);
     } else if (result instanceof Promise) {
       result.then(
-        (r) => r === false && !this.disposed && this.passOn(binding, action),
+        (r) => r === false && !binding.ctx.disposed && this.passOn(binding, action),
         (e) => logFailure(binding, action, e),
       );
     }
