@@ -213,6 +213,8 @@ function useRouteEvents(store: PageStore<any>) {
   const rule = store.def.back;
   useEffect(() => {
     if (!navigation || !route || !rule) return undefined;
+    // The iOS swipe finishes natively before it can be refused: a page that may refuse turns it off.
+    if (rule.canLeave) navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
       if (isOwnRemoval() || store.disposed) return;
       const ctx = store.pageBinding.ctx;
