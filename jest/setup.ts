@@ -99,3 +99,11 @@ jest.mock('expo-audio', () => ({}));
     () => new playlist.StandInPlaylistPlayer(new playlist.TimerMediaEngine(), () => undefined),
   );
 }
+// The native channels run on their stand-ins, and the recording road's files on the stand-in recorder's disk.
+{
+  const { setFileService, MemoryFileService } = require('../src/utils/file_service');
+  const { setChannelSide } = require('../src/bridges/method_channel');
+  const { ISE_CHANNEL, StandInIseEngine } = require('../src/bridges/xfyun_ise');
+  setFileService(new MemoryFileService());
+  setChannelSide(ISE_CHANNEL, new StandInIseEngine());
+}
