@@ -104,6 +104,8 @@ jest.mock('expo-audio', () => ({}));
   const { setFileService, MemoryFileService } = require('../src/utils/file_service');
   const { setChannelSide } = require('../src/bridges/method_channel');
   const { ISE_CHANNEL, StandInIseEngine } = require('../src/bridges/xfyun_ise');
+  const { OSS_CHANNEL, StandInOssLibrary } = require('../src/bridges/ali_oss');
   setFileService(new MemoryFileService());
   setChannelSide(ISE_CHANNEL, new StandInIseEngine());
+  setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
 }

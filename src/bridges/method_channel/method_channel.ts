@@ -39,6 +39,7 @@ export class MethodChannel {
 
   invokeMethod<T = unknown>(method: string, arg: unknown = null): Promise<T> {
     try {
+      if (this.handler) this.listen();
       return channelSide(this.name).invokeMethod(method, arg) as Promise<T>;
     } catch (error) {
       return Promise.reject(error);
@@ -47,6 +48,11 @@ export class MethodChannel {
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     this.handler = handler;
+    this.listen();
+  }
+
+  // A side put in place later (a test's stand-in) is followed from the next call on.
+  private listen(): void {
     const side = channelSide(this.name);
     if (this.listening?.side === side) return;
     this.listening?.sub.cancel();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { setChannelSide } from '#/bridges/method_channel';
+import { MethodChannel, setChannelSide, StandInChannelSide } from '#/bridges/method_channel';
 import { type ChapterResult } from '#/models/chapter_result';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
@@ -114,8 +114,14 @@ describe('native calls after a start', () => {
     expect(engine.calls[0]).toEqual({ method: 'init', arg: 'app' });
   });
 
-  it('answers with an error while no handler is installed', async () => {
-    expect(await engine.stray('onResult', reply)).toHaveProperty('error');
+  it('answers with an error once the handler is taken away', async () => {
+    const side = new StandInChannelSide('test/channel');
+    setChannelSide('test/channel', side);
+    const channel = new MethodChannel('test/channel');
+    channel.setMethodCallHandler(() => 1);
+    expect(await side.callApp('ping')).toMatchObject({ value: 1 });
+    channel.setMethodCallHandler(null);
+    expect(await side.callApp('ping')).toHaveProperty('error', expect.stringContaining('no handler'));
   });
 
   it('drops results and errors that arrive before the start is answered', async () => {
