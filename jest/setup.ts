@@ -103,9 +103,12 @@ jest.mock('expo-audio', () => ({}));
 {
   const { setFileService, MemoryFileService } = require('../src/utils/file_service');
   const { setChannelSide } = require('../src/bridges/method_channel');
-  const { ISE_CHANNEL, StandInIseEngine } = require('../src/bridges/xfyun_ise');
-  const { OSS_CHANNEL, StandInOssLibrary } = require('../src/bridges/ali_oss');
+  // Straight from their files: the bridges' own modules pull in the service client, which tests mock.
+  const { XFYUN_ISE_CHANNEL } = require('../src/bridges/xfyun_ise/contract');
+  const { StandInIseEngine } = require('../src/bridges/xfyun_ise/stand_in_engine');
+  const { OSS_CHANNEL } = require('../src/bridges/ali_oss/contract');
+  const { StandInOssLibrary } = require('../src/bridges/ali_oss/stand_in_library');
   setFileService(new MemoryFileService());
-  setChannelSide(ISE_CHANNEL, new StandInIseEngine());
+  setChannelSide(XFYUN_ISE_CHANNEL, new StandInIseEngine());
   setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
 }

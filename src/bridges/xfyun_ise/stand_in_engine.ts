@@ -2,7 +2,7 @@ import { StandInChannelSide } from '#/bridges/method_channel';
 import { fileService } from '#/utils/file_service';
 import { encodeWav } from '#/utils/recorder_service';
 
-import { ISE_CHANNEL } from './contract';
+import { XFYUN_ISE_CHANNEL } from './contract';
 import { resultXml } from './result_xml';
 
 const TICK_MS = 100;
@@ -34,7 +34,7 @@ export class StandInIseEngine extends StandInChannelSide {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    super(ISE_CHANNEL);
+    super(XFYUN_ISE_CHANNEL);
   }
 
   /** The web build's engine; journeys reach it as `__iseEngine` when the gallery is on. */

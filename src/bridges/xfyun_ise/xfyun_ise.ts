@@ -1,14 +1,14 @@
 import { MethodChannel, setDefaultChannelSide } from '#/bridges/method_channel';
 import { type ChapterResult, parseRet } from '#/models/chapter_result';
 
-import { ISE_CHANNEL } from './contract';
+import { XFYUN_ISE_CHANNEL } from './contract';
 import { createDefaultSide } from './default_side';
 import { type EvaluatorListener } from './evaluator_listener';
 import { type IseParam } from './ise_param';
 
-setDefaultChannelSide(ISE_CHANNEL, createDefaultSide);
+setDefaultChannelSide(XFYUN_ISE_CHANNEL, createDefaultSide);
 
-const channel = new MethodChannel(ISE_CHANNEL);
+const channel = new MethodChannel(XFYUN_ISE_CHANNEL);
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return (

@@ -5,7 +5,7 @@ import { MethodChannel, setChannelSide, StandInChannelSide } from '#/bridges/met
 import { type ChapterResult } from '#/models/chapter_result';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
-import { EvaluatorListener, ISE_CHANNEL, IseParam, StandInIseEngine, XfyunIse } from '..';
+import { EvaluatorListener, IseParam, StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '..';
 
 const reply = readFileSync(join(__dirname, '../../../models/__fixtures__/read_chapter_reply.xml'), 'utf8');
 const chapter = (attrs: string) => `<read_chapter ${attrs}><sentence total_score="1"/></read_chapter>`;
@@ -15,7 +15,7 @@ const TWO_PAPERS = `<xml_result><rec_paper>${chapter('total_score="4.1"')}</rec_
 let engine: StandInIseEngine;
 beforeEach(() => {
   engine = new StandInIseEngine();
-  setChannelSide(ISE_CHANNEL, engine);
+  setChannelSide(XFYUN_ISE_CHANNEL, engine);
   SpeedEvaluator.shutdown();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

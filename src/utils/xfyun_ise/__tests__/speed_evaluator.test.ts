@@ -1,5 +1,5 @@
 import { setChannelSide } from '#/bridges/method_channel';
-import { ISE_CHANNEL, StandInIseEngine, XfyunIse } from '#/bridges/xfyun_ise';
+import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
 import { type ChapterResult } from '#/models/chapter_result';
 import { fileService } from '#/utils/file_service';
 import { encodeWav, setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   (showErrToast as jest.Mock).mockClear();
   engine = new StandInIseEngine();
   engine.resultDelayMs = 300;
-  setChannelSide(ISE_CHANNEL, engine);
+  setChannelSide(XFYUN_ISE_CHANNEL, engine);
   recorder = new StandInRecorderService();
   setRecorderService(recorder);
   SpeedEvaluator.shutdown();
