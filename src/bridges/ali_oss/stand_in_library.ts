@@ -39,13 +39,6 @@ export class StandInOssLibrary extends StandInChannelSide {
     super(OSS_CHANNEL);
   }
 
-  /** The web build's library; journeys reach it as `__ossLibrary` when the gallery is on. */
-  static forJourneys(): StandInOssLibrary {
-    const library = new StandInOssLibrary();
-    if (globalThis.__APP_CONFIG__?.gallery) (globalThis as { __ossLibrary?: unknown }).__ossLibrary = library;
-    return library;
-  }
-
   releaseUploads(): void {
     this.holdUploads = false;
     this.heldReports.splice(0).forEach((report) => report());

@@ -10,6 +10,15 @@ export interface RecordedCall {
 /** The app's answer to one native call. */
 export type AppReply = { method: string; arg: unknown } & ({ value: unknown } | { error: string });
 
+/**
+ * Lets journeys reach a web build's stand-in under a global name, only when their web server turns the gallery on.
+ * The name reads the channel's side when used, so it is there before the app's first call.
+ */
+export function exposeForJourneys(name: string, side: () => unknown): void {
+  if (!globalThis.__APP_CONFIG__?.gallery) return;
+  Object.defineProperty(globalThis, name, { get: side, configurable: true });
+}
+
 type Answer = { value: unknown } | { error: Error } | { hold: true };
 
 /**

@@ -37,13 +37,6 @@ export class StandInIseEngine extends StandInChannelSide {
     super(XFYUN_ISE_CHANNEL);
   }
 
-  /** The web build's engine; journeys reach it as `__iseEngine` when the gallery is on. */
-  static forJourneys(): StandInIseEngine {
-    const engine = new StandInIseEngine();
-    if (globalThis.__APP_CONFIG__?.gallery) (globalThis as { __iseEngine?: unknown }).__iseEngine = engine;
-    return engine;
-  }
-
   get isEvaluatingNow(): boolean {
     return this.evaluating;
   }

@@ -6,7 +6,6 @@ import { deviceInfo } from '#/utils/http/device_info';
 import { markReal } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
 
-import { objectWriteHeaders } from '../../../../dev/service/routes/oss';
 import { type RunningService, startService } from '../../../../dev/service/server';
 import { useService } from '../../../../jest/service';
 
@@ -323,9 +322,7 @@ describe('cancel and progress', () => {
 
   it('reports bytes sent and received', async () => {
     const text = 'x'.repeat(5000);
-    await axios.put(`${service.url}oss/audio/1001/big.txt`, text, {
-      headers: objectWriteHeaders(service.data, 1001),
-    });
+    await service.putObject('audio/1001/big.txt', text);
     const sent: [number, number][] = [];
     const received: [number, number][] = [];
     await dio().request('public/probe', 'POST', untyped(), {
@@ -348,9 +345,7 @@ describe('download', () => {
   beforeEach(async () => {
     sink = new MemoryFileSink();
     dio().fileSink = sink;
-    await axios.put(`${service.url}oss/audio/1001/a.mp3`, Buffer.from(bytes), {
-      headers: objectWriteHeaders(service.data, 1001),
-    });
+    await service.putObject('audio/1001/a.mp3', Buffer.from(bytes));
   });
 
   it('writes the file and reports progress against the length header', async () => {
