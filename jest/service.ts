@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { objectWriteHeaders } from '../dev/service/routes/oss';
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
 import { startService } from '../dev/service/server';
 
@@ -26,6 +27,14 @@ export function serviceHandle(current: () => RunningService | undefined) {
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
     token: (customerId?: number) =>
       handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
+    /** Puts an object into the store with a customer's credentials; its key must lie below that customer's prefixes. */
+    async putObject(key: string, body: Buffer | string, customerId = 1001): Promise<void> {
+      const res = await axios.put(`${handle.url}oss/${key}`, body, {
+        headers: objectWriteHeaders(handle.data, customerId),
+        validateStatus: () => true,
+      });
+      if (res.status !== 200) throw new Error(`the object store refused ${key}: ${res.status}`);
+    },
     async requests(): Promise<LoggedRequest[]> {
       return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
     },

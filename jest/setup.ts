@@ -99,3 +99,16 @@ jest.mock('expo-audio', () => ({}));
     () => new playlist.StandInPlaylistPlayer(new playlist.TimerMediaEngine(), () => undefined),
   );
 }
+// The native channels run on their stand-ins, and the recording road's files on the stand-in recorder's disk.
+{
+  const { setFileService, MemoryFileService } = require('../src/utils/file_service');
+  const { setChannelSide } = require('../src/bridges/method_channel');
+  // Straight from their files: the bridges' own modules pull in the service client, which tests mock.
+  const { XFYUN_ISE_CHANNEL } = require('../src/bridges/xfyun_ise/contract');
+  const { StandInIseEngine } = require('../src/bridges/xfyun_ise/stand_in_engine');
+  const { OSS_CHANNEL } = require('../src/bridges/ali_oss/contract');
+  const { StandInOssLibrary } = require('../src/bridges/ali_oss/stand_in_library');
+  setFileService(new MemoryFileService());
+  setChannelSide(XFYUN_ISE_CHANNEL, new StandInIseEngine());
+  setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
+}

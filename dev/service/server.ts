@@ -4,6 +4,7 @@ import { type AddressInfo } from 'node:net';
 import { DataSet } from './data';
 import { raw } from './envelope';
 import { registerAll } from './routes';
+import { objectWriteRefusal, OSS_KEY_ID_HEADER, OSS_TOKEN_HEADER } from './routes/oss';
 import { serveStatic } from './static_files';
 import type { Handler, HandlerResult, Router, ServiceRequest } from './types';
 
@@ -50,8 +51,7 @@ export interface RunningService {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Content-Type, Version, Mac, Authorization, AuthorizationType, Accept-Language, X-Requested-With',
+  'Access-Control-Allow-Headers': `Content-Type, Version, Mac, Authorization, AuthorizationType, Accept-Language, X-Requested-With, ${OSS_KEY_ID_HEADER}, ${OSS_TOKEN_HEADER}`,
   'Access-Control-Expose-Headers': 'Authorization',
   'Access-Control-Max-Age': '600',
   // The web build runs cross-origin isolated (for expo-sqlite), so its images and media need this to load.
@@ -165,6 +165,10 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
 
     if (pathname.startsWith('__control/')) return control(pathname.slice('__control/'.length), body, res);
+    if (pathname.startsWith('oss/') && (method === 'PUT' || method === 'POST')) {
+      const refusal = objectWriteRefusal(data, pathname.slice('oss/'.length), req.headers);
+      if (refusal) return writeResult(res, refusal);
+    }
     if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);

@@ -1,4 +1,5 @@
 import { useService } from '../../jest/service';
+import { objectWriteHeaders } from './routes/oss';
 
 const service = useService();
 
@@ -102,7 +103,8 @@ describe('test controls', () => {
   });
 
   it('keeps uploaded objects in its store', async () => {
-    await fetch(`${service.url}oss/audio/1001/a.wav`, { method: 'PUT', body: 'RIFF' });
+    const headers = objectWriteHeaders(service.data, 1001);
+    await fetch(`${service.url}oss/audio/1001/a.wav`, { method: 'PUT', body: 'RIFF', headers });
     const res = await fetch(`${service.url}oss/audio/1001/a.wav`);
     expect(await res.text()).toBe('RIFF');
   });

@@ -18,7 +18,7 @@ describe('the browser platform the app relies on', () => {
   });
 
   it('still loads images from the stand-in service and reads its replies', async () => {
-    await fetch(`${app.service.url}oss/e2e/dot.png`, { method: 'PUT', body: DOT });
+    await app.service.putObject('avatar/1001/dot.png', DOT);
     const page = await app.open('/');
 
     const result = await page.evaluate(async (base) => {
@@ -26,7 +26,7 @@ describe('the browser platform the app relies on', () => {
         const img = new Image();
         img.onload = () => resolve(`${img.naturalWidth}x${img.naturalHeight}`);
         img.onerror = () => resolve('failed');
-        img.src = `${base}oss/e2e/dot.png`;
+        img.src = `${base}oss/avatar/1001/dot.png`;
       });
       const reply = await fetch(`${base}api/customers/version/selectVersionNumber`);
       return { image, success: ((await reply.json()) as { success: boolean }).success };

@@ -322,14 +322,14 @@ describe('cancel and progress', () => {
 
   it('reports bytes sent and received', async () => {
     const text = 'x'.repeat(5000);
-    await axios.put(`${service.url}oss/notes/big.txt`, text);
+    await service.putObject('audio/1001/big.txt', text);
     const sent: [number, number][] = [];
     const received: [number, number][] = [];
     await dio().request('public/probe', 'POST', untyped(), {
       data: { text: 'y'.repeat(3000) },
       onSendProgress: (n, total) => sent.push([n, total]),
     });
-    const r = await dio().request(`${service.url}oss/notes/big.txt`, 'GET', untyped(), {
+    const r = await dio().request(`${service.url}oss/audio/1001/big.txt`, 'GET', untyped(), {
       onReceiveProgress: (n, total) => received.push([n, total]),
     });
     expect(sent.at(-1)?.[0]).toBeGreaterThan(3000);
@@ -345,12 +345,12 @@ describe('download', () => {
   beforeEach(async () => {
     sink = new MemoryFileSink();
     dio().fileSink = sink;
-    await axios.put(`${service.url}oss/audio/a.mp3`, Buffer.from(bytes));
+    await service.putObject('audio/1001/a.mp3', Buffer.from(bytes));
   });
 
   it('writes the file and reports progress against the length header', async () => {
     const progress: [number, number][] = [];
-    const r = await DioUtil.download(`${service.url}oss/audio/a.mp3`, '/audios/a.mp3', {
+    const r = await DioUtil.download(`${service.url}oss/audio/1001/a.mp3`, '/audios/a.mp3', {
       onReceiveProgress: (n, total) => progress.push([n, total]),
     });
     expect([r.status, r.received]).toEqual([200, 4096]);
@@ -360,7 +360,7 @@ describe('download', () => {
 
   it('gives -1 as the total when the length header is missing', async () => {
     const progress: [number, number][] = [];
-    await DioUtil.download(`${service.url}oss/audio/a.mp3`, '/audios/a.mp3', {
+    await DioUtil.download(`${service.url}oss/audio/1001/a.mp3`, '/audios/a.mp3', {
       lengthHeader: 'x-length',
       onReceiveProgress: (n, total) => progress.push([n, total]),
     });

@@ -1,0 +1,21 @@
+/** A sound file opened to be measured. */
+export interface AudioProbe {
+  /** The length in ms; negative when the platform cannot tell yet. */
+  durationMs(): Promise<number>;
+  dispose(): void;
+}
+
+/** The file operations of the recording road; paths are plain absolute paths. */
+export interface FileService {
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): boolean;
+  /** Moves a file; an existing file at `to` is replaced. */
+  rename(from: string, to: string): void;
+  /** Deleting a missing file does nothing. */
+  delete(path: string): void;
+  /** Fails when there is no file. */
+  readBytes(path: string): Uint8Array;
+  writeBytes(path: string, bytes: Uint8Array): void;
+  /** Opens the file for a duration: a player on a device, the WAV header elsewhere. */
+  openAudio(path: string): Promise<AudioProbe>;
+}

@@ -1,0 +1,7 @@
+export {
+  OssUtil,
+  type ProgressCb,
+  type UploadAudioOptions,
+  type UploadCb,
+  type UploadImageOptions,
+} from './oss_util';

@@ -1,0 +1,1 @@
+export { errorCb, SpeedEvaluator, type StartOptions, withWaveHeader } from './speed_evaluator';
