@@ -18,7 +18,11 @@ describe('the browser platform the app relies on', () => {
   });
 
   it('still loads images from the stand-in service and reads its replies', async () => {
-    await fetch(`${app.service.url}oss/e2e/dot.png`, { method: 'PUT', body: DOT });
+    await fetch(`${app.service.url}oss/e2e/dot.png`, {
+      method: 'PUT',
+      body: DOT,
+      headers: app.service.controlHeaders,
+    });
     const page = await app.open('/');
 
     const result = await page.evaluate(async (base) => {
