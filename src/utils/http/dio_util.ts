@@ -10,6 +10,7 @@ import axios, {
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
+import { redactAddress, redactError } from '#/utils/redact';
 
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';
@@ -243,7 +244,7 @@ export class DioUtil {
       return processor.success(replyOf(response));
     } catch (e) {
       // Callers only test `success`: a reply that does not decode must reach them as a failure, not an exception.
-      console.warn(`undecodable reply from ${response.config.url}:`, e);
+      console.warn(`undecodable reply from ${redactAddress(response.config.url)}: ${redactError(e)}`);
       return processor.failed({ message: S().dataTypeErr });
     }
   }
