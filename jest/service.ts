@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { objectWriteHeaders } from '../dev/service/routes/oss';
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
-import { startService } from '../dev/service/server';
+import { CONTROL_HEADER, startService } from '../dev/service/server';
 
 /** The stand-in service driven over HTTP through its control endpoints; `current` is the running one, if any. */
 export function serviceHandle(current: () => RunningService | undefined) {
@@ -15,8 +15,13 @@ export function serviceHandle(current: () => RunningService | undefined) {
     get data(): RunningService['data'] {
       return current()!.data;
     },
+    /** What a request needs to reach the control endpoints, or to upload to "oss/". */
+    get controlHeaders(): Record<string, string> {
+      return { [CONTROL_HEADER]: current()!.controlSecret };
+    },
     async control<T = unknown>(path: string, body?: unknown): Promise<T> {
       const res = await axios.post(`${handle.url}__control/${path}`, body ?? {}, {
+        headers: handle.controlHeaders,
         validateStatus: () => true,
       });
       if (res.status !== 200) throw new Error(`service control "${path}" answered ${res.status}`);
@@ -36,7 +41,8 @@ export function serviceHandle(current: () => RunningService | undefined) {
       if (res.status !== 200) throw new Error(`the object store refused ${key}: ${res.status}`);
     },
     async requests(): Promise<LoggedRequest[]> {
-      return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
+      const res = await axios.get(`${handle.url}__control/requests`, { headers: handle.controlHeaders });
+      return res.data as LoggedRequest[];
     },
   };
   return handle;

@@ -13,6 +13,7 @@ async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const service = await startService({
     host,
+    controlSecret: process.env.CONTROL_SECRET || undefined,
     port: Number(process.env.SERVICE_PORT ?? process.env.PORT ?? 8787),
   });
   const web = await startWebServer({
@@ -21,6 +22,7 @@ async function main() {
     config: { serviceBaseUrl: service.url },
   });
   console.log(`stand-in service: ${service.url}`);
+  console.log(`its __control/* endpoints need the header X-Control-Secret: ${service.controlSecret}`);
   console.log(`\nOpen ${web.url} in a browser (a phone-sized window shows it best). Ctrl-C stops.\n`);
 
   let stopping = false;

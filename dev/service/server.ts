@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
@@ -39,12 +40,19 @@ export interface LoggedRequest {
 export interface ServiceOptions {
   port?: number;
   host?: string;
+  /** The secret that `__control/*` requests carry in `CONTROL_HEADER`; a fresh random one when left out. */
+  controlSecret?: string;
 }
+
+/** The header that carries the control secret. */
+export const CONTROL_HEADER = 'X-Control-Secret';
 
 export interface RunningService {
   url: string;
   port: number;
   data: DataSet;
+  /** Held by the test harness and the demo: the control endpoints answer only requests that carry it. */
+  controlSecret: string;
   close(): Promise<void>;
 }
 
@@ -80,9 +88,19 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
   let held: { id: number; release: () => void }[] = [];
   let baseUrl = '';
 
+  const controlSecret = options.controlSecret ?? randomBytes(24).toString('hex');
+  const holdsSecret = (req: IncomingMessage) => sameText(req.headers[CONTROL_HEADER.toLowerCase()], controlSecret);
+  /** A token the service issued, for a customer that still exists. */
+  const customerOf = (req: IncomingMessage): number | null => {
+    const token = tokenOf(req.headers.authorization);
+    const id = token ? data.tokens.get(token) : undefined;
+    return id !== undefined && data.customer(id) ? id : null;
+  };
+
+  // No CORS headers: a page of any origin must not read the log (tokens) or steer the service.
   const control = async (path: string, body: unknown, res: ServerResponse) => {
-    const send = (value: unknown) => {
-      res.writeHead(200, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+    const send = (value: unknown, status = 200) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(value ?? null));
     };
     const b = (body ?? {}) as Record<string, unknown>;
@@ -119,10 +137,11 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         return send(data.settings);
       case 'token': {
         const customerId = Number(b.customerId ?? data.customers[0]?.id);
+        if (!data.customer(customerId)) return send({ error: `no customer ${String(b.customerId)}` }, 404);
         return send({ token: data.issueToken(customerId) });
       }
       default:
-        res.writeHead(404, CORS_HEADERS);
+        res.writeHead(404);
         res.end();
     }
   };
@@ -155,6 +174,13 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', baseUrl);
     const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const isControl = pathname.startsWith('__control/');
+    if (isControl && (method === 'OPTIONS' || !holdsSecret(req))) {
+      res.writeHead(method === 'OPTIONS' ? 204 : 403);
+      res.end();
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -162,14 +188,14 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     }
     const rawBody = await readBody(req);
     const body = parseBody(rawBody);
-    const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
 
-    if (pathname.startsWith('__control/')) return control(pathname.slice('__control/'.length), body, res);
-    if (pathname.startsWith('oss/') && (method === 'PUT' || method === 'POST')) {
+    if (isControl) return control(pathname.slice('__control/'.length), body, res);
+    // The store takes writes with live upload credentials under the caller's own prefixes (tests hold the secret).
+    if (pathname.startsWith('oss/') && (method === 'PUT' || method === 'POST') && !holdsSecret(req)) {
       const refusal = objectWriteRefusal(data, pathname.slice('oss/'.length), req.headers);
       if (refusal) return writeResult(res, refusal);
     }
-    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS)) return;
+    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);
       res.end('not found');
@@ -215,7 +241,6 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         raw(404, JSON.stringify({ success: false, errorCode: 404, errorMsg: 'Not Found' })),
       );
 
-    const token = tokenOf(req.headers.authorization);
     const request: ServiceRequest = {
       method,
       path,
@@ -223,7 +248,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       headers: req.headers,
       body,
       rawBody,
-      customerId: token ? (data.tokens.get(token) ?? null) : null,
+      customerId: customerOf(req),
       data,
       baseUrl,
     };
@@ -249,6 +274,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       resolve({
         url: baseUrl,
         port,
+        controlSecret,
         get data() {
           return data;
         },
@@ -267,6 +293,13 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
 function tokenOf(header: string | undefined): string | null {
   if (!header) return null;
   return header.replace(/^Bearer\s+/i, '').trim() || null;
+}
+
+function sameText(given: string | string[] | undefined, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -108,4 +108,46 @@ describe('test controls', () => {
     const res = await fetch(`${service.url}oss/audio/1001/a.wav`);
     expect(await res.text()).toBe('RIFF');
   });
+
+  it.each([
+    ['no credentials', {}],
+    ['a sign-in token instead of upload credentials', { Authorization: 'made-up' }],
+  ])('refuses an upload with %s, keeping the shipped file', async (_name, headers) => {
+    const before = await (await fetch(`${service.url}oss/app/res/avatar.png`)).arrayBuffer();
+    const put = await fetch(`${service.url}oss/app/res/avatar.png`, { method: 'PUT', body: 'x', headers });
+    expect(put.status).toBe(403);
+    const after = await (await fetch(`${service.url}oss/app/res/avatar.png`)).arrayBuffer();
+    expect(Buffer.from(after).equals(Buffer.from(before))).toBe(true);
+  });
+});
+
+describe('control endpoints', () => {
+  it('answer no page of another origin: no CORS, and nothing without the secret', async () => {
+    const preflight = await fetch(`${service.url}__control/requests`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const bare = await fetch(`${service.url}__control/requests`, { headers: { Origin: 'http://evil.example' } });
+    expect([bare.status, bare.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const wrong = await fetch(`${service.url}__control/token`, {
+      method: 'POST',
+      headers: { 'X-Control-Secret': 'guess' },
+    });
+    expect(wrong.status).toBe(403);
+    const held = await fetch(`${service.url}__control/requests`, { headers: service.controlHeaders });
+    expect([held.status, held.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+  });
+
+  it('mint tokens only for customers that exist', async () => {
+    await expect(service.token(999999)).rejects.toThrow(/answered 404/);
+  });
+
+  it('a token whose customer is gone signs nobody in', async () => {
+    const token = await service.token(1002);
+    service.data.customers = service.data.customers.filter((c) => c.id !== 1002);
+    const res = await post('public/eventTrace', { eventInfo: 'x' }, { Authorization: token });
+    expect(res.status).toBe(200);
+    expect(service.data.table('eventTrace', () => [] as { customerId: unknown }[])[0]!.customerId).toBeNull();
+  });
 });

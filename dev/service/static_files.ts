@@ -33,7 +33,7 @@ export function mediaAddress(baseUrl: string, path: string | null): string | nul
 
 /**
  * "media/…" serves the generated fixture files; "oss/…" is the object store (PUT to upload, GET to download).
- * Returns false for any other path.
+ * Uploads need `mayWrite`, so no page can replace what the app loads. Returns false for any other path.
  */
 export function serveStatic(
   pathname: string,
@@ -41,10 +41,16 @@ export function serveStatic(
   body: Buffer,
   res: ServerResponse,
   cors: Record<string, string>,
+  mayWrite: () => boolean = () => false,
 ): boolean {
   if (pathname.startsWith('oss/')) {
     const key = pathname.slice('oss/'.length);
     if (method === 'PUT' || method === 'POST') {
+      if (!mayWrite()) {
+        res.writeHead(401, cors);
+        res.end();
+        return true;
+      }
       putObject(key, body, TYPES[extname(key)] ?? 'application/octet-stream');
       res.writeHead(200, cors);
       res.end();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { redact } from '#/utils/redact';
+import { redactAs } from '#/utils/redact';
 
 import { type Action, isLifecycle } from './action';
 import { type Middlewares } from './types';
@@ -43,7 +43,7 @@ export function actionLogger(tag: string): NonNullable<Middlewares['dispatch']>[
   return (action: Action) => {
     if (!assertionsOn()) return;
     console.log(`----- ${tag} -----`);
-    console.log(action.type, redact(action.payload));
+    console.log(action.type, redactAs(action.type, action.payload));
     console.log(`===== ${tag} =====`);
   };
 }

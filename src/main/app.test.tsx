@@ -89,6 +89,19 @@ describe('sign-in guard', () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
     expect(screen.getByTestId('placeholder-ra-question')).toBeTruthy();
   });
+
+  it.each([
+    ['a field of the wrong kind', () => SpUtil.putObject('AuthInfo', { id: 1001, phone: 13800138000 })],
+    ['a text that is not JSON', () => SpUtil.putString('AuthInfo', '{"id":1001,')],
+  ])('counts a stored "AuthInfo" with %s as signed out, drops it and reports it once', async (_name, store) => {
+    await store();
+    await step(() => navigator.pushNamed('ra-question', practiceArgs));
+    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
+    expect(SpUtil.haveKey('AuthInfo')).toBe(false);
+    await step(() => navigator.pushNamed('rs-question', practiceArgs));
+    expect(eventTrace).toHaveBeenCalledTimes(1);
+    expect(eventTrace.mock.calls[0][1]).toMatch(/AuthInfo/);
+  });
 });
 
 describe('failures', () => {

@@ -18,6 +18,7 @@ import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { eventTrace } from '#/utils/common_busi';
+import { redactError } from '#/utils/redact';
 import { OverlayHost } from '#/widgets/overlay_host';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
@@ -70,8 +71,8 @@ export function createApp(): ReactElement {
   setRouteNames(pages.keys());
   setErrorViewBuilder({
     report(error, componentStack) {
-      console.error('view failed to build:', error, componentStack ?? '');
-      void eventTrace(null, String(error), null);
+      console.error('view failed to build:', redactError(error), componentStack ?? '');
+      void eventTrace(null, redactError(error), null);
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });

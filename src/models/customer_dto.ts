@@ -1,12 +1,5 @@
 import { bool, defineRecord, type JsonMap, num, text } from '#/models/record';
-import {
-  isJsonObject,
-  isReal,
-  type JsonObject,
-  type JsonValue,
-  markReal,
-  parseJson,
-} from '#/utils/json_reader';
+import { isJsonObject, isReal, type JsonObject, type JsonValue, markReal, parseJson } from '#/utils/json_reader';
 
 /** Preference key of the signed-in user's record; its presence means signed in. */
 export const AUTH_INFO_KEY = 'AuthInfo';
@@ -39,27 +32,42 @@ export class CustomerDTO extends defineRecord({
 
   /** The object to store under "AuthInfo". */
   toAuthInfo(): JsonObject {
-    return authInfoOf(this.toJson());
+    const json = this.toJson();
+    const out: JsonObject = {};
+    for (const key of Object.keys(json)) {
+      if (key === PASSWORD_KEY) continue;
+      out[key] = json[key] as JsonValue;
+      if (isReal(json, key)) markReal(out, key);
+    }
+    return out;
   }
 }
 
 /**
  * The object to store under "AuthInfo" made from a user object (a sign-in reply's data, or a stored object with
- * keys replaced): the same keys in the same order, without the password hash.
+ * keys replaced): read as a record first, so a value of the wrong kind fails here (`RecordTypeError`) rather than
+ * in every later read, and written from that record, without the password hash or keys a customer lacks.
  */
-export function authInfoOf(source: JsonMap): JsonObject {
-  const out: JsonObject = {};
-  for (const key of Object.keys(source)) {
-    if (key === PASSWORD_KEY) continue;
-    out[key] = source[key] as JsonValue;
-    if (isReal(source, key)) markReal(out, key);
-  }
-  return out;
+export function authInfoOf(source: JsonMap | CustomerDTO): JsonObject {
+  return (source instanceof CustomerDTO ? source : CustomerDTO.fromJson(source)).toAuthInfo();
 }
 
-/** The signed-in user from the stored "AuthInfo" text; none when nothing (or an empty text) is stored. */
-export function readAuthInfo(stored: string | null | undefined): CustomerDTO | null {
+/**
+ * The signed-in user from the stored "AuthInfo" text; none when nothing (or an empty text) is stored. A text that
+ * does not read as a customer (not JSON, not an object, a field of the wrong kind) is no user either: it is handed
+ * to `onUnreadable`, and nothing is thrown.
+ */
+export function readAuthInfo(
+  stored: string | null | undefined,
+  onUnreadable: (error: unknown) => void = () => undefined,
+): CustomerDTO | null {
   if (!stored) return null;
-  const json = parseJson(stored);
-  return isJsonObject(json) ? CustomerDTO.fromJson(json) : null;
+  try {
+    const json = parseJson(stored);
+    if (!isJsonObject(json)) throw new TypeError('the stored "AuthInfo" is not an object');
+    return CustomerDTO.fromJson(json);
+  } catch (error) {
+    onUnreadable(error);
+    return null;
+  }
 }

@@ -103,10 +103,13 @@ export class RecordTypeError extends TypeError {
   }
 }
 
+/** Development builds only: a stored or received value may be personal (a phone) or a secret. */
+const quotesValues = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
 function describe(value: unknown, real: boolean): string {
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return `${real ? 'the real' : 'the integer'} ${value}`;
-  if (typeof value === 'string') return `the string ${JSON.stringify(value)}`;
+  if (typeof value === 'number') return quotesValues() ? `${real ? 'the real' : 'the integer'} ${value}` : 'a number';
+  if (typeof value === 'string') return quotesValues() ? `the string ${JSON.stringify(value)}` : 'a string';
   if (typeof value === 'object') return 'an object';
   return String(value);
 }

@@ -70,7 +70,7 @@ describe('with the service', () => {
   });
 
   async function signIn() {
-    await SpUtil.putString('Authorization', await service.token(1));
+    await SpUtil.putString('Authorization', await service.token());
     await SpUtil.putString('AuthorizationType', 'app-api-phone');
     await SpUtil.putObject('AuthInfo', { id: 1, nickname: 'candidate' });
   }

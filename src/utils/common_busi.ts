@@ -5,6 +5,7 @@ import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
+import { maskText } from '#/utils/redact';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/widgets/common_widget';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
@@ -93,7 +94,12 @@ export async function eventTrace(
 ): Promise<void> {
   const signedIn = SpUtil.getObject(AUTH_INFO_KEY) != null;
   const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
-    data: { questionId: questionId ?? null, eventInfo: eventInfo ?? null, exet: exet ?? null },
+    // Reports carry error texts, which may quote a token or an address with one.
+    data: {
+      questionId: questionId ?? null,
+      eventInfo: eventInfo == null ? null : maskText(eventInfo),
+      exet: exet == null ? null : maskText(exet),
+    },
     needAuth: signedIn,
   });
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);

@@ -1,20 +1,79 @@
-const SECRET_WORDS = /pass(word)?|pwd|token|authorization|secret|captcha/i;
+import { SECRET_KEYS, SpUtil } from '#/utils/sp_util';
+
+const SECRET_WORDS = /pass(word)?|pwd|token|authorization|secret|captcha|cookie/i;
 // Verification codes; other "…code" keys (errorCode, countryCode) are plain data.
 const CODE_KEYS = /^(code|auth_?code|sms_?code|verify_?code|verification_?code)$/i;
+const MASK = '***';
+// Shorter values would mask ordinary words and numbers.
+const MIN_SECRET_LENGTH = 4;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_WORDS.test(key) || CODE_KEYS.test(key);
 }
 
-/** A value fit for the console: secrets (passwords, tokens, verification codes) are masked. */
+const remembered = new Set<string>();
+
+/** A secret the app holds for a while (a typed password, say): masked wherever it appears until forgotten. */
+export function rememberSecret(value: string): () => void {
+  remembered.add(value);
+  return () => remembered.delete(value);
+}
+
+/** The secret values known now: the stored token (and any secret preference) and the remembered ones. */
+function knownSecrets(): string[] {
+  const stored = SECRET_KEYS.map((key) => SpUtil.getString(key));
+  return [...stored, ...remembered]
+    .filter((s) => s.length >= MIN_SECRET_LENGTH)
+    .sort((a, b) => b.length - a.length);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// Secret-looking pairs inside free text: `token=…` (query, form, cookie) and `"password":"…"` (JSON in a message).
+const KEY_VALUE = /([\w-]*(?:pass(?:word)?|pwd|token|authorization|secret|captcha)[\w-]*)(=|"\s*:\s*")([^&\s"'<>;,]*)/gi;
+const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
+
+/** A text fit for the console: every known secret value and secret-looking pair masked. */
+export function maskText(text: string): string {
+  let out = text;
+  for (const secret of knownSecrets()) out = out.replace(new RegExp(escapeRegExp(secret), 'g'), MASK);
+  return out
+    .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
+    .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+}
+
+/** An address fit for the console: no user information, and every query value masked. */
+export function redactAddress(address: string | undefined): string {
+  if (address === undefined) return 'undefined';
+  const m = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\\]*@)?([^?#]*)(\?[^#]*)?(#.*)?$/is.exec(address);
+  if (!m) return maskText(address);
+  const query = m[4]
+    ? m[4].replace(/([?&][^=&]*)=[^&]*/g, (_x, key: string) => `${key}=${MASK}`)
+    : '';
+  return maskText(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
+}
+
+/** A value fit for the console: secrets masked by key (passwords, tokens, verification codes) and by value. */
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (value == null || typeof value !== 'object') return value;
   // Not walked further (it may be cyclic), so not printed either: it could hold a secret.
   if (depth > 4) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v != null ? '***' : redact(v, depth + 1);
-  }
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redactAs(k, v, depth + 1);
   return out;
+}
+
+/** A value named `name` (a key, or an action's type) fit for the console: all of it masked when the name is secret. */
+export function redactAs(name: string, value: unknown, depth = 0): unknown {
+  const last = name.slice(name.lastIndexOf('/') + 1);
+  return isSecretKey(last) && value != null ? MASK : redact(value, depth);
+}
+
+/** An error as a line for the console or an error report, with secrets masked. */
+export function redactError(error: unknown): string {
+  return maskText(String(error));
 }

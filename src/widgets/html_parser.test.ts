@@ -33,6 +33,23 @@ describe('HtmlOldParser walk', () => {
       ['text:x', '<p>:1', 'text:s', '<script>:1', '<body>:2'],
     ],
     [
+      'an unclosed raw-text element ends at the next tag',
+      '<p>a<strong>one</strong><style>p{}<strong>two</strong></p><script>x=1',
+      [
+        'text:a',
+        'text:one',
+        '<strong>:1',
+        'text:p{}',
+        '<style>:1',
+        'text:two',
+        '<strong>:1',
+        '<p>:4',
+        'text:x=1',
+        '<script>:1',
+        '<body>:2',
+      ],
+    ],
+    [
       'an explicit body is the walk root',
       '<html><head><title>T</title></head><body><i>x</i></body></html>',
       ['text:x', '<i>:1', '<body>:1'],

@@ -112,11 +112,51 @@ const INLINE_NAMES = new Set([
   'var',
 ]);
 
+/** Never shown: their content is code, styles or a fallback, not text of the body. */
+const HIDDEN_NAMES = new Set(['script', 'style', 'template', 'noscript']);
+
+/** Elements whose content the parser reads as raw text up to their end tag. */
+const RAW_TEXT_OPEN = /<(script|style|title|textarea)(?=[\t\n\f\r />])[^>]*>/gi;
+
+/**
+ * Closes a raw-text element that is never closed before the next tag: by the HTML5 rules it would swallow the
+ * rest of the document as text, and with it every blank of a question body.
+ */
+export function dropUnclosedRawText(html: string): string {
+  const lower = html.toLowerCase();
+  let out = '';
+  let from = 0;
+  RAW_TEXT_OPEN.lastIndex = 0;
+  for (let m = RAW_TEXT_OPEN.exec(html); m; m = RAW_TEXT_OPEN.exec(html)) {
+    const name = m[1]!.toLowerCase();
+    const contentStart = m.index + m[0].length;
+    const end = lower.indexOf(`</${name}`, contentStart);
+    if (end >= 0) {
+      RAW_TEXT_OPEN.lastIndex = end;
+      continue;
+    }
+    // Never closed: its text ends where the next tag begins, and the rest is parsed as markup again.
+    const next = html.slice(contentStart).search(/<[a-z/!]/i);
+    const stop = next < 0 ? html.length : contentStart + next;
+    out += `${html.slice(from, stop)}</${name}>`;
+    from = stop;
+    RAW_TEXT_OPEN.lastIndex = stop;
+  }
+  return out + html.slice(from);
+}
+
+/** Takes script, style, template and noscript elements out of the tree, wherever they are. */
+function dropHidden(children: ChildNode[]): ChildNode[] {
+  const kept = children.filter((n) => !(isTag(n) && HIDDEN_NAMES.has(n.name)));
+  for (const n of kept) if (isTag(n)) adopt(n, dropHidden(n.children));
+  return kept;
+}
+
 function isBlank(text: string): boolean {
   return /^[\t\n\f\r ]*$/.test(text);
 }
 
-/** Sets the links of a synthetic body so that every node's parent chain ends there. */
+/** Sets the links of an element's children so that every node's parent chain ends there. */
 function adopt(body: Element, children: ChildNode[]): Element {
   body.children = children;
   children.forEach((child, i) => {
@@ -130,20 +170,22 @@ function adopt(body: Element, children: ChildNode[]): Element {
 /**
  * The body of the document that the HTML5 rules build from a fragment: an explicit body when there is one;
  * otherwise everything from the first body content on, with leading head elements, comments and blanks left out.
+ * `hideCode` takes out what a browser never shows as text (script, style, template, noscript), for views.
  */
-export function parseBody(html: string): Element {
-  const doc = parseDocument(html, {
+export function parseBody(html: string, { hideCode = false }: { hideCode?: boolean } = {}): Element {
+  const hide = (nodes: ChildNode[]) => (hideCode ? dropHidden(nodes) : nodes);
+  const doc = parseDocument(dropUnclosedRawText(html), {
     decodeEntities: true,
     lowerCaseTags: true,
     lowerCaseAttributeNames: true,
   });
   const top: ChildNode[] = doc.children.flatMap((n) => (isTag(n) && n.name === 'html' ? n.children : [n]));
   const explicit = top.find((n): n is Element => isTag(n) && n.name === 'body');
-  if (explicit) return explicit;
+  if (explicit) return hideCode ? adopt(explicit, dropHidden(explicit.children)) : explicit;
   const start = top.findIndex(
     (n) => (isText(n) && !isBlank(n.data)) || (isTag(n) && n.name !== 'head' && !HEAD_NAMES.has(n.name)),
   );
-  const content = start < 0 ? [] : top.slice(start);
+  const content = start < 0 ? [] : hide(top.slice(start));
   const first = content[0];
   // The blanks that open the body are dropped by the parser, as in the "before head" mode.
   if (first && isText(first)) first.data = first.data.replace(/^[\t\n\f\r ]+/, '');

@@ -175,7 +175,7 @@ function walkBlocks(node: Node, hook: RenderHook | undefined, key: number): Reac
  * result runs the hook over every node without showing anything.
  */
 export function buildHtmlBlocks(html: string, hook?: RenderHook): ReactNode[] {
-  const body = parseBody(html);
+  const body = parseBody(html, { hideCode: true });
   return body.children.map((child, i) => walkBlocks(child, hook, i));
 }
 
@@ -235,7 +235,7 @@ function richBlocks(nodes: Node[], style: TextStyle, hook: StyleHook | undefined
 
 /** Rich-text mode: one text per run of inline content, blocks stacked. */
 export function buildHtmlRichText(html: string, baseStyle: TextStyle, hook?: StyleHook): ReactNode[] {
-  return richBlocks(parseBody(html).children, baseStyle, hook);
+  return richBlocks(parseBody(html, { hideCode: true }).children, baseStyle, hook);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
+import { RecordTypeError } from '#/models/record';
 import { type JsonObject, parseJson, stringifyJson } from '#/utils/json_reader';
 
 const serviceCustomer =
@@ -34,7 +35,7 @@ describe('CustomerDTO', () => {
   ])('stores under "AuthInfo" everything of %s but the password hash, in order', (_name, make) => {
     const stored = make();
     expect(stored).not.toHaveProperty('encryptedPassword');
-    const keys = Object.keys(stored).filter((k) => k !== 'token');
+    const keys = Object.keys(stored);
     expect(keys).toEqual([
       'id',
       'wechatRef',
@@ -56,17 +57,26 @@ describe('CustomerDTO', () => {
   });
 
   it('keeps a real number of a sign-in reply real in what it stores', () => {
-    expect(stringifyJson(authInfoOf(parseJson('{"id":42.0,"encryptedPassword":"x"}') as JsonObject))).toBe(
-      '{"id":42.0}',
-    );
+    const text = stringifyJson(authInfoOf(parseJson('{"id":42.0,"encryptedPassword":"x"}') as JsonObject));
+    expect(text).toMatch(/^\{"id":42\.0,/);
+    expect(text).not.toContain('encryptedPassword');
+  });
+
+  it('refuses to store a user with a field of the wrong kind, and keeps no key a customer lacks', () => {
+    expect(() => authInfoOf({ id: 42, phone: 13800138000 })).toThrow(RecordTypeError);
+    expect(authInfoOf({ id: 42, token: 'secret-token' })).not.toHaveProperty('token');
   });
 
   it.each([
-    ['nothing stored', null],
-    ['an empty text', ''],
-    ['a stored list', '[]'],
-  ])('reads no signed-in user from %s', (_name, stored) => {
-    expect(readAuthInfo(stored)).toBeNull();
+    ['nothing stored', null, false],
+    ['an empty text', '', false],
+    ['a stored list', '[]', true],
+    ['a text that is not JSON', '{"id":4', true],
+    ['a field of the wrong kind', '{"id":"42"}', true],
+  ])('reads no signed-in user from %s', (_name, stored, unreadable) => {
+    const onUnreadable = jest.fn();
+    expect(readAuthInfo(stored, onUnreadable)).toBeNull();
+    expect(onUnreadable).toHaveBeenCalledTimes(unreadable ? 1 : 0);
   });
 
   it('reads the signed-in user from the stored text, dropping a hash an older build kept', () => {

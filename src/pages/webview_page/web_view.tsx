@@ -1,6 +1,8 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
+import { staysInView } from './frame_rules';
+
 export interface WebContentProps {
   url: string;
   onFirstLoad(): void;
@@ -21,7 +23,9 @@ export function WebContent({ url, onFirstLoad, hidden }: WebContentProps) {
       allowFileAccess={false}
       geolocationEnabled={false}
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address reaches the check below; one the list refused would be handed to the system unasked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => staysInView(request.url)}
       onLoadEnd={onFirstLoad}
     />
   );

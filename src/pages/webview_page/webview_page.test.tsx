@@ -4,6 +4,7 @@ import React from 'react';
 import { PageHost } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
+import { frameSandbox, staysInView } from './frame_rules';
 import { isWebAddress, WebviewPage } from './webview_page';
 
 beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
@@ -32,5 +33,23 @@ describe('web page', () => {
   it('opens nothing for an address that is not a web address', async () => {
     await render(<PageHost def={WebviewPage} args={{ url: 'javascript:alert(1)' }} />);
     expect(screen.queryByTestId('native-web-view')).toBeNull();
+  });
+
+  it.each([
+    ['the app itself', 'http://127.0.0.1:8080/probe', false],
+    ['a relative address', '/probe', false],
+    ['the app origin with a default port', 'https://app.example.com:443/x', false],
+    ['another origin', 'https://m.example.com/details/12', true],
+    ['another port', 'http://127.0.0.1:8787/media/a', true],
+  ])('the frame for %s shares the origin: %s', (_name, url, shared) => {
+    const origin = url.startsWith('https://app') ? 'https://app.example.com' : 'http://127.0.0.1:8080';
+    expect(frameSandbox(url, origin).includes('allow-same-origin')).toBe(shared);
+  });
+
+  it('keeps the device view on web pages, opening nothing else', async () => {
+    expect(['https://a.cn/x', 'http://a.cn', 'about:blank'].every(staysInView)).toBe(true);
+    expect(
+      ['tel:10086', 'intent://x#Intent;end', 'weixin://dl', 'javascript:1', 'file:///x'].some(staysInView),
+    ).toBe(false);
   });
 });

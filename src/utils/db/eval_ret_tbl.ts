@@ -2,7 +2,9 @@ import { format } from 'date-fns';
 
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
+import { eventTrace } from '#/utils/common_busi';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
+import { redactError } from '#/utils/redact';
 
 import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
@@ -153,15 +155,26 @@ export class EvalRetTbl {
         [questionId, customer.id],
       ),
     );
-    return rows.map((row) => {
-      const scored = row.score != null;
-      const answer = AnswerDTO.fromMap(scored ? { ...row, score: parseJson(String(row.score)) } : row);
-      if (scored && answer.score) parseEvalRet(answer, answer.score);
+    const answers: AnswerDTO[] = [];
+    for (const row of rows) {
+      let answer: AnswerDTO;
+      try {
+        const scored = row.score != null;
+        answer = AnswerDTO.fromMap(scored ? { ...row, score: parseJson(String(row.score)) } : row);
+        if (scored && answer.score) parseEvalRet(answer, answer.score);
+      } catch (error) {
+        // One damaged row must not hide the other attempts; it stays stored and is reported.
+        const text = `unreadable attempt row ${String(row.file_id)}: ${redactError(error)}`;
+        console.warn(text);
+        void eventTrace(questionId, text, null);
+        continue;
+      }
       answer.customersWechatRef = customer.wechatRef;
       answer.customersNickname = customer.nickname;
       answer.customersAvatar = customer.avatar;
-      return answer;
-    });
+      answers.push(answer);
+    }
+    return answers;
   }
 
   /** The signed-in customer's attempts at a question whose deletion waits to be finished. */

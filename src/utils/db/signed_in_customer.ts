@@ -1,9 +1,9 @@
-import { AUTH_INFO_KEY, type CustomerDTO, readAuthInfo } from '#/models/customer_dto';
-import { SpUtil } from '#/utils/sp_util';
+import { storedCustomer } from '#/main/auth_mark';
+import { type CustomerDTO } from '#/models/customer_dto';
 
 /** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
 export function signedInCustomer(): CustomerDTO | null {
-  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
+  return storedCustomer();
 }
 
 export class NotSignedInError extends Error {

@@ -10,14 +10,15 @@ import axios, {
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
+import { redactAddress, redactError } from '#/utils/redact';
 
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';
 import { type FileSink } from './file_sink';
 import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
-import { MyInterceptor } from './my_interceptor';
-import { type Processor, type ServiceReply } from './processor';
+import { dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
+import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
 
 /** Per-request options of the HTTP client (headers, time-out, reply type and the like). */
 export type Options = AxiosRequestConfig;
@@ -89,10 +90,29 @@ function progress(callback: ProgressCallback | undefined) {
   return callback && ((e: AxiosProgressEvent) => callback(e.loaded, e.total ?? -1));
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 function headersOf(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, text] of Object.entries(headerTexts(response.headers))) out[name.toLowerCase()] = text;
   return out;
+}
+
+function announcedLength(headers: Record<string, string>): number {
+  return Number.parseInt(headers['content-length'] ?? '', 10);
+}
+
+/** Whether the reply came compressed; Node's client drops the header once it has set up the decoder. */
+function wasEncoded(response: AxiosResponse): boolean {
+  const raw = (response.request as { res?: { rawHeaders?: unknown } } | undefined)?.res?.rawHeaders;
+  const pairs = Array.isArray(raw) ? (raw as unknown[]) : [];
+  const encodings = [response.headers['content-encoding'] as unknown];
+  for (let i = 0; i + 1 < pairs.length; i += 2) {
+    if (String(pairs[i]).toLowerCase() === 'content-encoding') encodings.push(pairs[i + 1]);
+  }
+  return encodings.some((e) => typeof e === 'string' && e !== '' && e.toLowerCase() !== 'identity');
 }
 
 /** JSON when the reply says so and has a body; otherwise the text as it came. */
@@ -100,6 +120,10 @@ function replyOf(response: AxiosResponse): ServiceReply {
   const headers = headersOf(response);
   const body: unknown = response.data;
   if (typeof body !== 'string') return { status: response.status, headers, data: body, isText: false };
+  // Bytes came but nothing decoded from them (a cut or corrupt compressed body): not an empty success.
+  if (body === '' && response.status !== 204 && (announcedLength(headers) > 0 || wasEncoded(response))) {
+    throw new ResponseDecodeError('the body does not decode');
+  }
   if (body !== '' && JSON_TYPE.test(headers['content-type'] ?? '')) {
     return { status: response.status, headers, data: parseJson(body), isText: false };
   }
@@ -156,7 +180,8 @@ export class DioUtil {
       transformRequest: [
         (data: unknown) => (data === undefined || typeof data === 'string' ? data : stringifyJson(data)),
       ],
-      validateStatus: (status) => status >= 200 && status <= 299,
+      validateStatus: isSuccessStatus,
+      beforeRedirect: dropTokenOnRedirect,
     });
     const mine = new MyInterceptor();
     const log = new LogInterceptor(this.debug);
@@ -213,11 +238,13 @@ export class DioUtil {
       if (e instanceof AxiosError) return processor.failed(e);
       throw e;
     }
+    // A client may hand over a reply its status check let through (status 0 of some transports).
+    if (!isSuccessStatus(response.status)) return processor.failed({ message: statusText(response.status) });
     try {
       return processor.success(replyOf(response));
     } catch (e) {
       // Callers only test `success`: a reply that does not decode must reach them as a failure, not an exception.
-      console.warn(`undecodable reply from ${response.config.url}:`, e);
+      console.warn(`undecodable reply from ${redactAddress(response.config.url)}: ${redactError(e)}`);
       return processor.failed({ message: S().dataTypeErr });
     }
   }

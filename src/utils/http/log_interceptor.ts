@@ -1,29 +1,36 @@
 import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { type JsonValue, parseJson, stringifyJson } from '#/utils/json_reader';
-import { redact } from '#/utils/redact';
+import { maskText, redact, redactAddress } from '#/utils/redact';
 
 import { headerTexts } from './header_texts';
 
 const HIDDEN = '<hidden>';
+const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret)$/i;
 
-/** Headers as printable pairs, with the sign-in token never shown. */
+/** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
 function printableHeaders(headers: unknown): Record<string, string> {
   const out = headerTexts(headers);
   for (const [name, text] of Object.entries(out)) {
-    if (name.toLowerCase() === 'authorization' && text !== '') out[name] = HIDDEN;
+    if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
+    else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text);
+    else out[name] = maskText(text);
   }
   return out;
 }
 
-/** A body as text, with passwords, tokens and verification codes masked even in development builds. */
+/**
+ * A body as text, with passwords, tokens and verification codes masked even in development builds. A body that is
+ * not JSON (a proxy's or server's error page) is shown only by its size: it may quote anything.
+ */
 function printableBody(body: unknown): string {
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${body.byteLength} bytes>`;
   if (typeof body !== 'string') return stringifyJson(redact(body) as JsonValue);
+  if (body === '') return '';
   try {
     return stringifyJson(redact(parseJson(body)) as JsonValue);
   } catch {
-    return body;
+    return `<${body.length} characters of text>`;
   }
 }
 
@@ -37,7 +44,7 @@ export class LogInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const lines = [
       '*** Request ***',
-      `uri: ${config.url}`,
+      `uri: ${redactAddress(config.url)}`,
       `method: ${config.method?.toUpperCase()}`,
       `responseType: ${config.responseType}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
@@ -60,8 +67,8 @@ export class LogInterceptor {
     const e = error as Partial<AxiosError>;
     const lines = [
       '*** DioError ***',
-      `uri: ${e.config?.url}`,
-      `${e.name ?? 'Error'}: ${e.message ?? String(error)}`,
+      `uri: ${redactAddress(e.config?.url)}`,
+      maskText(`${e.name ?? 'Error'}: ${e.message ?? String(error)}`),
     ];
     if (e.response) lines.push(...this.replyLines(e.response, ''));
     this.print(lines.join('\n'));
@@ -72,7 +79,7 @@ export class LogInterceptor {
     const headers = printableHeaders(response.headers);
     const lines = [
       ...(title ? [title] : []),
-      `uri: ${response.config?.url}`,
+      `uri: ${redactAddress(response.config?.url)}`,
       `statusCode: ${response.status}`,
       ...(headers.location ? [`redirect: ${headers.location}`] : []),
       `headers: ${JSON.stringify(headers)}`,

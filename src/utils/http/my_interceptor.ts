@@ -25,6 +25,40 @@ export function isServiceAddress(url: string | undefined): boolean {
   return origin !== undefined && origin === originOf(settings.serviceBaseUrl);
 }
 
+/**
+ * The address that answered, after any redirects: the browser's and React Native's `responseURL`, or what Node's
+ * client last asked for. Undefined when the platform does not tell.
+ */
+export function finalAddress(response: AxiosResponse): string | undefined {
+  const request = response.request as
+    | {
+        responseURL?: unknown;
+        res?: { responseUrl?: unknown };
+        protocol?: unknown;
+        path?: unknown;
+        getHeader?: (name: string) => unknown;
+      }
+    | undefined;
+  if (!request) return undefined;
+  if (typeof request.responseURL === 'string' && request.responseURL) return request.responseURL;
+  if (typeof request.res?.responseUrl === 'string') return request.res.responseUrl;
+  const host = request.getHeader?.('host');
+  if (typeof request.protocol === 'string' && typeof host === 'string') {
+    return `${request.protocol}//${host}${typeof request.path === 'string' ? request.path : '/'}`;
+  }
+  return undefined;
+}
+
+/** Node's client follows a redirect to another origin without the token or its kind (browsers drop them too). */
+export function dropTokenOnRedirect(options: Record<string, unknown>): void {
+  const href = typeof options.href === 'string' ? options.href : undefined;
+  const headers = options.headers as Record<string, unknown> | undefined;
+  if (!headers || isServiceAddress(href)) return;
+  for (const name of Object.keys(headers)) {
+    if (/^authorization(type)?$/i.test(name)) delete headers[name];
+  }
+}
+
 /** The catalogue text for a failed call: by the reply's status, or the network text when there is no reply. */
 export function statusText(status: number | undefined): string {
   const s = S();
@@ -107,7 +141,13 @@ export class MyInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const config = response.config;
     const token = AxiosHeaders.from(response.headers as AxiosHeaders).get(AUTHORIZATION);
-    if (typeof token === 'string' && !config.extra?.download && isServiceAddress(config.url)) {
+    // The address that answered, not the one asked: a redirect elsewhere must not plant a token.
+    if (
+      typeof token === 'string' &&
+      !config.extra?.download &&
+      isServiceAddress(config.url) &&
+      isServiceAddress(finalAddress(response))
+    ) {
       void SpUtil.putString(AUTHORIZATION, token);
       // The kind of a sign-in is kept with the token it brought, so a failed attempt leaves the old pair intact.
       const authType = config.extra?.authType;

@@ -277,6 +277,21 @@ describe('other task types', () => {
     expect(clear.textDecorationLine).toBe('none');
   });
 
+  it.each([
+    ['FIB_R', 'blocks'],
+    ['RS', 'rich text'],
+  ])('%s content (%s) shows no code and loses no blank to an unclosed style', async (code) => {
+    const content =
+      '<p>One <strong>alpha</strong><script>alert("s1")</script><style>p{color:red}</style> two ' +
+      '<noscript>ns</noscript><template>tp</template><strong>beta</strong><style>q{}' +
+      ' three <strong>gamma</strong>.</p>';
+    await open(question({ questionTypesAbbr: code, content, answer: 'alpha,beta,gamma' }));
+    const shown = JSON.stringify(screen.toJSON());
+    expect(shown).not.toMatch(/alert|color:red|q\{\}|"ns"|"tp"/);
+    if (code === 'FIB_R') expect(store!.state.question.selectedAnswers).toHaveLength(3);
+    else for (const word of ['alpha', 'beta', 'gamma']) expect(screen.getByText(word)).toBeTruthy();
+  });
+
   it('WE shows the title and key points instead of the content', async () => {
     await open(
       question({ questionTypesAbbr: 'WE', content: '<p>hidden body</p>', keyPoints: 'Agree or disagree' }),

@@ -1,10 +1,11 @@
 import { AnswerDTO } from '#/models/answer_dto';
 import { ChapterResult } from '#/models/chapter_result';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
+import { DioUtil } from '#/utils/http';
 
-import { restartApp, signIn, signOut, useDatabaseFiles } from '../__fixtures__/database_fixture';
+import { restartApp, signIn, signOut, useDatabaseFiles, withFile } from '../__fixtures__/database_fixture';
 
-useDatabaseFiles();
+const files = useDatabaseFiles();
 
 const LIN = { id: 7, nickname: 'Lin', avatar: 'https://cdn.example.com/lin.png', wechatRef: 'wx-lin' };
 const MEI = { id: 8, nickname: 'Mei', avatar: 'https://cdn.example.com/mei.png', wechatRef: 'wx-mei' };
@@ -180,6 +181,34 @@ describe('listing attempts', () => {
 
     await signOut();
     expect(await EvalRetTbl.selectAll(100)).toEqual([]);
+  });
+
+  it.each([
+    ['a score that is not JSON', 'score = \'{"total_score":\''],
+    ['a score that is not an object', "score = '[1]'"],
+    ['a number column holding text', "completion_time = 'long'"],
+  ])('skips and reports a row with %s, listing the others', async (_name, damage) => {
+    const traces = jest
+      .spyOn(DioUtil, 'request')
+      .mockImplementation(async (_p, _m, processor) => processor.failed({}));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      for (const id of ['h-1.wav', 'h-bad.wav', 'h-2.wav']) await EvalRetTbl.saveInit(attempt(id));
+      await EvalRetTbl.saveEvalRet(scored('h-2.wav'));
+      await restartApp();
+      withFile(files.file(), (db) => db.exec(`UPDATE eval_ret SET ${damage} WHERE file_id = 'h-bad.wav'`));
+
+      expect((await EvalRetTbl.selectAll(100)).map((a) => a.fileId)).toEqual(['h-1.wav', 'h-2.wav']);
+      expect(traces).toHaveBeenCalledTimes(1);
+      expect(traces.mock.calls[0]![3]?.data).toMatchObject({
+        questionId: 100,
+        eventInfo: expect.stringContaining('h-bad.wav'),
+      });
+      expect(await EvalRetTbl.selectByKey('h-bad.wav')).not.toBeNull();
+    } finally {
+      traces.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('reads a scored row into an answer with its result and number scores', async () => {

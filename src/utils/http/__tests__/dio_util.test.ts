@@ -7,7 +7,7 @@ import { markReal } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
 
 import { type RunningService, startService } from '../../../../dev/service/server';
-import { useService } from '../../../../jest/service';
+import { serviceHandle, useService } from '../../../../jest/service';
 
 const mockPush = jest.fn();
 jest.mock('#/framework/navigation', () => ({
@@ -69,9 +69,7 @@ describe('request headers', () => {
     const other = await startService();
     try {
       await dio().request(`${other.url}api/customers/version/selectVersionNumber`, 'GET', untyped());
-      const [sent] = (await axios.get(`${other.url}__control/requests`)).data as {
-        headers: Record<string, string>;
-      }[];
+      const [sent] = await serviceHandle(() => other).requests();
       expect(sent!.headers.authorization).toBeUndefined();
       expect(sent!.headers.authorizationtype).toBe('app-api-unauth');
     } finally {
@@ -194,6 +192,27 @@ describe('replies', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
+  it('fails a reply whose status the client let through outside 200 to 299', async () => {
+    jest.spyOn(dio().client, 'request').mockResolvedValue({ status: 0, headers: {}, data: '', config: {} });
+    const r = await dio().request('public/probe', 'GET', untyped());
+    expect([r.success, r.code, r.msg]).toEqual([false, -1, '未知错误。']);
+  });
+
+  it.each([
+    ['a corrupt one', 'garbage'],
+    ['a cut one', '\x1f'],
+  ])('fails an untyped call whose compressed body is %s', async (_name, body) => {
+    await service.script({
+      path: 'public/probe',
+      status: 200,
+      body,
+      contentType: 'text/plain',
+      headers: { 'Content-Encoding': 'gzip' },
+    });
+    const r = await dio().request('public/probe', 'GET', untyped());
+    expect(r.success).toBe(false);
+  });
+
   it.each([
     ['the connection drops', { drop: true }],
     ['the reply is late past the time-out', { status: 200, body: {}, delayMs: 400 }],
@@ -235,7 +254,7 @@ describe('the sign-in token', () => {
     await SpUtil.putString('Authorization', 'kept');
     const other: RunningService = await startService();
     try {
-      await axios.post(`${other.url}__control/script`, {
+      await serviceHandle(() => other).script({
         path: 'public/probe',
         status: 200,
         body: {},
@@ -244,6 +263,36 @@ describe('the sign-in token', () => {
       const r = await dio().request(`${other.url}api/public/probe`, 'GET', untyped());
       expect(r.success).toBe(true);
       expect(SpUtil.getString('Authorization')).toBe('kept');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['another host', true, 'kept'],
+    ['the service itself', false, 'fresh'],
+  ])('after a redirect to %s is taken only from the service', async (_name, away, expected) => {
+    await SpUtil.putString('Authorization', 'kept');
+    const other: RunningService = await startService();
+    const target = away ? serviceHandle(() => other) : service;
+    try {
+      await service.script({
+        path: 'public/probe',
+        status: 302,
+        headers: { Location: `${target.url}api/public/landing` },
+      });
+      await target.script({
+        path: 'public/landing',
+        status: 200,
+        body: {},
+        headers: { Authorization: away ? 'forged' : 'fresh' },
+      });
+      const r = await dio().request('public/probe', 'GET', untyped());
+      expect(r.success).toBe(true);
+      expect(SpUtil.getString('Authorization')).toBe(expected);
+      const landed = (await target.requests()).find((q) => q.path === 'public/landing')!;
+      expect(landed.headers.authorization).toBe(away ? undefined : 'kept');
+      if (away) expect(landed.headers.authorizationtype).toBeUndefined();
     } finally {
       await other.close();
     }
