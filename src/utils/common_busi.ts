@@ -2,9 +2,9 @@ import { isTag, isText, type Node } from 'domhandler';
 import { getRandomValues } from 'expo-crypto';
 
 import { S } from '#/i10n/localization_intl';
-import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
+import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/widgets/common_widget';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
@@ -91,10 +91,9 @@ export async function eventTrace(
   eventInfo: string | null | undefined,
   exet: string | null | undefined,
 ): Promise<void> {
-  const signedIn = SpUtil.getObject(AUTH_INFO_KEY) != null;
   const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
     data: { questionId: questionId ?? null, eventInfo: eventInfo ?? null, exet: exet ?? null },
-    needAuth: signedIn,
+    needAuth: isSignedIn(),
   });
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }

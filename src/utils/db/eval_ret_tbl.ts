@@ -3,11 +3,11 @@ import { format } from 'date-fns';
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
+import { signedInCustomer } from '#/utils/session';
 
 import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
 import { rebuildKeepingRows, recreateTable } from './schema';
-import { signedInCustomer } from './signed_in_customer';
 import { type Row } from './sqlite_driver';
 
 const TABLE = 'eval_ret';

@@ -1,10 +1,4 @@
-import { AUTH_INFO_KEY, type CustomerDTO, readAuthInfo } from '#/models/customer_dto';
-import { SpUtil } from '#/utils/sp_util';
-
-/** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
-export function signedInCustomer(): CustomerDTO | null {
-  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
-}
+import { signedInCustomer } from '#/utils/session';
 
 export class NotSignedInError extends Error {
   constructor() {

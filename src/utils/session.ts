@@ -1,0 +1,49 @@
+import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
+import { AUTHORIZATION } from '#/utils/http/my_interceptor';
+import { isJsonObject, type JsonValue } from '#/utils/json_reader';
+import { SpUtil } from '#/utils/sp_util';
+
+/** Preference that the terms were accepted; it outlives a sign-out so the start page does not ask again. */
+export const CAN_USE_KEY = 'canUse';
+
+/** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
+export function signedInCustomer(): CustomerDTO | null {
+  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
+}
+
+/** Signed in means a readable "AuthInfo" record is stored; a store not open yet means nobody is. */
+export function isSignedIn(): boolean {
+  return signedInCustomer() !== null;
+}
+
+/** Whether a token is kept: a non-empty "Authorization". A token may outlive the record and the other way round. */
+export function hasToken(): boolean {
+  return SpUtil.getString(AUTHORIZATION) !== '';
+}
+
+/**
+ * Stores a sign-in reply's customer as "AuthInfo", readable at once. Data that is not a customer object with an id
+ * is no sign-in: nothing is stored and the answer is null.
+ */
+export function storeSignedInCustomer(data: JsonValue | null | undefined): CustomerDTO | null {
+  if (!isJsonObject(data)) return null;
+  let customer: CustomerDTO;
+  try {
+    customer = CustomerDTO.fromJson(data);
+  } catch {
+    return null;
+  }
+  if (typeof customer.id !== 'number') return null;
+  void SpUtil.putObject(AUTH_INFO_KEY, authInfoOf(data));
+  return customer;
+}
+
+/**
+ * Forgets the customer on this device: every preference goes (the record and the token among them), except that the
+ * terms stay accepted. Completes with whether the store was cleared.
+ */
+export async function signOut(): Promise<boolean> {
+  const cleared = await SpUtil.clear();
+  if (cleared) await SpUtil.putBool(CAN_USE_KEY, true);
+  return cleared;
+}
