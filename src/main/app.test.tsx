@@ -71,7 +71,7 @@ describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
     expect(current().name).toBe('ra-question');
-    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
+    expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
     expect(log.mock.calls.map((c) => c[0])).toContain('LoginPage Lifecycle.initState ');
   });
 

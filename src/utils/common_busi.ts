@@ -1,5 +1,8 @@
 import { isTag, isText, type Node } from 'domhandler';
+import * as Application from 'expo-application';
 import { getRandomValues } from 'expo-crypto';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
@@ -113,4 +116,32 @@ export async function getFavoriteList(_context?: unknown): Promise<JsonObject[] 
   }
   await SpUtil.putObjectList(FAVORITE_TYPE_KEY, resp.data);
   return resp.data;
+}
+
+const IOS_FAMILIES: [RegExp, string][] = [
+  [/^iPhone/, 'iPhone'],
+  [/^iPad/, 'iPad'],
+  [/^iPod/, 'iPod touch'],
+];
+
+/** The generic model name iOS shows ("iPhone", "iPad"), from the hardware id or, on a simulator, the device kind. */
+function iosLocalizedModel(): string | null {
+  const id: unknown = Device.modelId;
+  const family = typeof id === 'string' ? IOS_FAMILIES.find(([re]) => re.test(id)) : undefined;
+  if (family) return family[1];
+  if (Device.deviceType === Device.DeviceType.PHONE) return 'iPhone';
+  if (Device.deviceType === Device.DeviceType.TABLET) return 'iPad';
+  return null;
+}
+
+/**
+ * The terminal description sent with a sign-in: on iOS the model and the identifier for the vendor, elsewhere the
+ * build's manufacturer, product and build id, joined by "-"; a field the platform does not give is "null".
+ */
+export async function getDeviceInfo(os: string = Platform.OS): Promise<string> {
+  const fields =
+    os === 'ios'
+      ? [iosLocalizedModel(), await Application.getIosIdForVendorAsync().catch(() => null)]
+      : [Device.manufacturer, Device.productName, Device.osInternalBuildId];
+  return fields.map((field) => (field == null || field === '' ? 'null' : field)).join('-');
 }

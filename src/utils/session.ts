@@ -1,3 +1,4 @@
+import { type Navigator } from '#/framework/navigation';
 import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
 import { AUTHORIZATION } from '#/utils/http/my_interceptor';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
@@ -46,4 +47,18 @@ export async function signOut(): Promise<boolean> {
   const cleared = await SpUtil.clear();
   if (cleared) await SpUtil.putBool(CAN_USE_KEY, true);
   return cleared;
+}
+
+/** Where a sign-in goes on: the route the hub was asked to continue to, with its arguments, or "main". */
+export function signInRedirectTarget(
+  routerName: string | null | undefined,
+  args: unknown,
+): { name: string; args: unknown } {
+  return routerName ? { name: routerName, args } : { name: 'main', args: undefined };
+}
+
+/** The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. */
+export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
+  const target = signInRedirectTarget(routerName, args);
+  void nav.pushReplacementNamed(target.name, target.args);
 }
