@@ -1,3 +1,4 @@
+import { openReturningUser, popRoute, pushRoute } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -8,28 +9,10 @@ const question = {
   index: 0,
 };
 
-/** Terms accepted before: the start page goes on to "main" at once. */
-async function openReturningUser() {
-  await app.page.addInitScript(() => window.localStorage.setItem('sp:canUse', 'true'));
-  const page = await app.open('/');
-  await page.getByTestId('placeholder-main').waitFor();
-  return page;
-}
-
-const push = (name: string, args?: unknown) =>
-  app.page.evaluate(
-    ([n, a]) => {
-      void (
-        window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }
-      ).__appNavigator.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-
 /** Opens the hub for a practice question signed out, ticks the box and goes on to the e-mail page. */
 async function toEmailPage() {
-  const page = await openReturningUser();
-  await push('fib-r-question', question);
+  const page = await openReturningUser(app);
+  await pushRoute(page, 'fib-r-question', question);
   await page.getByText('邮箱登录').waitFor();
   await app.screenshot('hub');
   await page.getByText('邮箱登录').click();
@@ -64,9 +47,7 @@ describe('signing in', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('sp:AuthInfo'));
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ id: 1001 });
 
-    await page.evaluate(() =>
-      (window as unknown as { __appNavigator: { pop(): void } }).__appNavigator.pop(),
-    );
+    await popRoute(page);
     await page.getByTestId('placeholder-main').waitFor();
     expect(await page.getByText('邮箱登录').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
@@ -84,8 +65,8 @@ describe('signing in', () => {
   });
 
   it('取消 leaves the hub', async () => {
-    const page = await openReturningUser();
-    await push('login');
+    const page = await openReturningUser(app);
+    await pushRoute(page, 'login');
     await page.getByText('邮箱登录').waitFor();
     await page.getByText('取消').click();
     await page.getByText('邮箱登录').waitFor({ state: 'detached' });
