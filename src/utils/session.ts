@@ -9,7 +9,12 @@ export const CAN_USE_KEY = 'canUse';
 
 /** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
 export function signedInCustomer(): CustomerDTO | null {
-  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
+  try {
+    return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY));
+  } catch {
+    // A record of the wrong shape is nobody: signing in again overwrites it.
+    return null;
+  }
 }
 
 /** Signed in means a readable "AuthInfo" record is stored; a store not open yet means nobody is. */

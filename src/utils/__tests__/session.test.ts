@@ -19,6 +19,11 @@ describe('session', () => {
     expect(hasToken()).toBe(false);
   });
 
+  it('takes a stored record of the wrong shape for nobody', async () => {
+    await SpUtil.putObject(AUTH_INFO_KEY, { id: 'seven' });
+    expect([isSignedIn(), signedInCustomer()]).toEqual([false, null]);
+  });
+
   it.each([
     ['no data', undefined],
     ['a list', [{ id: 1 }]],
