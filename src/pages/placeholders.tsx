@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
 import { readRouteArgs } from '#/main/route_args';
-import { type RouteRow } from '#/main/route_table';
+import { needsSignIn, type RouteRow } from '#/main/route_table';
 
 export class PlaceholderState {
   constructor(
@@ -25,6 +25,8 @@ export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
     name: row.page,
     initState: (args: unknown) =>
       new PlaceholderState(row.name, readRouteArgs(row.name, args, row.args, row.needsArgs)),
+    // A practice page hands its question record back to the list that opened it, however it is left.
+    back: needsSignIn(row.name) ? { result: (ctx) => ctx.state.args.question } : undefined,
     view: (state) => (
       <View style={styles.body} testID={`placeholder-${state.route}`}>
         <Text style={styles.name}>{state.route}</Text>

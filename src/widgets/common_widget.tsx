@@ -5,7 +5,7 @@ import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { showDialog } from '#/widgets/dialog';
-import { showToastEntry } from '#/widgets/overlay_host';
+import { cancelToastEntry, showToastEntry } from '#/widgets/overlay_host';
 
 export {
   answerEvaling,
@@ -42,6 +42,11 @@ export function showWarnToast(text: string): void {
 /** A failed service call or operation. */
 export function showErrToast(text: string): void {
   showToastEntry(text, ERROR_ORANGE, TOAST_LONG_MS);
+}
+
+/** Takes the toast on screen away (a page that is covered cancels its own). */
+export function cancelToast(): void {
+  cancelToastEntry();
 }
 
 export interface ConfirmOptions {
