@@ -11,27 +11,26 @@ import { AppBar, PageScaffold } from './app_bar';
 beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
 
 describe('AppBar', () => {
-  it.each([
-    ['no result', {}, undefined],
-    ['the page result read at the tap', { backResult: () => ({ id: 4 }) }, { id: 4 }],
-  ])('back closes the page with %s', async (_name, props, result) => {
+  it('back leaves the page through its own back rule', async () => {
+    const maybePop = jest.spyOn(navigator, 'maybePop').mockImplementation(() => undefined);
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
-    await render(<AppBar title="T" {...props} />);
+    await render(<AppBar title="T" />);
     await fireEvent.press(screen.getByLabelText('返回'));
-    expect(pop).toHaveBeenCalledWith(result);
+    expect([maybePop.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0]);
+    maybePop.mockRestore();
     pop.mockRestore();
   });
 
   it('back runs onBack in place of closing the page; leading null draws no arrow', async () => {
-    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const maybePop = jest.spyOn(navigator, 'maybePop').mockImplementation(() => undefined);
     const onBack = jest.fn();
     await render(<AppBar title="T" onBack={onBack} />);
     await fireEvent.press(screen.getByLabelText('返回'));
-    expect([onBack.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0]);
+    expect([onBack.mock.calls.length, maybePop.mock.calls.length]).toEqual([1, 0]);
     await render(<AppBar title="T" leading={null} actions={<Text>取消</Text>} />);
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getByText('取消')).toBeTruthy();
-    pop.mockRestore();
+    maybePop.mockRestore();
   });
 
   it('pads the top inset unless told not to', async () => {

@@ -15,18 +15,16 @@ const WHITE = '#FFFFFF';
 
 export interface BackButtonProps {
   color?: string;
-  /** The page's result when it is left by this button (read at the tap); none when absent. */
-  backResult?: () => unknown;
-  /** In place of closing the page with `backResult`. */
+  /** In place of leaving the page. */
   onBack?: () => void;
   testID?: string;
 }
 
-/** The back arrow: closes the page with the page's own back result. */
-export function BackButton({ color = WHITE, backResult, onBack, testID = 'app-bar-back' }: BackButtonProps) {
+/** The back arrow: leaves the page as the system back does, so the page's own back rule gives its result. */
+export function BackButton({ color = WHITE, onBack, testID = 'app-bar-back' }: BackButtonProps) {
   return (
     <Pressable
-      onPress={() => (onBack ? onBack() : navigator.pop(backResult?.()))}
+      onPress={() => (onBack ? onBack() : navigator.maybePop())}
       hitSlop={8}
       style={styles.leading}
       accessibilityRole="button"
