@@ -3,7 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 
 import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
+import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/widgets/common_widget';
@@ -92,10 +92,10 @@ export async function eventTrace(
   exet: string | null | undefined,
 ): Promise<void> {
   const signedIn = SpUtil.getObject(AUTH_INFO_KEY) != null;
-  const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
-    data: { questionId: questionId ?? null, eventInfo: eventInfo ?? null, exet: exet ?? null },
-    needAuth: signedIn,
-  });
+  const resp = await sendEventTrace(
+    { questionId: questionId ?? null, eventInfo: eventInfo ?? null, exet: exet ?? null },
+    signedIn,
+  );
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }
 
@@ -104,10 +104,7 @@ export async function eventTrace(
  * is stored and completes with nothing.
  */
 export async function getFavoriteList(_context?: unknown): Promise<JsonObject[] | undefined> {
-  const resp = await DioUtil.request('customers/getFavoriteType', 'POST', new BaseProcessor(true, parseMap), {
-    data: { classId: 'FavoriteType', subClassId: 'type' },
-    needAuth: false,
-  });
+  const resp = await favoriteTypes();
   if (resp.success !== true) {
     showErrToast(S().saveCollectionError);
     return undefined;

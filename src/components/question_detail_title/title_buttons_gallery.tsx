@@ -18,7 +18,7 @@ import { S } from '#/i10n/localization_intl';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { StickyTabBarDelegate, tabHeaderSize } from '#/pages/wfd_question_page/sticky_tab_bar_delegate';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { setQuestionCount } from '#/utils/variables';
 import { OverlayHost } from '#/widgets/overlay_host';
@@ -115,10 +115,7 @@ function GalleryLoader({ id, index }: { id: number; index: number }) {
   const [question, setQuestion] = useState<QuestionDTO | null>(null);
   useEffect(() => {
     setQuestionCount({ totalCount: 3 });
-    void DioUtil.request('customers/questions/list', 'POST', new BaseProcessor(true, QuestionDTO.parse), {
-      data: { data: { id: String(id) } },
-      needAuth: false,
-    }).then((resp) => setQuestion(resp.data[0] ?? QuestionDTO.fromJson({ id, title: '' })));
+    void listQuestions({ id: String(id) }, undefined, { needAuth: false }).then((resp) => setQuestion(resp.data[0] ?? QuestionDTO.fromJson({ id, title: '' })));
   }, [id]);
   return (
     <View style={styles.page}>
