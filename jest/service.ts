@@ -26,6 +26,14 @@ export function serviceHandle(current: () => RunningService | undefined) {
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
     token: (customerId?: number) =>
       handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
+    /** What the app stores for a signed-in customer: a token the service accepts, and its "AuthInfo" record. */
+    async signInRecords(customerId: number): Promise<{ token: string; authInfo: Record<string, unknown> }> {
+      const customer = handle.data.customer(customerId);
+      if (!customer) throw new Error(`the service has no customer ${customerId}`);
+      // The stored record never holds the password hash.
+      const { encryptedPassword: _hash, ...authInfo } = customer;
+      return { token: await handle.token(customerId), authInfo };
+    },
     async requests(): Promise<LoggedRequest[]> {
       return (await axios.get(`${handle.url}__control/requests`)).data as LoggedRequest[];
     },

@@ -3,8 +3,8 @@ import { showErrToast } from '#/utils/toast';
 /** What the helper needs of an effect's context: whether its owner is gone, and a place for its guards. */
 export interface CallContext {
   readonly disposed: boolean;
-  /** Per-binding scratch space of the framework. */
-  readonly local?: Map<unknown, unknown>;
+  /** The per-binding storage of the framework's context, where the guards live. */
+  readonly local: Map<unknown, unknown>;
 }
 
 /** The part of an envelope the helper reads. */
@@ -23,16 +23,6 @@ export interface CallOptions<E> {
   key?: string;
   /** False: no toast on failure; a function: the text to show for a failed envelope (nothing for undefined). */
   toast?: boolean | ((resp: E) => string | undefined);
-}
-
-// Until every context carries `local`, a context without one keeps its guards here.
-const fallbackLocals = new WeakMap<CallContext, Map<unknown, unknown>>();
-
-function localOf(ctx: CallContext): Map<unknown, unknown> {
-  if (ctx.local) return ctx.local;
-  let map = fallbackLocals.get(ctx);
-  if (!map) fallbackLocals.set(ctx, (map = new Map()));
-  return map;
 }
 
 const SINGLE = Symbol('serviceCall.single');
@@ -55,7 +45,7 @@ export async function serviceCall<E extends CallEnvelope>(
   { guard, key = '', toast = true }: CallOptions<E> = {},
 ): Promise<E | undefined> {
   if (ctx.disposed) return undefined;
-  const local = localOf(ctx);
+  const { local } = ctx;
   let ticket = 0;
   if (guard === 'single') {
     const running = guardSlot(local, SINGLE);
@@ -83,5 +73,5 @@ export async function serviceCall<E extends CallEnvelope>(
 
 /** True while a "single" call under `key` runs for this context. */
 export function isCalling(ctx: CallContext, key = ''): boolean {
-  return guardSlot(localOf(ctx), SINGLE).has(key);
+  return guardSlot(ctx.local, SINGLE).has(key);
 }

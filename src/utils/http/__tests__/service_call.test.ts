@@ -91,13 +91,4 @@ describe('serviceCall', () => {
     // The dropped reply was a failure: its toast must not show either.
     expect(currentToast()).toBeNull();
   });
-
-  it('keeps guards for a context without a local map of its own', async () => {
-    const ctx = { disposed: false };
-    const running = deferred<BaseResp<string>>();
-    const first = serviceCall(ctx, () => running.promise, { guard: 'single' });
-    await expect(serviceCall(ctx, async () => ok('b'), { guard: 'single' })).resolves.toBeUndefined();
-    running.resolve(ok('a'));
-    await expect(first).resolves.toBeDefined();
-  });
 });
