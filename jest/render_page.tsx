@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { type PageDef, PageHost, type PageStore } from '#/framework';
-import { overrideSettings } from '#/main/settings';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 

@@ -19,9 +19,9 @@ import { TeacherVideoComponent, TeacherVideoState } from '#/components/teacher_v
 import { type ComponentDef, fieldConnector, type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { NecessaryWordDTO, QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { OverlayHost } from '#/widgets/overlay_host';
 
 /** Questions whose explanations and model answers the stand-in service holds. */

@@ -1,3 +1,4 @@
+import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
@@ -19,4 +20,5 @@ export function registerGalleryEntries(): void {
   registerPickersGallery();
   registerTitleButtonsGallery();
   registerAudioGallery();
+  registerPagedListGallery();
 }

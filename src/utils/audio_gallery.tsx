@@ -4,10 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { registerGalleryEntry } from '#/gallery';
 import { AppLocalizations } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AudioPlayers } from '#/utils/audio_players';
+import { settings } from '#/utils/settings';
 
 const S = () => AppLocalizations.current;
 const KEY = 'question-audio-player';

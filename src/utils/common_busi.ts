@@ -6,7 +6,7 @@ import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
-import { showErrToast } from '#/widgets/common_widget';
+import { showErrToast } from '#/utils/toast';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
 
 /** Preference key of the favourite types the service offers. */

@@ -1,4 +1,4 @@
-import { settings } from '#/main/settings';
+import { settings } from '#/utils/settings';
 
 export { navigatorKey } from '#/framework/navigation';
 

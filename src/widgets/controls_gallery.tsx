@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
+import { settings } from '#/utils/settings';
 import { AudioPlayer, AudioRatePlayer } from '#/widgets/audio_player';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
 import { CountDownProgress, Direction } from '#/widgets/count_down_progress';

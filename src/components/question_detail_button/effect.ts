@@ -3,7 +3,6 @@ import React from 'react';
 import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
-import { type QuestionDTO } from '#/models/question_dto';
 import { signedInCustomer } from '#/utils/db/signed_in_customer';
 import { favorQuestion, listQuestions, reportPassed } from '#/utils/http/api/questions';
 import { showErrToast } from '#/widgets/common_widget';

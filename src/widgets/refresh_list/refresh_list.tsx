@@ -269,7 +269,8 @@ export function RefreshScrollView({ children, style, contentContainerStyle, test
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A mouse drag pulls the list; it must not select the rows' text.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -4,9 +4,9 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { weChat } from '#/bridges/wechat';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { scaled } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { showToast, showWarnToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';

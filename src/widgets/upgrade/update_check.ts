@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { settings } from '#/main/settings';
 import { installedVersion } from '#/utils/app_version';
 import { latestVersion } from '#/utils/http/api/common';
+import { settings } from '#/utils/settings';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 
