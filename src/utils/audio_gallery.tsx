@@ -6,6 +6,7 @@ import { registerGalleryEntry } from '#/gallery';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumPlayer } from '#/utils/album_player';
+import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
 import { settings } from '#/utils/settings';
 
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#4DBDB7',
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,

@@ -5,6 +5,7 @@ import { type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
 import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 18, fontWeight: '600', color: '#4A4A4A', marginBottom: 8 },
   actions: { flexDirection: 'row', gap: 12 },
-  action: { backgroundColor: '#4DBDB7', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  action: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
   actionText: { color: '#FFFFFF', fontSize: scaled(30) },
 });

@@ -18,6 +18,7 @@ import { S } from '#/i10n/localization_intl';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { StickyTabBarDelegate, tabHeaderSize } from '#/pages/wfd_question_page/sticky_tab_bar_delegate';
+import { AppColors } from '#/utils/app_colors';
 import { listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { setQuestionCount } from '#/utils/variables';
@@ -80,7 +81,7 @@ const GalleryPage: PageDef<GalleryState, { question: QuestionDTO; index: number 
             <Switch
               value={false}
               activeColor={0xffffffff}
-              activeTrackColor={0xff4dbdb7}
+              activeTrackColor={AppColors.primaryArgb}
               inactiveTrackColor={0xffa3b0ba}
             />
             <Text>{S().viewAll}</Text>

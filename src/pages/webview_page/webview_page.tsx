@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { actionLogger, navigator, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { readArgsOf } from '#/main/route_table';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 
 import { WebContent } from './web_view';
