@@ -41,12 +41,16 @@ async function toEnd(page: Page) {
 }
 
 describe('a paged list of the service in the browser', () => {
-  it('pages on by pull-up, retries a failed page by a tap, ends with no-more and starts over by pull-down', async () => {
+  it.each([
+    ['in its own scroll', 'paged_list'],
+    ["in the page's scroll", 'paged_list_in_page'],
+  ])('%s: pages on by pull-up, retries a failed page by a tap, ends with no-more, starts over by pull-down', async (_name, entry) => {
     await app.signIn(1001);
-    const page = await app.open('/?gallery=paged_list');
+    const page = await app.open(`/?gallery=${entry}`);
+    const shot = (name: string) => app.screenshot(`${entry}_${name}`);
     await page.locator('[data-testid^="question-row-"]').first().waitFor();
     expect(await rowCount(page)).toBe(8);
-    await app.screenshot('first_page');
+    await shot('first_page');
 
     await toEnd(page);
     await page.getByText('上拉加载').waitFor();
@@ -58,7 +62,7 @@ describe('a paged list of the service in the browser', () => {
     await toEnd(page);
     await drag(page, 500, 250);
     await page.getByText('加载失败！点击重试！').waitFor();
-    await app.screenshot('failed_page');
+    await shot('failed_page');
     expect(await rowCount(page)).toBe(16);
     await page.getByText('加载失败！点击重试！').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length > 16);
@@ -77,7 +81,7 @@ describe('a paged list of the service in the browser', () => {
     }
     await toEnd(page);
     await page.getByText('没有更多数据了！').waitFor();
-    await app.screenshot('no_more');
+    await shot('no_more');
     const asked = await pagesAsked();
     // At the end a pull asks nothing more.
     await drag(page, 500, 250);
@@ -89,7 +93,7 @@ describe('a paged list of the service in the browser', () => {
     const [held] = (await app.service.script({ path: LIST, hold: true, times: 1 })).ids;
     await drag(page, 150, 450);
     await page.waitForTimeout(300);
-    await app.screenshot('refreshing');
+    await shot('refreshing');
     await app.service.release(held);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 8);
     expect((await pagesAsked()).at(-1)).toBe(1);

@@ -8,7 +8,7 @@ import { OverlayHost } from '#/widgets/overlay_host';
 
 import { PagedQuestionsPage } from './__fixtures__/paged_questions_page/page';
 
-function PagedListEntry() {
+function PagedListEntry({ inPageScroll }: { inPageScroll: boolean }) {
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => {
     // The session the journey stored is read before the first page is asked.
@@ -16,7 +16,7 @@ function PagedListEntry() {
   }, []);
   return (
     <View style={styles.page}>
-      {ready && <PageHost def={PagedQuestionsPage} args={{}} />}
+      {ready && <PageHost def={PagedQuestionsPage} args={{ inPageScroll }} />}
       <OverlayHost />
     </View>
   );
@@ -24,7 +24,8 @@ function PagedListEntry() {
 
 /** The paged question list of the list recipe, on the service's questions. */
 export function registerPagedListGallery(): void {
-  registerGalleryEntry('paged_list', () => <PagedListEntry />);
+  registerGalleryEntry('paged_list', () => <PagedListEntry inPageScroll={false} />);
+  registerGalleryEntry('paged_list_in_page', () => <PagedListEntry inPageScroll />);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

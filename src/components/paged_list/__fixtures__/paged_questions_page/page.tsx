@@ -1,8 +1,11 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
-import { RefreshList } from '#/widgets/refresh_list';
+import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
+import { RefreshList, RefreshScrollView } from '#/widgets/refresh_list';
 
 import { pagedRowComponents, pagedRowKey, pagedRowsConnector, showsFooter } from '../../paged_rows';
 import { PagedQuestionsActionCreator as C } from './action';
@@ -20,7 +23,8 @@ const rows = pagedRowsConnector<PagedQuestionsState, QuestionDTO>(
 /** A paged list of the service's questions: the example of the list recipe, mounted by tests and the gallery. */
 export const PagedQuestionsPage: PageDef<PagedQuestionsState> = {
   name: 'PagedQuestionsPage',
-  initState: () => new PagedQuestionsState(),
+  initState: (args?: { inPageScroll?: boolean }) =>
+    Object.assign(new PagedQuestionsState(), { inPageScroll: args?.inPageScroll === true }),
   reducer: pagedQuestionsReducer,
   effect: pagedQuestionsEffect,
   adapter: {
@@ -28,14 +32,32 @@ export const PagedQuestionsPage: PageDef<PagedQuestionsState> = {
     components: { question: QuestionRowComponent, ...pagedRowComponents },
     keyOf: pagedRowKey<QuestionDTO>((q) => q.id),
   },
-  view: (state, dispatch, vs) => (
-    <RefreshList
-      controller={state.refresh}
-      rows={vs.buildAdapter()}
-      showFooter={showsFooter(rows.get(state))}
-      onRefresh={() => dispatch(C.onRefresh())}
-      onLoad={() => dispatch(C.onLoadMore())}
-      testID="paged-questions"
-    />
-  ),
+  view: (state, dispatch, vs) => {
+    const list = (inPageScroll: boolean) => (
+      <RefreshList
+        controller={state.refresh}
+        rows={vs.buildAdapter()}
+        showFooter={showsFooter(rows.get(state))}
+        onRefresh={() => dispatch(C.onRefresh())}
+        onLoad={() => dispatch(C.onLoadMore())}
+        inPageScroll={inPageScroll}
+        testID="paged-questions"
+      />
+    );
+    if (!state.inPageScroll) return list(false);
+    // The same rows below other content of the page, in the page's one scroll.
+    return (
+      <RefreshScrollView>
+        <View style={styles.intro}>
+          <Text style={styles.introText}>{'题库'}</Text>
+        </View>
+        {list(true)}
+      </RefreshScrollView>
+    );
+  },
 };
+
+const styles = StyleSheet.create({
+  intro: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  introText: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -6,6 +6,7 @@ export class PagedQuestionsState {
   paging: Paging<QuestionDTO, null> = initialPaging(null, 8);
   firstLoading = true;
   refresh = new RefreshController();
+  inPageScroll = false;
   clone(): PagedQuestionsState {
     return Object.assign(new PagedQuestionsState(), this);
   }
