@@ -59,10 +59,12 @@ export class RefreshController {
     if (this._phases.footer !== 'noMore') this.set({ footer: 'loading' });
   }
 
-  /** Ends a refresh: the header shows how it went for a moment; the footer starts over. */
+  /** Ends a refresh: the header shows how it went for a moment; the footer starts over unless it failed. */
   finishRefresh(result: LoadResult = 'ok'): void {
     if (result === 'stale') return;
-    if (result === 'failed') this.set({ header: this._phases.header === 'refreshing' ? 'failed' : 'idle' });
+    // A first load that failed (no pull) has no rows to keep: the footer offers the retry.
+    if (result === 'failed')
+      this.set(this._phases.header === 'refreshing' ? { header: 'failed' } : { footer: 'failed' });
     else
       this.set({
         header: this._phases.header === 'refreshing' ? 'completed' : 'idle',

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { usePageTests } from '../../../../jest/render_page';
 import { PagedQuestionsActionCreator as C } from '../__fixtures__/paged_questions_page/action';
@@ -33,6 +33,15 @@ describe('a paged list page on the kits', () => {
     await act(async () => store.dispatch(C.onRefresh()));
     await waitFor(() => expect(store.state.paging.rows).toHaveLength(8));
     expect(await pagesAsked()).toEqual([1, 2, 2, 1]);
+  });
+
+  it('offers the retry in the footer when the first page failed, and a tap asks it again', async () => {
+    await service.script({ path: 'customers/questions/list', status: 500, times: 1 });
+    const { store } = await renderPage(PagedQuestionsPage);
+    await waitFor(() => expect(store.state.firstLoading).toBe(false));
+    await fireEvent.press(screen.getByText('加载失败！点击重试！'));
+    await waitFor(() => expect(store.state.paging.rows).toHaveLength(8));
+    expect(await pagesAsked()).toEqual([1, 1]);
   });
 
   it('shows the empty row when the service has nothing', async () => {
