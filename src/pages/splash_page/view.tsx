@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
 import { SplashActionCreator } from './action';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
-import { overrideSettings, settings } from '#/main/settings';
 import { CAN_USE } from '#/pages/splash_page/effect';
+import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { resetOverlays } from '#/widgets/overlay_host';
 import { resetUpdateCheck, UPDATE_DIALOG_DELAY_MS } from '#/widgets/upgrade';
