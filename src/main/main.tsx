@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type React from 'react';
 
+import { installDeepLinkHook } from '#/bridges/deep_links';
 import { navigator } from '#/framework';
 import { galleryEntries } from '#/gallery';
 import { registerGalleryEntries } from '#/gallery/entries';
@@ -13,6 +14,7 @@ import { createApp } from './app';
 function galleryRoot(): React.ReactElement | null {
   if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
   (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
+  installDeepLinkHook();
   const name = new URLSearchParams(window.location.search).get('gallery');
   if (!name) return null;
   registerGalleryEntries();

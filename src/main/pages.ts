@@ -1,5 +1,6 @@
 import { type PageDef } from '#/framework';
 import { ErrorPage } from '#/pages/error_page/error_page';
+import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
@@ -11,6 +12,7 @@ const BUILT: Record<string, PageDef<any>> = {
   splash: SplashPage,
   webview: WebviewPage,
   error: ErrorPage,
+  main: MainPage,
 };
 
 /** Makes every page of the table, in table order. */

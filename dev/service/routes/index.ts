@@ -1,10 +1,11 @@
 import type { Router } from '../types';
 import * as foundation from './foundation';
+import * as home from './home';
 import * as questions from './questions';
 import * as teacher from './teacher';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, teacher, questions];
+const modules: { register(router: Router): void }[] = [foundation, home, teacher, questions];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);
