@@ -18,7 +18,7 @@ async function openReturningUser(extra: Record<string, unknown> = {}) {
     { 'sp:canUse': true, ...extra },
   );
   const page = await app.open('/');
-  await page.getByTestId('placeholder-main').waitFor();
+  await page.getByTestId('main-page').waitFor();
   return page;
 }
 
@@ -59,7 +59,7 @@ describe('routes in the browser build', () => {
     await page.getByTestId('empty-page').waitFor();
     await pop();
     await page.getByTestId('empty-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
   it('a page opened without its arguments shows the error page', async () => {

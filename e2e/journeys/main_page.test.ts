@@ -1,0 +1,94 @@
+import { useApp } from '../harness';
+
+// The gallery build lets a journey set the link that starts the app.
+const app = useApp({ gallery: true });
+
+const SELECTED = 'rgb(85, 106, 64)';
+const OTHER = 'rgb(77, 189, 183)';
+
+/** Terms accepted before; `link` is the deep link the app is started with. */
+async function openReturningUser(options: { link?: string; signedIn?: boolean } = {}) {
+  const items: Record<string, unknown> = { 'sp:canUse': true };
+  if (options.signedIn) {
+    items['sp:AuthInfo'] = JSON.stringify({ id: 1001, nickname: '小林' });
+    items['secure:Authorization'] = await app.service.token(1001);
+  }
+  await app.page.addInitScript(
+    ([stored, link]) => {
+      for (const [key, value] of Object.entries(stored))
+        window.localStorage.setItem(key, JSON.stringify(value));
+      if (link) (window as unknown as { __initialDeepLink: string }).__initialDeepLink = link;
+    },
+    [items, options.link ?? null] as const,
+  );
+  const page = await app.open('/');
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
+const labelColours = () =>
+  Promise.all(
+    [0, 1, 2].map((i) =>
+      app.page.getByTestId(`main-tab-label-${i}`).evaluate((e) => getComputedStyle(e).color),
+    ),
+  );
+
+describe('the main page', () => {
+  it('Open the app on the home tab', async () => {
+    const [held] = (await app.service.script({ method: 'GET', path: 'customers/sliders/2', hold: true })).ids;
+    const page = await openReturningUser();
+    await page.getByTestId('loading').waitFor();
+    await app.screenshot('loading');
+    await app.service.release(held);
+
+    await page.getByTestId('placeholder-tab-home').waitFor();
+    expect(await labelColours()).toEqual([SELECTED, OTHER, OTHER]);
+    await app.screenshot('home_tab');
+
+    await page.getByText('随身听', { exact: true }).click();
+    await page.getByTestId('placeholder-tab-albums').waitFor();
+    expect(await labelColours()).toEqual([OTHER, SELECTED, OTHER]);
+    await app.screenshot('albums_tab');
+
+    await page.getByText('我的', { exact: true }).click();
+    await page.getByTestId('placeholder-tab-my').waitFor();
+    expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
+    await app.screenshot('my_tab');
+
+    await page.getByText('首页', { exact: true }).click();
+    await page.getByTestId('placeholder-tab-home').waitFor();
+    expect(await labelColours()).toEqual([SELECTED, OTHER, OTHER]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('opens on 我的 with {"currentComp": 2}', async () => {
+    const page = await openReturningUser();
+    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): unknown } })
+        .__appNavigator;
+      void nav.pushNamed('main', { currentComp: 2 });
+    });
+    await page.getByTestId('placeholder-tab-my').waitFor();
+    expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
+  });
+
+  it('Open a question from a link', async () => {
+    const page = await openReturningUser({ signedIn: true, link: 'https://m.example.com/details/1201' });
+    await page.getByTestId('placeholder-rp-question').waitFor();
+    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
+    await app.screenshot('question_from_link');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('A link while signed out', async () => {
+    const page = await openReturningUser();
+    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __deepLinks: { emit(url: string): void } }).__deepLinks.emit('/details/1201'),
+    );
+    await page.getByTestId('placeholder-login').waitFor();
+    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: main');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
