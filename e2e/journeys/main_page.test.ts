@@ -22,14 +22,18 @@ async function openReturningUser(options: { link?: string; signedIn?: boolean } 
     [items, options.link ?? null] as const,
   );
   const page = await app.open('/');
-  await page.getByTestId('main-page').waitFor();
+  // A link may cover it at once.
+  await page.getByTestId('main-page').waitFor({ state: 'attached' });
   return page;
 }
 
 const labelColours = () =>
   Promise.all(
     [0, 1, 2].map((i) =>
-      app.page.getByTestId(`main-tab-label-${i}`).evaluate((e) => getComputedStyle(e).color),
+      // A main page covered by another stays in the document, hidden.
+      app.page
+        .locator(`[data-testid="main-tab-label-${i}"]:visible`)
+        .evaluate((e) => getComputedStyle(e).color),
     ),
   );
 
