@@ -21,50 +21,26 @@ interface EntryProps {
   label: string;
   current: number;
   dispatch: Dispatch;
+  /** The albums entry: its glyph sits in a white circle that rises above the bar. */
+  raised?: boolean;
 }
 
-function colourOf(index: number, current: number): string {
-  return index === current ? SELECTED : AppColors.primary;
-}
-
-function BarEntry({ index, glyph, label, current, dispatch }: EntryProps) {
-  const color = colourOf(index, current);
+function TabEntry({ index, glyph, label, current, dispatch, raised = false }: EntryProps) {
+  const color = index === current ? SELECTED : AppColors.primary;
+  const icon = <IconFont codePoint={glyph} family="iconfont" size={scaled(raised ? 60 : 48)} color={color} />;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={index === current}
       onPress={() => dispatch(MainActionCreator.onTap(index))}
-      style={styles.entry}
+      style={raised ? styles.middleEntry : styles.entry}
       testID={`main-tab-${index}`}
     >
-      <IconFont codePoint={glyph} family="iconfont" size={scaled(48)} color={color} />
+      {raised ? <View style={styles.circle}>{icon}</View> : icon}
       <Text style={[styles.label, { color }]} testID={`main-tab-label-${index}`}>
         {label}
       </Text>
     </Pressable>
-  );
-}
-
-/** The albums entry: a white circle docked in the middle of the bar and rising above it. */
-function AlbumsEntry({ index, glyph, label, current, dispatch }: EntryProps) {
-  const color = colourOf(index, current);
-  return (
-    <View pointerEvents="box-none" style={styles.middle}>
-      <Pressable
-        accessibilityRole="tab"
-        aria-selected={index === current}
-        onPress={() => dispatch(MainActionCreator.onTap(index))}
-        style={styles.middleEntry}
-        testID={`main-tab-${index}`}
-      >
-        <View style={styles.circle}>
-          <IconFont codePoint={glyph} family="iconfont" size={scaled(60)} color={color} />
-        </View>
-        <Text style={[styles.label, { color }]} testID={`main-tab-label-${index}`}>
-          {label}
-        </Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -74,10 +50,12 @@ function BottomBar({ current, dispatch }: { current: number; dispatch: Dispatch 
   return (
     <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
       <View style={styles.bar}>
-        <BarEntry index={0} glyph={0xe676} label={s.home} current={current} dispatch={dispatch} />
+        <TabEntry index={0} glyph={0xe676} label={s.home} current={current} dispatch={dispatch} />
         <View style={styles.entry} />
-        <BarEntry index={2} glyph={0xe675} label={s.mine} current={current} dispatch={dispatch} />
-        <AlbumsEntry index={1} glyph={0xe677} label={s.albums} current={current} dispatch={dispatch} />
+        <TabEntry index={2} glyph={0xe675} label={s.mine} current={current} dispatch={dispatch} />
+        <View pointerEvents="box-none" style={styles.middle}>
+          <TabEntry index={1} glyph={0xe677} label={s.albums} current={current} dispatch={dispatch} raised />
+        </View>
       </View>
     </View>
   );
