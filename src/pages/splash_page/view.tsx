@@ -7,10 +7,10 @@ import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
+import { BannerCarousel } from '#/widgets/banner_carousel';
 import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
 import { SplashActionCreator } from './action';
-import { BannerCarousel } from './banner_carousel';
 import { type SplashState } from './state';
 
 const BANNERS = [
@@ -70,6 +70,7 @@ export function splashView(_state: SplashState, dispatch: Dispatch) {
           <Banner key={i} source={source} last={i === BANNERS.length - 1} dispatch={dispatch} />
         ))}
         pagination={pagination}
+        testID="splash"
       />
     </View>
   );
