@@ -45,7 +45,7 @@ describe('the main page', () => {
     await app.screenshot('loading');
     await app.service.release(held);
 
-    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.getByTestId('home-tab').waitFor();
     expect(await labelColours()).toEqual([SELECTED, OTHER, OTHER]);
     await app.screenshot('home_tab');
 
@@ -60,14 +60,14 @@ describe('the main page', () => {
     await app.screenshot('my_tab');
 
     await page.getByText('首页', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.getByTestId('home-tab').waitFor();
     expect(await labelColours()).toEqual([SELECTED, OTHER, OTHER]);
     expect(app.consoleErrors).toEqual([]);
   });
 
   it('opens on 我的 with {"currentComp": 2}', async () => {
     const page = await openReturningUser();
-    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.getByTestId('home-tab').waitFor();
     await page.evaluate(() => {
       const nav = (window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): unknown } })
         .__appNavigator;
@@ -87,7 +87,7 @@ describe('the main page', () => {
 
   it('A link while signed out', async () => {
     const page = await openReturningUser();
-    await page.getByTestId('placeholder-tab-home').waitFor();
+    await page.getByTestId('home-tab').waitFor();
     await page.evaluate(() =>
       (window as unknown as { __deepLinks: { emit(url: string): void } }).__deepLinks.emit('/details/1201'),
     );

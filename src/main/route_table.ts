@@ -45,9 +45,10 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'QuestionListPage',
     [
       { key: 'categoryName', kind: 'text' },
-      { key: 'questionType', kind: 'record' },
-      { key: 'questionTypeId', kind: 'num' },
-      { key: 'questionTypeList', kind: 'list' },
+      // The home tab gives only the category; the list then loads its types.
+      { key: 'questionType', kind: 'record', optional: true },
+      { key: 'questionTypeId', kind: 'num', optional: true },
+      { key: 'questionTypeList', kind: 'list', optional: true },
     ],
     true,
   ),

@@ -80,25 +80,33 @@ export function BannerCarousel({
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
+  const track = (
+    <Animated.View
+      style={[styles.track, { width: width * slides.length, transform: [{ translateX: offset }] }]}
+    >
+      {slides.map((slide, i) => (
+        <View
+          key={i}
+          style={[styles.slide, { width }]}
+          testID={`${testID}-slide-${i}`}
+          aria-hidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+        >
+          {slide}
+        </View>
+      ))}
+    </Animated.View>
+  );
+
   return (
     <View style={styles.frame} onLayout={onLayout} {...responder.panHandlers} testID={`${testID}-carousel`}>
-      <Pressable style={styles.frame} onPress={onPress} disabled={!onPress}>
-        <Animated.View
-          style={[styles.track, { width: width * slides.length, transform: [{ translateX: offset }] }]}
-        >
-          {slides.map((slide, i) => (
-            <View
-              key={i}
-              style={[styles.slide, { width }]}
-              testID={`${testID}-slide-${i}`}
-              aria-hidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-            >
-              {slide}
-            </View>
-          ))}
-        </Animated.View>
-      </Pressable>
+      {onPress ? (
+        <Pressable style={styles.frame} onPress={onPress}>
+          {track}
+        </Pressable>
+      ) : (
+        track
+      )}
       <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
         {pagination(index)}
       </View>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { setAppExitBridge, StandInAppExitBridge } from '#/bridges/app_exit';
 import { setDeepLinkSource, StandInDeepLinkSource } from '#/bridges/deep_links';
 import { setWeChatBridge, StandInWeChatBridge } from '#/bridges/wechat';
 import { setXfyunIseBridge, StandInXfyunIseBridge } from '#/bridges/xfyun_ise';
@@ -16,6 +18,7 @@ import { resetOverlays } from '#/widgets/overlay_host';
 import { TextFieldController } from '#/widgets/text_field';
 
 import { useService } from '../../../../jest/service';
+import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
 
 jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
@@ -143,7 +146,7 @@ describe('start-up chores', () => {
     expect(ise.initCalls).toHaveLength(1);
     expect(links.listenerCount).toBe(1);
     expect(await bannerRequests()).toHaveLength(1);
-    expect(screen.getByTestId('placeholder-tab-home')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
 
     weChat.answerRegisterWith(true);
     const setBase = jest.spyOn(screenUtil, 'setDesignBase');
@@ -172,7 +175,7 @@ describe('banners', () => {
   it('end the loading view when they arrive', async () => {
     await launch();
     await openMain();
-    expect(screen.getByTestId('placeholder-tab-home')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -181,7 +184,7 @@ describe('banners', () => {
     await launch();
     await openMain();
     expect(screen.getByText(S().httpCode500)).toBeTruthy();
-    expect(screen.getByTestId('placeholder-tab-home')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
   });
 
   it('the loading view shows while they are on their way', async () => {
@@ -190,7 +193,7 @@ describe('banners', () => {
     await openMain();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await service.release(id);
-    await waitFor(() => expect(screen.getByTestId('placeholder-tab-home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-tab')).toBeTruthy());
   });
 });
 
@@ -203,12 +206,12 @@ describe('tabs', () => {
   const OTHER = '#4DBDB7';
 
   it.each([
-    ['no arguments', undefined, 'home', [SELECTED, OTHER, OTHER]],
-    ['{"currentComp": 2}', { currentComp: 2 }, 'my', [OTHER, OTHER, SELECTED]],
-  ])('open with %s on their tab', async (_name, args, slot, colours) => {
+    ['no arguments', undefined, 'home-tab', [SELECTED, OTHER, OTHER]],
+    ['{"currentComp": 2}', { currentComp: 2 }, 'placeholder-tab-my', [OTHER, OTHER, SELECTED]],
+  ])('open with %s on their tab', async (_name, args, tab, colours) => {
     await launch();
     await openMain(args);
-    expect(screen.getByTestId(`placeholder-tab-${slot}`)).toBeTruthy();
+    expect(screen.getByTestId(tab)).toBeTruthy();
     expect([0, 1, 2].map(labelColour)).toEqual(colours);
   });
 
@@ -221,7 +224,7 @@ describe('tabs', () => {
     await fireEvent.press(screen.getByText(S().mine));
     expect(screen.getByTestId('placeholder-tab-my')).toBeTruthy();
     await fireEvent.press(screen.getByText(S().home));
-    expect(screen.getByTestId('placeholder-tab-home')).toBeTruthy();
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
     expect(await bannerRequests()).toHaveLength(1);
   });
 });
@@ -297,5 +300,122 @@ describe('leaving the page', () => {
     expect(disposeAll).toHaveBeenCalledTimes(1);
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(links.listenerCount).toBe(1);
+  });
+});
+
+describe('the home tab', () => {
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  let exit: StandInAppExitBridge;
+
+  /** As the platform does: the newest listener first; when none takes it, the route is popped. */
+  async function pressBack() {
+    await act(async () => {
+      if (![...backHandlers].reverse().some((h) => h() === true)) navigator.pop();
+    });
+    await settle();
+  }
+
+  beforeEach(() => {
+    backHandlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    exit = new StandInAppExitBridge();
+    setAppExitBridge(exit);
+  });
+
+  afterEach(() => setAppExitBridge(undefined));
+
+  const SIGN_IN = { routerName: 'main', arguments: { currentComp: 0 } };
+
+  it.each([
+    ['the carousel', 'home-carousel', false, 'forecast-list', undefined],
+    ['the forecast card', 'home-forecast-card', false, 'forecast-list', undefined],
+    ['the weekly tile', 'home-weekly', false, 'forecast-list', undefined],
+    ['the Listening tile', 'home-tile-Listening', false, 'question-list', { categoryName: 'Listening' }],
+    ['the Writing tile', 'home-tile-Writing', false, 'question-list', { categoryName: 'Writing' }],
+    ['the vocabulary book, signed out', 'home-vocab', false, 'login', SIGN_IN],
+    ['the vocabulary book, signed in', 'home-vocab', true, 'vocab', undefined],
+    ['the export button, signed out', 'home-export', false, 'login', SIGN_IN],
+    ['the export button, signed in', 'home-export', true, 'export_main', undefined],
+  ])('%s opens its page', async (_name, testID, signedIn, route, args) => {
+    if (signedIn) await signIn();
+    await launch();
+    await openMain();
+    const target =
+      testID === 'home-carousel'
+        ? screen.getByTestId('home-carousel').children[0]
+        : screen.getByTestId(testID);
+    await fireEvent.press(target as never);
+    await settle();
+    expect(routes()).toEqual(['splash', 'main', route]);
+    expect(argsOf(navigatorKey.getCurrentRoute()!.params)).toEqual(args);
+  });
+
+  it.each([
+    [
+      'the search key',
+      (text: string) =>
+        fireEvent(screen.getByTestId('home-search-input'), 'submitEditing', { nativeEvent: { text } }),
+    ],
+    ['the search glyph', () => fireEvent.press(screen.getByTestId('home-search-glyph'))],
+  ])('%s searches for the text in the box and empties it', async (_name, submit) => {
+    await launch();
+    await openMain();
+    await fireEvent.changeText(screen.getByTestId('home-search-input'), 'climate');
+    await submit('climate');
+    await settle();
+    expect(routes()).toEqual(['splash', 'main', 'search']);
+    expect(topArgs()).toEqual({ searchText: 'climate' });
+    await act(async () => navigator.pop());
+    await settle();
+    expect(screen.getByTestId('home-search-input').props.value).toBe('');
+  });
+
+  it('an empty box searches for the empty text', async () => {
+    await launch();
+    await openMain();
+    await fireEvent.press(screen.getByTestId('home-search-glyph'));
+    await settle();
+    expect(topArgs()).toEqual({ searchText: '' });
+  });
+
+  it('with no banners shows a grey box that still opens the forecast list', async () => {
+    await service.script({ method: 'GET', path: SLIDERS, status: 500 });
+    await launch();
+    await openMain();
+    await fireEvent.press(screen.getByTestId('home-no-banner'));
+    await settle();
+    expect(routes()).toEqual(['splash', 'main', 'forecast-list']);
+  });
+
+  it('the back action asks for a second press and never pops the main page', async () => {
+    let now = 10_000;
+    setBackPressClock(() => now);
+    await launch();
+    await openMain();
+    await pressBack();
+    expect(screen.getByText(S().pressExit)).toBeTruthy();
+    expect(routes()).toEqual(['splash', 'main']);
+    now += 1500;
+    await pressBack();
+    expect(exit.requests).toBe(1);
+    expect(routes()).toEqual(['splash', 'main']);
+  });
+
+  it('takes the back action only while the tab is shown on the page on top', async () => {
+    await launch();
+    await openMain();
+    await fireEvent.press(screen.getByText(S().mine));
+    await pressBack();
+    expect(routes()).toEqual(['splash']);
+
+    await openMain();
+    await act(async () => void navigator.pushNamed('forecast-list'));
+    await settle();
+    await pressBack();
+    expect(routes()).toEqual(['splash', 'main']);
+    expect(exit.requests).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { type ComponentDef, copyConnector } from '#/framework';
-import { loading } from '#/widgets/list_views';
 
 import { type MainState } from '../state';
-import { tabPlaceholder } from '../tab_placeholder';
+import { homeEffect } from './effect';
 import { type HomeState } from './state';
+import { homeView } from './view';
 
 /** A copy of the home state carrying the main page's search controller and loading flag. */
 export const HomeConnector = copyConnector<MainState, HomeState>(
@@ -20,5 +20,6 @@ export const HomeConnector = copyConnector<MainState, HomeState>(
 
 export const HomeComponent: ComponentDef<HomeState> = {
   name: 'HomeComponent',
-  view: (state) => (state.isLoading ? loading() : tabPlaceholder('home')),
+  effect: homeEffect,
+  view: homeView,
 };
