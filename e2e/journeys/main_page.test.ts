@@ -96,3 +96,75 @@ describe('the main page', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('the home tab', () => {
+  const pop = () =>
+    app.page.evaluate(() => (window as unknown as { __appNavigator: { pop(): void } }).__appNavigator.pop());
+
+  /** Which page mark is the active one, counted from the left. */
+  async function activeMark(): Promise<number> {
+    const active = await app.page.getByTestId('home-dot-active').boundingBox();
+    const others = await app.page
+      .getByTestId('home-dot')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+    return others.filter((x) => x < active!.x).length;
+  }
+
+  it('From the home tab to its pages', async () => {
+    const page = await openReturningUser();
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('home-dot-active').waitFor();
+    await app.screenshot('home_top');
+    expect(await activeMark()).toBe(0);
+    await page.waitForTimeout(3600);
+    expect(await activeMark()).toBe(1);
+
+    await page.getByText('听力', { exact: true }).click();
+    await page.getByTestId('placeholder-question-list').waitFor();
+    expect(await page.getByTestId('placeholder-arg-categoryName').innerText()).toBe(
+      'categoryName: Listening',
+    );
+    await pop();
+
+    const box = page.getByPlaceholder('搜索机经内容/题号(#题号)');
+    await box.fill('climate');
+    await box.press('Enter');
+    await page.getByTestId('placeholder-search').waitFor();
+    expect(await page.getByTestId('placeholder-arg-searchText').innerText()).toBe('searchText: climate');
+    await pop();
+    await page.getByTestId('placeholder-search').waitFor({ state: 'detached' });
+    expect(await box.inputValue()).toBe('');
+
+    await page.getByText('本周预测', { exact: true }).click();
+    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await pop();
+
+    await page.getByText('导出机经', { exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot('home_tool_box');
+    await page.getByText('生词本', { exact: true }).click();
+    await page.getByTestId('placeholder-login').waitFor();
+    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: main');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('signed in, the tool box opens the vocabulary book and the export page without arguments', async () => {
+    const page = await openReturningUser({ signedIn: true });
+    await page.getByTestId('home-tab').waitFor();
+    await page.getByText('生词本', { exact: true }).click();
+    await page.getByTestId('placeholder-vocab').waitFor();
+    await pop();
+    await page.getByText('导出机经', { exact: true }).click();
+    await page.getByTestId('placeholder-export_main').waitFor();
+    expect(await page.locator('[data-testid^="placeholder-arg-"]').count()).toBe(0);
+  });
+
+  it('without banners shows a grey box and every other block', async () => {
+    await app.service.script({ method: 'GET', path: 'customers/sliders/2', status: 500 });
+    const page = await openReturningUser();
+    await page.getByTestId('home-no-banner').waitFor();
+    await page.getByText('PTE工具箱').waitFor();
+    await app.screenshot('home_no_banners');
+    await page.getByTestId('home-no-banner').click();
+    await page.getByTestId('placeholder-forecast-list').waitFor();
+  });
+});

@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   carousel: { height: scaled(437) },
   noBanner: { height: scaled(437), backgroundColor: '#D8D8D8' },
   card: { backgroundColor: '#FFFFFF', borderRadius: scaled(15), marginHorizontal: scaled(30), ...SHADOW },
-  forecast: { flexDirection: 'row', marginTop: scaled(-50), paddingVertical: scaled(30) },
+  forecast: { flexDirection: 'row', marginTop: scaled(30), paddingVertical: scaled(30) },
   figures: { flex: 9, paddingHorizontal: scaled(20) },
   row: { flexDirection: 'row' },
   figure: { flex: 1, textAlign: 'center', fontSize: scaled(44), fontWeight: '600', color: TEAL },
