@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
 import { BannerCarousel } from '#/widgets/banner_carousel';
-import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
+import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
 import { SplashActionCreator } from './action';
 import { type SplashState } from './state';
@@ -20,16 +19,7 @@ const BANNERS = [
   require('../../../assets/images/banner4.jpg'),
 ];
 
-function indicatorImage(name: string, testID: string) {
-  return (
-    <Image
-      source={{ uri: `${settings.downloadHost}/app/res/3.0x/${name}` }}
-      cachePolicy="memory-disk"
-      style={{ width: scaled(26), height: scaled(10) }}
-      testID={testID}
-    />
-  );
-}
+const indicatorImage = (name: string, testID: string) => hostMarkImage(name, scaled(26), scaled(10), testID);
 
 function pagination(activeIndex: number) {
   return new ImgSwiperPaginationBuilder({

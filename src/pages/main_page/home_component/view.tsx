@@ -5,14 +5,13 @@ import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from '
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
 import { cssColor, forecastColorOpacity, toolBoxBjColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { BannerCarousel } from '#/widgets/banner_carousel';
 import { IconFont } from '#/widgets/icon_font';
-import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
+import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 import { loading } from '#/widgets/list_views';
 import { ControlledTextInput } from '#/widgets/text_field';
 
@@ -31,16 +30,7 @@ const TILE_PICTURES: Record<CategoryName, number> = {
 };
 const SHOOTING = require('../../../../assets/images/shooting.png');
 
-function pageMark(name: string, testID: string) {
-  return (
-    <Image
-      source={{ uri: `${settings.downloadHost}/app/res/3.0x/${name}` }}
-      cachePolicy="memory-disk"
-      style={{ width: scaled(16), height: scaled(5) }}
-      testID={testID}
-    />
-  );
-}
+const pageMark = (name: string, testID: string) => hostMarkImage(name, scaled(16), scaled(5), testID);
 
 function Banners({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) {
   const forecast = () => dispatch(C.onForecast());
