@@ -245,6 +245,29 @@ describe('links', () => {
     expect(request?.headers.authorization).toBeTruthy();
   });
 
+  it.each([
+    ['RA', 'ra-question'],
+    ['ASQ', 'asq-question'],
+    ['RO', 'rp-question'],
+    ['FIB_R', 'fib-r-question'],
+    ['FIB_RW', 'fib-rw-question'],
+    ['WFD', 'wfd-question'],
+    ['XX', null],
+  ])('a question of type %s opens %s', async (code, route) => {
+    await service.script({
+      method: 'GET',
+      path: 'customers/questions/5',
+      status: 200,
+      body: { success: true, errorCode: 0, errorMsg: '', data: { id: 5, questionTypesAbbr: code } },
+    });
+    await signIn();
+    await launch();
+    await openMain();
+    await act(async () => links.emit('/details/5'));
+    await settle(100);
+    expect(routes()).toEqual(route ? ['splash', 'main', route] : ['splash', 'main']);
+  });
+
   it('a refused question shows the message and opens nothing', async () => {
     await signIn();
     await launch();
