@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { setAppExitBridge, StandInAppExitBridge } from '#/bridges/app_exit';
 import { setDeepLinkSource, StandInDeepLinkSource } from '#/bridges/deep_links';
 import { setWeChatBridge, StandInWeChatBridge } from '#/bridges/wechat';
-import { setXfyunIseBridge, StandInXfyunIseBridge } from '#/bridges/xfyun_ise';
+import { XfyunIse } from '#/bridges/xfyun_ise';
 import { argsOf, navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
@@ -28,7 +28,8 @@ const saved = { ...settings };
 const SLIDERS = 'customers/sliders/2';
 
 let weChat: StandInWeChatBridge;
-let ise: StandInXfyunIseBridge;
+// The speech engine is watched at its one entry point, whatever side the channel runs on.
+let iseInit: jest.SpyInstance;
 let links: StandInDeepLinkSource;
 
 const routes = () => navigatorKey.getRootState()!.routes.map((r) => routeNameOf(r));
@@ -65,10 +66,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   forgetStartupChores();
   weChat = new StandInWeChatBridge();
-  ise = new StandInXfyunIseBridge();
   links = new StandInDeepLinkSource();
   setWeChatBridge(weChat);
-  setXfyunIseBridge(ise);
+  iseInit = jest.spyOn(XfyunIse, 'init').mockResolvedValue(undefined);
   setDeepLinkSource(links);
   overrideSettings({ serviceBaseUrl: service.url, appVersion: '1.0.0' });
   await SpUtil.init();
@@ -98,7 +98,7 @@ describe('start-up chores', () => {
       order.push('preferences');
       return prefsOpen.promise;
     });
-    jest.spyOn(ise, 'init').mockImplementation(() => {
+    iseInit.mockImplementation(() => {
       order.push('speech');
       return new Promise(() => undefined);
     });
@@ -118,7 +118,7 @@ describe('start-up chores', () => {
     expect(order).toEqual(['weChat', 'designBase', 'preferences', 'speech', 'links']);
     expect(await bannerRequests()).toHaveLength(1);
     expect(weChat.registerApp).toHaveBeenCalledWith(settings.weChatAppId, settings.weChatUniversalLink);
-    expect(ise.init).toHaveBeenCalledWith(settings.speechAppId);
+    expect(iseInit).toHaveBeenCalledWith({ appId: settings.speechAppId });
   });
 
   it('run once: a second main page fetches the banners again and handles no initial link again', async () => {
@@ -134,7 +134,7 @@ describe('start-up chores', () => {
     await openMain();
     expect(routes()).toEqual(['splash', 'main', 'audio-answer-detail', 'main']);
     expect(weChat.registrations).toHaveLength(1);
-    expect(ise.initCalls).toEqual([settings.speechAppId]);
+    expect(iseInit.mock.calls).toEqual([[{ appId: settings.speechAppId }]]);
     expect(links.listenerCount).toBe(1);
     expect(await bannerRequests()).toHaveLength(2);
   });
@@ -143,7 +143,7 @@ describe('start-up chores', () => {
     weChat.answerRegisterWith(new Error('no WeChat'));
     await launch();
     await openMain();
-    expect(ise.initCalls).toHaveLength(1);
+    expect(iseInit).toHaveBeenCalledTimes(1);
     expect(links.listenerCount).toBe(1);
     expect(await bannerRequests()).toHaveLength(1);
     expect(screen.getByTestId('home-tab')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('start-up chores', () => {
     await openMain();
     expect(weChat.registrations).toHaveLength(2);
     expect(setBase).not.toHaveBeenCalled();
-    expect(ise.initCalls).toHaveLength(1);
+    expect(iseInit).toHaveBeenCalledTimes(1);
     expect(links.listenerCount).toBe(1);
 
     await openMain();
@@ -161,13 +161,13 @@ describe('start-up chores', () => {
   });
 
   it('try a failed speech registration again with the next main page', async () => {
-    ise.failures.failNext('init', new Error('channel closed'));
+    iseInit.mockRejectedValueOnce(new Error('channel closed'));
     await launch();
     await openMain();
     await openMain();
-    expect(ise.initCalls).toHaveLength(2);
+    expect(iseInit).toHaveBeenCalledTimes(2);
     await openMain();
-    expect(ise.initCalls).toHaveLength(2);
+    expect(iseInit).toHaveBeenCalledTimes(2);
   });
 });
 
