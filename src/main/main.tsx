@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { type ReactElement, useEffect, useState } from 'react';
 
+import { installDeepLinkHook } from '#/bridges/deep_links';
 import { navigator } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
@@ -22,6 +23,7 @@ function GalleryRoot({ name }: { name: string }): ReactElement | null {
 function galleryName(): string | null {
   if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
   (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
+  installDeepLinkHook();
   return new URLSearchParams(window.location.search).get('gallery');
 }
 

@@ -10,6 +10,8 @@ interface AppSettings {
   /** Mobile web host of shared links. */
   mobileWebHost: string;
   weChatAppId: string;
+  /** The universal link WeChat returns to on iOS. */
+  weChatUniversalLink: string;
   speechAppId: string;
   /** The Android update package. */
   installPackageUrl: string;
@@ -41,6 +43,8 @@ function read(): AppSettings {
     downloadHost: injected.downloadHost ?? env.EXPO_PUBLIC_DOWNLOAD_HOST ?? `${serviceBaseUrl}oss`,
     mobileWebHost: injected.mobileWebHost ?? env.EXPO_PUBLIC_MOBILE_WEB_HOST ?? 'https://m.example.com',
     weChatAppId: injected.weChatAppId ?? env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx0000000000000000',
+    weChatUniversalLink:
+      injected.weChatUniversalLink ?? env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://m.example.com/app/',
     speechAppId: injected.speechAppId ?? env.EXPO_PUBLIC_SPEECH_APP_ID ?? '00000000',
     installPackageUrl:
       injected.installPackageUrl ?? env.EXPO_PUBLIC_INSTALL_PACKAGE_URL ?? `${serviceBaseUrl}media/app.apk`,
