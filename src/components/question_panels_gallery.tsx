@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyzeComponent, AnalyzeState } from '#/components/analyze_component/component';
@@ -22,6 +22,7 @@ import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { NecessaryWordDTO, QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 
 /** Questions whose explanations and model answers the stand-in service holds. */

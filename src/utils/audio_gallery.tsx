@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { registerGalleryEntry } from '#/gallery';
@@ -8,6 +8,7 @@ import { settings } from '#/main/settings';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AudioPlayers } from '#/utils/audio_players';
+import { Text } from '#/widgets/app_text';
 
 const S = () => AppLocalizations.current;
 const KEY = 'question-audio-player';

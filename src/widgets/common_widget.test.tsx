@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import {
   confirm,
   confirmAudio,

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
 import { showToastEntry } from '#/widgets/overlay_host';
 

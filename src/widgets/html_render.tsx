@@ -7,8 +7,9 @@ import React, {
   type ReactNode,
   useContext,
 } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, parseBody } from '#/widgets/html_parser';
 
 /**

@@ -1,8 +1,9 @@
 import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '#/i10n/localization_intl';
+import { Text } from '#/widgets/app_text';
 
 /** Fade of dialogs and toasts. */
 export const FADE_MS = 150;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
@@ -7,6 +7,7 @@ import { S } from '#/i10n/localization_intl';
 import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { QuestionDetailActionCreator } from './action';

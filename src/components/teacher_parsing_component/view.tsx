@@ -1,12 +1,13 @@
 import { type Element } from 'domhandler';
 import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { type TeacherParsingDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { AudioPlayer } from '#/widgets/audio_player';
 import { buildHtmlRichText } from '#/widgets/html_render';
 import { remoteResourceAddress } from '#/widgets/show_share/show_share';

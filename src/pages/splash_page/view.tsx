@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
 import { SplashActionCreator } from './action';

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionLogger, navigator, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { readArgsOf } from '#/main/route_table';
 import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 
 import { WebContent } from './web_view';
 

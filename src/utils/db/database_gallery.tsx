@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { AnswerDTO } from '#/models/answer_dto';
+import { Text } from '#/widgets/app_text';
 
 import { DbHelper } from './db_helper';
 import { EvalRetTbl } from './eval_ret_tbl';

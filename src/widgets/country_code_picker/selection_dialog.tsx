@@ -5,8 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   useWindowDimensions,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { Text, TextInput } from '#/widgets/app_text';
 
 import { type CountryCode, searchCountries } from './country_code';
 import { FLAG_IMAGES } from './flag_images';

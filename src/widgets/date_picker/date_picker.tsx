@@ -10,7 +10,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   Vibration,
   View,
@@ -18,6 +17,7 @@ import {
 
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/main/theme';
+import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
 import { OverScrim } from '#/widgets/modal_scrim';
 

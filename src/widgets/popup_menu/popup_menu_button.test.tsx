@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { MenuOverlayHost, PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 
 jest.mock('#/widgets/popup_menu/measure_anchor', () => ({

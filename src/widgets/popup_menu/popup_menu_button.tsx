@@ -8,8 +8,9 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { measureInOverlay, overlaySize } from '#/widgets/popup_menu/measure_anchor';
 import { anchorPosition } from '#/widgets/popup_menu/menu_maths';
 import {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { weChat } from '#/bridges/wechat';
 import { S } from '#/i10n/localization_intl';
@@ -8,6 +8,7 @@ import { settings } from '#/main/settings';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { scaled } from '#/utils/screen_util';
 import { SpUtil } from '#/utils/sp_util';
+import { Text } from '#/widgets/app_text';
 import { showToast, showWarnToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { IconFont } from '#/widgets/icon_font';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { DefaultTabController, Tab, TabBar, TabBarView, TabController } from '#/widgets/tab_bar';
 
 const TITLES = ['题目', '专辑', '音频', '收藏'];

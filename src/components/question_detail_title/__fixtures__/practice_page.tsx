@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   holderCarrierConnector,
@@ -12,6 +12,7 @@ import { QuestionDetailButtonState } from '#/components/question_detail_button/s
 import { type PageDef } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
 import { BaseProcessor, DioUtil } from '#/utils/http';
+import { Text } from '#/widgets/app_text';
 
 import { QuestionDetailTitleComponent } from '../component';
 import { QuestionDetailTitleState } from '../state';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_BLANK, QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDTO } from '#/models/question_dto';
@@ -12,6 +12,7 @@ import {
   splitOptions,
 } from '#/pages/translator_page/html_strong_view_component';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import {
   boxPiece,
   InheritedText,
