@@ -10,7 +10,8 @@ export interface RouteRow {
 
 const practice: ArgSpec[] = [
   { key: 'question', kind: 'record' },
-  { key: 'questionType', kind: 'record' },
+  // Question rows and deep links open a practice page without its task type.
+  { key: 'questionType', kind: 'record', optional: true },
   { key: 'index', kind: 'int' },
 ];
 
@@ -42,11 +43,12 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   row(
     'question-list',
     'QuestionListPage',
+    // The home tab sends the category alone; the sign-in detour adds a task type id.
     [
-      { key: 'categoryName', kind: 'text' },
-      { key: 'questionType', kind: 'record' },
-      { key: 'questionTypeId', kind: 'num' },
-      { key: 'questionTypeList', kind: 'list' },
+      { key: 'categoryName', kind: 'text', optional: true },
+      { key: 'questionType', kind: 'record', optional: true },
+      { key: 'questionTypeId', kind: 'num', optional: true },
+      { key: 'questionTypeList', kind: 'list', optional: true },
     ],
     true,
   ),
@@ -68,7 +70,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'audio-answer-detail',
     'AudioAnswerDetailPage',
     [
-      { key: 'question', kind: 'record' },
+      // An answer link carries the answer alone; the page loads the rest.
+      { key: 'question', kind: 'record', optional: true },
       { key: 'answer', kind: 'record' },
       { key: 'fromEval', kind: 'bool', optional: true },
     ],

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '#/i10n/localization_intl';
 import { Text } from '#/widgets/app_text';
+import { LayerBoundary } from '#/widgets/layer_boundary';
 
 /** Fade of dialogs and toasts. */
 export const FADE_MS = 150;
@@ -145,7 +146,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
               },
             ]}
           >
-            {entry.content}
+            <LayerBoundary onFailed={() => closeDialog(entry.id)}>{entry.content}</LayerBoundary>
           </View>
         </Animated.View>
       )}
@@ -188,13 +189,18 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [anyOpen]);
   if (current.dialogs.length === 0 && !current.toast) return null;
+  const toastId = current.toast?.id;
   const topId = current.dialogs.filter((d) => !d.closing).at(-1)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {current.dialogs.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} top={entry.id === topId} />
       ))}
-      {current.toast ? <ToastLayer key={current.toast.id} toast={current.toast} /> : null}
+      {current.toast ? (
+        <LayerBoundary key={current.toast.id} onFailed={() => toastId !== undefined && hideToast(toastId)}>
+          <ToastLayer toast={current.toast} />
+        </LayerBoundary>
+      ) : null}
     </View>
   );
 }
