@@ -165,7 +165,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
 
     if (pathname.startsWith('__control/')) return control(pathname.slice('__control/'.length), body, res);
-    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS)) return;
+    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, req.headers.range)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);
       res.end('not found');

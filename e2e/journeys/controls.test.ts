@@ -163,4 +163,30 @@ describe('audio bars in the browser', () => {
     await app.screenshot('audio_bars_paused_fast');
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('a tap in the middle of the bar seeks there and plays on from it', async () => {
+    const page = await app.open('/?gallery=audio-bars');
+    const time = page.getByTestId('plain-bar-time');
+    const seconds = async () => {
+      const [m, s] = (await time.innerText()).split(':').map(Number);
+      return m! * 60 + s!;
+    };
+    await page.getByTestId('plain-bar-play').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="plain-bar-time"]')?.textContent === '00:01',
+      undefined,
+      { timeout: 10_000 },
+    );
+    const box = (await page.getByTestId('plain-bar-slider').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The 7 s clip, from its middle: 00:03 or 00:04 at once, never back to 00:00.
+    await page.waitForTimeout(400);
+    const landed = await seconds();
+    expect(landed).toBeGreaterThanOrEqual(3);
+    expect(landed).toBeLessThanOrEqual(4);
+    await page.waitForTimeout(1500);
+    expect(await seconds()).toBeGreaterThan(landed);
+    await app.screenshot('audio_bars_seeked');
+    expect(app.consoleErrors).toEqual([]);
+  });
 });
