@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     width: 270,
     maxHeight: '80%',
     borderRadius: 14,
-    backgroundColor: 'rgba(248, 248, 248, 0.97)',
+    // Opaque: without the platform's blur behind it, a translucent card lets the page's art show through.
+    backgroundColor: '#F8F8F8',
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.15,

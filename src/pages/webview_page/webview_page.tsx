@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionLogger, navigator, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
@@ -7,6 +7,7 @@ import { readArgsOf } from '#/main/route_table';
 import { AppColors } from '#/main/theme';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
+import { loading } from '#/widgets/common_widget';
 
 import { WebContent } from './web_view';
 
@@ -31,7 +32,7 @@ function Body({ url }: { url: string }) {
       <WebContent url={url.trim()} hidden={!loaded} onFirstLoad={() => setLoaded(true)} />
       {!loaded && (
         <View style={styles.loading} testID="webview-loading">
-          <ActivityIndicator color={AppColors.primary} />
+          {loading()}
         </View>
       )}
     </View>

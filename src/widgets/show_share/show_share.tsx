@@ -122,17 +122,19 @@ function OptionColumn(props: {
         alignItems: 'center',
       }}
     >
+      {/* The label takes the tap as the tile does. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
         onPress={props.onPress}
         testID={props.testID}
+        style={{ alignItems: 'center' }}
       >
         <View style={[styles.tile, { width: scaled(100), height: scaled(99) }]}>{props.children}</View>
+        <Text style={[styles.label, { marginTop: scaled(18), fontSize: scaled(26) }]} numberOfLines={1}>
+          {props.label}
+        </Text>
       </Pressable>
-      <Text style={[styles.label, { marginTop: scaled(18), fontSize: scaled(26) }]} numberOfLines={1}>
-        {props.label}
-      </Text>
     </View>
   );
 }
