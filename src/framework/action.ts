@@ -12,8 +12,6 @@ export function createAction<P = undefined>(type: string, payload?: P): Action<P
 export const Lifecycle = {
   initState: 'Lifecycle.initState',
   didChangeDependencies: 'Lifecycle.didChangeDependencies',
-  didUpdateWidget: 'Lifecycle.didUpdateWidget',
-  build: 'Lifecycle.build',
   appear: 'Lifecycle.appear',
   disappear: 'Lifecycle.disappear',
   deactivate: 'Lifecycle.deactivate',

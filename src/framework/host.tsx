@@ -1,7 +1,14 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  NavigationRouteContext,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, {
   Component,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -10,8 +17,10 @@ import React, {
 import { Dimensions } from 'react-native';
 
 import { Lifecycle } from './action';
+import { isOwnRemoval, type RouteParams, settle } from './navigation';
 import { type EffectBinding, PageStore } from './store';
 import {
+  type AdapterRow,
   type ComponentDef,
   type Connector,
   type Dispatch,
@@ -52,21 +61,44 @@ function useViewService(
 ): ViewService {
   return useMemo(() => {
     const slotProps = new Map<string, HostProps>();
-    const rowSelects: Select[] = [];
-    const rowsSelect = def.adapter ? selectThrough(select, (p) => def.adapter!.rows.get(p)) : undefined;
-    const rowSelect = (i: number): Select =>
-      (rowSelects[i] ??= selectThrough(rowsSelect!, (rows) => (rows as { data: unknown }[])[i]?.data));
+    const adapter = def.adapter;
+    // A row is its kind plus its key: a row whose kind changes at the same place is a new row.
+    const rowKey = (row: AdapterRow, i: number) =>
+      `${row.type}:${adapter?.keyOf ? adapter.keyOf(row, i) : String(i)}`;
+    const rowsByKey = selectThrough(
+      select,
+      (p) => new Map(adapter!.rows.get(p).map((row, i) => [rowKey(row, i), row.data] as const)),
+    );
+    // A row reads its data by its key, so rows added or removed before it never shift what it sees.
+    const keySelect = (key: string): Select => {
+      let last: unknown;
+      return (ps) => {
+        const byKey = rowsByKey(ps) as Map<string, unknown>;
+        if (byKey.has(key)) last = byKey.get(key);
+        return last;
+      };
+    };
+    const owners = new Map<ComponentDef<any>, EffectOwner>();
+    const ownerOf = (comp: ComponentDef<any>): EffectOwner => {
+      let o = owners.get(comp);
+      if (!o) owners.set(comp, (o = { kind: 'component', name: comp.name, pageName: owner.pageName }));
+      return o;
+    };
+    let rowProps = new Map<string, HostProps>();
     const buildRows = (): ReactElement[] => {
-      const adapter = def.adapter;
       if (!adapter) return [];
       const rows = adapter.rows.get(select(store.state));
-      return rows.map((row, i) => {
+      const kept = new Map<string, HostProps>();
+      const built = rows.map((row, i) => {
         const comp = adapter.components[row.type];
         if (!comp) return <React.Fragment key={`missing-${i}`} />;
-        const key = adapter.keyOf ? adapter.keyOf(row, i) : String(i);
-        const rowOwner: EffectOwner = { kind: 'component', name: comp.name, pageName: owner.pageName };
-        return <ComponentHost key={key} store={store} def={comp} select={rowSelect(i)} owner={rowOwner} />;
+        const key = rowKey(row, i);
+        const props = rowProps.get(key) ?? { store, def: comp, select: keySelect(key), owner: ownerOf(comp) };
+        kept.set(key, props);
+        return <ComponentHost key={key} {...props} />;
       });
+      rowProps = kept;
+      return built;
     };
     let build = buildRows;
     for (const mw of [...store.middlewares.adapter].reverse()) build = mw(build, owner);
@@ -80,7 +112,7 @@ function useViewService(
             store,
             def: dep.component,
             select: selectThrough(select, (p) => (dep.connector as Connector<unknown, unknown>).get(p)),
-            owner: { kind: 'component', name: dep.component.name, pageName: owner.pageName },
+            owner: ownerOf(dep.component),
           };
           slotProps.set(slot, props);
         }
@@ -91,21 +123,39 @@ function useViewService(
   }, [store, def, select, owner]);
 }
 
+/** initState and the first didChangeDependencies, once per binding, during its first render (before its frame). */
+function start(store: PageStore<any>, binding: EffectBinding) {
+  if (binding.started) return;
+  binding.started = true;
+  store.deliver(binding, Lifecycle.initState);
+  store.deliver(binding, Lifecycle.didChangeDependencies);
+}
+
+/**
+ * Registers the binding from its commit and disposes it when it leaves. A mount that React replays (StrictMode runs
+ * the clean-up and the effect again at once) keeps the binding: only a clean-up that no mount follows disposes it.
+ */
 function useLifecycle(store: PageStore<any>, binding: EffectBinding, isPage: boolean) {
   useEffect(() => {
-    const unregister = isPage ? () => undefined : store.register(binding);
+    mounts.set(binding, (mounts.get(binding) ?? 0) + 1);
+    if (isPage) store.open();
+    else store.register(binding);
     const sub = Dimensions.addEventListener('change', () =>
       store.deliver(binding, Lifecycle.didChangeDependencies),
     );
     return () => {
       sub.remove();
-      store.deliver(binding, Lifecycle.deactivate);
-      store.deliver(binding, Lifecycle.dispose);
-      unregister();
-      if (isPage) store.dispose();
+      mounts.set(binding, mounts.get(binding)! - 1);
+      queueMicrotask(() => {
+        if (mounts.get(binding) !== 0) return;
+        if (isPage) store.dispose();
+        else store.disposeBinding(binding);
+      });
     };
   }, [store, binding, isPage]);
 }
+
+const mounts = new WeakMap<EffectBinding, number>();
 
 interface HostProps {
   store: PageStore<any>;
@@ -115,13 +165,9 @@ interface HostProps {
 }
 
 const ComponentHost = React.memo(function ComponentHost({ store, def, select, owner }: HostProps) {
-  const [binding] = useState(() => {
-    const b = store.bind(def, owner, select as (s: unknown) => unknown);
-    // Delivered during the first render so the page's initState comes before its components', in tree order.
-    store.deliver(b, Lifecycle.initState);
-    store.deliver(b, Lifecycle.didChangeDependencies);
-    return b;
-  });
+  const [binding] = useState(() => store.bind(def, owner, select as (s: unknown) => unknown));
+  // During the first render, so the page's initState comes before its components', in tree order.
+  start(store, binding);
   useLifecycle(store, binding, false);
   const state = useSyncExternalStore(store.subscribe, () => select(store.state));
   const viewService = useViewService(store, def, select, owner);
@@ -142,19 +188,65 @@ export interface PageHostProps<S> {
 }
 
 export function PageHost<S>({ def, args, middleware, onStore }: PageHostProps<S>): ReactElement | null {
-  const [store] = useState(() => {
-    const s = new PageStore(def, args, middleware);
-    s.deliver(s.pageBinding, Lifecycle.initState);
-    s.deliver(s.pageBinding, Lifecycle.didChangeDependencies);
-    onStore?.(s);
-    return s;
-  });
+  const [store] = useState(() => new PageStore(def, args, middleware));
+  if (!store.pageBinding.started) {
+    start(store, store.pageBinding);
+    onStore?.(store);
+  }
   const owner = store.pageBinding.owner;
   useLifecycle(store, store.pageBinding, true);
+  useRouteEvents(store);
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const viewService = useViewService(store, def, identity, owner);
   const view = useMemo(() => wrapView(store, def, owner), [store, def, owner]);
   return view(state, store.dispatch, viewService);
+}
+
+/**
+ * What the page's route tells it. A back gesture (system back, iOS swipe, browser back, `navigator.maybePop`) asks
+ * the page's back rule whether it may leave and what its opener gets; the navigator's own removals (pop with a
+ * result, replace) pass untouched. A page covered by another gets `disappear`, and `appear` once uncovered.
+ */
+function useRouteEvents(store: PageStore<any>) {
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const route = useContext(NavigationRouteContext);
+  const rule = store.def.back;
+  useEffect(() => {
+    if (!navigation || !route || !rule) return undefined;
+    // The iOS swipe finishes natively before it can be refused: a page that may refuse turns it off.
+    if (rule.canLeave) navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (e) => {
+      if (isOwnRemoval() || store.disposed) return;
+      const ctx = store.pageBinding.ctx;
+      try {
+        if (rule.canLeave && !rule.canLeave(ctx)) {
+          e.preventDefault();
+          return;
+        }
+        if (rule.result) settle(route.params as RouteParams | undefined, rule.result(ctx));
+      } catch (err) {
+        console.error(`${store.def.name} back rule failed`, err);
+      }
+    });
+  }, [navigation, route, rule, store]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      if (covered || store.disposed) return;
+      covered = true;
+      deliverToPage(store, Lifecycle.disappear);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered || store.disposed) return;
+      covered = false;
+      deliverToPage(store, Lifecycle.appear);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, store]);
 }
 
 /** Delivers a lifecycle event to every effect of an open page (tab pages use appear and disappear). */

@@ -31,9 +31,14 @@ export interface Navigator {
     untilName: string | null,
   ): Promise<R | undefined>;
   canPop(): boolean;
+  /** The app bar's back: leaves the top page as the system back does, through the page's own back rule. */
+  maybePop(): void;
 }
 
 const argsById = new Map<string, unknown>();
+/** Arguments of routes that left lately, oldest first: the browser's forward button may bring such a route back. */
+const released: string[] = [];
+const KEEP_RELEASED = 20;
 const waiting = new Map<string, (result: unknown) => void>();
 let knownNames = new Set<string>();
 let nextId = 1;
@@ -80,7 +85,8 @@ function topIndexOf(s: NavigationState<ParamList>, name: string): number {
   return -1;
 }
 
-function settle(params: RouteParams | undefined, result: unknown): void {
+/** Hands the opener of that route its result (once; later calls do nothing). */
+export function settle(params: RouteParams | undefined, result: unknown): void {
   const id = params?.argsId;
   if (!id) return;
   const resolve = waiting.get(id);
@@ -97,52 +103,75 @@ function collectIds(state: NavigationState | PartialState<NavigationState> | und
 }
 
 /**
- * Called on every navigation state change: a route that left without `pop(result)` (system back, replaced, removed)
- * resolves its opener's promise with no result, and its arguments are released.
+ * Called on every navigation state change: a route that left without a result (replaced, removed, or a back with
+ * no back rule) resolves its opener's promise with none. Its arguments are kept a while for the browser's forward.
  */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const alive = new Set<string>();
   collectIds(state, alive);
-  for (const id of [...argsById.keys()]) {
-    if (alive.has(id)) continue;
-    argsById.delete(id);
+  const kept = released.filter((id) => !alive.has(id));
+  for (const id of argsById.keys()) {
+    if (alive.has(id) || kept.includes(id)) continue;
     settle({ argsId: id }, undefined);
+    kept.push(id);
   }
+  for (const id of kept.splice(0, Math.max(0, kept.length - KEEP_RELEASED))) argsById.delete(id);
+  released.splice(0, released.length, ...kept);
+}
+
+let ownDispatches = 0;
+
+/** Removals that this navigator makes (pop with a result, replace, pop until) skip the pages' back rules. */
+function run(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  ownDispatches += 1;
+  try {
+    navigatorKey.dispatch(action);
+  } finally {
+    ownDispatches -= 1;
+  }
+}
+
+/** True while a removal runs that the navigator made itself, not a back gesture. */
+export function isOwnRemoval(): boolean {
+  return ownDispatches > 0;
 }
 
 export const navigator: Navigator = {
   pushNamed<R>(name: string, args?: unknown) {
     const r = newRoute(name, args);
-    navigatorKey.dispatch(StackActions.push(r.screen, r.params));
+    run(StackActions.push(r.screen, r.params));
     return r.done as Promise<R | undefined>;
   },
   pushReplacementNamed<R>(name: string, args?: unknown, result?: unknown) {
     settle(topParams(), result);
     const r = newRoute(name, args);
-    navigatorKey.dispatch(StackActions.replace(r.screen, r.params));
+    run(StackActions.replace(r.screen, r.params));
     return r.done as Promise<R | undefined>;
   },
   pop(result?: unknown) {
     if (!navigatorKey.canGoBack()) return;
     settle(topParams(), result);
-    navigatorKey.dispatch(StackActions.pop());
+    run(StackActions.pop());
   },
   popUntil(name: string) {
     const s = stack();
     // A name not on the stack pops down to the first route.
     const count = s.index - Math.max(0, topIndexOf(s, name));
-    if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+    if (count > 0) run(StackActions.pop(count));
   },
   pushNamedAndRemoveUntil<R>(name: string, args: unknown, untilName: string | null) {
     const s = stack();
     const keep = untilName == null ? -1 : topIndexOf(s, untilName);
     const r = newRoute(name, args);
     const routes = [...s.routes.slice(0, keep + 1), { name: r.screen, params: r.params }];
-    navigatorKey.dispatch(CommonActions.reset({ ...s, routes, index: routes.length - 1 } as never));
+    run(CommonActions.reset({ ...s, routes, index: routes.length - 1 } as never));
     return r.done as Promise<R | undefined>;
   },
   canPop() {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+  maybePop() {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 };
 

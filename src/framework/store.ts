@@ -1,4 +1,4 @@
-import { type Action, createAction, isLifecycle } from './action';
+import { type Action, createAction, isLifecycle, Lifecycle } from './action';
 import { navigator } from './navigation';
 import {
   type ComponentDef,
@@ -8,6 +8,7 @@ import {
   type Middlewares,
   NOT_HANDLED,
   type PageDef,
+  type Releasable,
 } from './types';
 
 /** One effect of a page or of a mounted component, with the context its handlers see. */
@@ -15,6 +16,12 @@ export interface EffectBinding {
   owner: EffectOwner;
   run: EffectFn;
   ctx: Context<any>;
+  /** Set once its dispose was delivered; the page's disposal implies it. */
+  disposed: boolean;
+  /** Set once initState was delivered, so a replayed mount never delivers it again. */
+  started: boolean;
+  /** What its effects gave to `ctx.own`, released after its dispose. */
+  owned: Releasable[];
 }
 
 const openStores = new Set<PageStore<any>>();
@@ -71,7 +78,6 @@ export class PageStore<S> {
   ) {
     this.middlewares = mergeMiddlewares([def.middleware, extra]);
     this.current = def.initState(args);
-    openStores.add(this);
     this.pageBinding = this.bind(def, { kind: 'page', name: def.name, pageName: def.name }, (s) => s);
   }
 
@@ -114,9 +120,13 @@ export class PageStore<S> {
     };
     for (const mw of [...this.middlewares.effect].reverse()) run = mw(run, owner);
     const store = this as PageStore<S>;
+    const local = new Map<unknown, unknown>();
     const binding: EffectBinding = {
       owner,
       run,
+      disposed: false,
+      started: false,
+      owned: [],
       ctx: {
         get state() {
           return select(store.current);
@@ -127,7 +137,13 @@ export class PageStore<S> {
         broadcast: (action) => broadcast(action),
         navigator,
         get disposed() {
-          return store.disposed;
+          return binding.disposed || store.disposed;
+        },
+        local,
+        own<T extends Releasable>(x: T): T {
+          if (binding.disposed || store.disposed) release(x, owner);
+          else binding.owned.push(x);
+          return x;
         },
       },
     };
@@ -139,31 +155,53 @@ export class PageStore<S> {
     return () => this.bindings.delete(binding);
   }
 
-  /** An action goes first to the dispatcher's own effect; only one it does not take reaches the reducers. */
+  /**
+   * An action goes first to the dispatcher's own effect. One it does not take (or returns `false` for) is offered
+   * to the effects of the page and of its other mounted components, then goes to the reducers of the whole page.
+   */
   dispatchFrom(binding: EffectBinding, action: Action): void {
-    if (this.disposed) return;
-    const result = binding.run(action, binding.ctx);
+    if (this.disposed || binding.disposed) return;
+    const result = runGuarded(binding, action);
     if (result === NOT_HANDLED || result === false) {
-      this.reduce(action);
-      return;
-    }
-    if (result instanceof Promise) {
+      this.passOn(binding, action);
+    } else if (result instanceof Promise) {
       result.then(
-        (r) => r === false && this.reduce(action),
-        (e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e),
+        (r) => r === false && !binding.ctx.disposed && this.passOn(binding, action),
+        (e) => logFailure(binding, action, e),
       );
     }
+  }
+
+  private passOn(from: EffectBinding, action: Action): void {
+    if (isLifecycle(action)) return;
+    for (const b of this.allBindings()) if (b !== from) this.deliverAction(b, action);
+    this.reduce(action);
   }
 
   dispatch = (action: Action): void => this.dispatchFrom(this.pageBinding, action);
 
   broadcastEffect(action: Action): void {
     if (this.disposed) return;
-    for (const b of this.allBindings()) runQuietly(b, action);
+    for (const b of this.allBindings()) this.deliverAction(b, action);
   }
 
   deliver(binding: EffectBinding, type: string, payload?: unknown): void {
-    runQuietly(binding, createAction(type, payload));
+    this.deliverAction(binding, createAction(type, payload));
+  }
+
+  private deliverAction(binding: EffectBinding, action: Action): void {
+    const r = runGuarded(binding, action);
+    if (r instanceof Promise) r.catch((e) => logFailure(binding, action, e));
+  }
+
+  /** Delivers deactivate and dispose, then releases what its effects owned. */
+  disposeBinding(binding: EffectBinding): void {
+    if (binding.disposed) return;
+    this.deliver(binding, Lifecycle.deactivate);
+    this.deliver(binding, Lifecycle.dispose);
+    binding.disposed = true;
+    this.bindings.delete(binding);
+    for (const x of binding.owned.splice(0).reverse()) release(x, binding.owner);
   }
 
   /** Every mounted effect of the page, the page first. */
@@ -171,7 +209,16 @@ export class PageStore<S> {
     return [this.pageBinding, ...this.bindings];
   }
 
+  /** Makes the store reachable by `broadcast`; from the page's commit on. */
+  open(): void {
+    if (!this.disposed) openStores.add(this);
+  }
+
+  /** Disposes the components still registered, then the page. */
   dispose(): void {
+    if (this.disposed) return;
+    for (const b of [...this.bindings]) this.disposeBinding(b);
+    this.disposeBinding(this.pageBinding);
     this.disposed = true;
     openStores.delete(this);
     this.listeners.clear();
@@ -179,13 +226,28 @@ export class PageStore<S> {
   }
 }
 
-function runQuietly(binding: EffectBinding, action: Action) {
+function logFailure(binding: EffectBinding, action: Action, e: unknown) {
+  console.error(`${binding.owner.name} effect ${action.type} failed`, e);
+}
+
+/** A handler that throws is logged like one that rejects: the error never reaches the gesture that dispatched. */
+function runGuarded(binding: EffectBinding, action: Action): unknown {
   try {
-    const r = binding.run(action, binding.ctx);
-    if (r instanceof Promise)
-      r.catch((e) => console.error(`${binding.owner.name} effect ${action.type} failed`, e));
+    return binding.run(action, binding.ctx);
   } catch (e) {
-    console.error(`${binding.owner.name} effect ${action.type} failed`, e);
+    logFailure(binding, action, e);
+    return undefined;
+  }
+}
+
+function release(x: Releasable, owner: EffectOwner) {
+  try {
+    if (typeof x === 'function') x();
+    else if ('cancel' in x && typeof x.cancel === 'function') x.cancel();
+    else if ('dispose' in x && typeof x.dispose === 'function') x.dispose();
+    else if ('remove' in x && typeof x.remove === 'function') x.remove();
+  } catch (e) {
+    console.error(`${owner.name} failed to release`, e);
   }
 }
 

@@ -10,11 +10,15 @@ export type ReducerHandler<S> = (state: S, action: Action) => S;
 export type ReducerTable<S> = Record<string, ReducerHandler<S>>;
 
 /**
- * Effect handler. Returning `false` lets the action go on to the reducers; anything else (including nothing)
- * stops it here.
+ * Effect handler. Returning (or resolving to) `false` lets the action go on, as if the handler were not there;
+ * anything else (including nothing) stops it here.
  */
 export type EffectHandler<S> = (action: Action, ctx: Context<S>) => void | boolean | Promise<void | boolean>;
 export type EffectTable<S> = Record<string, EffectHandler<S>>;
+
+/** Something an effect started that must stop with its component: a timer, a subscription, a player. */
+export type Releasable =
+  (() => unknown) | { cancel(): unknown } | { dispose(): unknown } | { remove(): unknown };
 
 export interface Context<S> {
   /** Always the latest state: effects run asynchronously, so read it again after an await. */
@@ -27,8 +31,15 @@ export interface Context<S> {
   /** Offers the action to the effects of every open page. */
   broadcast(action: Action): void;
   readonly navigator: Navigator;
-  /** True once the owner has been disposed; long effects check it before touching the state. */
+  /**
+   * True once this page or component has been disposed (a page's disposal disposes all of its components); long
+   * effects check it before touching the state.
+   */
   readonly disposed: boolean;
+  /** Storage of this mounted page or component alone: two rows of one kind never see each other's entries. */
+  readonly local: Map<unknown, unknown>;
+  /** Keeps `x` until this page or component is disposed, then releases it (at once when already disposed). */
+  own<T extends Releasable>(x: T): T;
 }
 
 export interface Connector<P, C> {
@@ -54,7 +65,10 @@ export interface AdapterRow<D = unknown> {
 export interface AdapterDef<S> {
   rows: Connector<S, readonly AdapterRow[]>;
   components: Record<string, ComponentDef<any>>;
-  /** React key of a row; defaults to its index. */
+  /**
+   * Identity of a row (its record's id): a row keeps its component, effect and storage while rows are added or
+   * removed around it. Defaults to the index, which suits only lists that never change but at their end.
+   */
   keyOf?(row: AdapterRow, index: number): string;
 }
 
@@ -73,10 +87,19 @@ export interface ComponentDef<S> {
   adapter?: AdapterDef<S>;
 }
 
+/** What leaving a page by a back does: the system back, the iOS swipe, the browser back, the app bar's back. */
+export interface BackRule<S> {
+  /** The result its opener gets (a practice page hands back its question record). */
+  result?(ctx: Context<S>): unknown;
+  /** False keeps the page open (the handler may dispatch, to ask first). */
+  canLeave?(ctx: Context<S>): boolean;
+}
+
 export interface PageDef<S, A = any> extends ComponentDef<S> {
   /** Builds the state from the route arguments; throws when a needed argument is missing or of the wrong kind. */
   initState(args: A): S;
   middleware?: Middlewares;
+  back?: BackRule<S>;
 }
 
 export type EffectFn = (action: Action, ctx: Context<any>) => unknown;

@@ -47,7 +47,7 @@ export interface PlayPayload {
   order: number;
 }
 
-export const PlayerAction = { play: 'player/play' } as const;
+export const PlayerAction = { play: 'player_store/play' } as const;
 
 export const PlayerActionCreator = {
   play: (payload: PlayPayload): Action<PlayPayload> => createAction(PlayerAction.play, payload),

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -46,6 +46,21 @@ export function routeView(pages: Map<string, PageDef<any>>, name: string, args: 
   return page ? pageView(page, args) : <View style={{ flex: 1 }} />;
 }
 
+/**
+ * In the browser the address shows the route and the browser's back and forward move through the app's stack. A
+ * fresh load starts at the start page: route arguments live in memory and do not survive a reload.
+ */
+export function webLinking(names: Iterable<string>): LinkingOptions<ParamList> {
+  const screens: Record<string, string> = { [EMPTY_ROUTE]: EMPTY_ROUTE };
+  for (const name of names) screens[name] = name === 'splash' ? '' : name;
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens },
+    getStateFromPath: () => undefined,
+  };
+}
+
 function EmptyScreen() {
   return <View style={{ flex: 1 }} testID="empty-page" />;
 }
@@ -70,6 +85,7 @@ export function createApp(): ReactElement {
       <MaxScaleTextWidget maxTextScale={1.0}>
         <NavigationContainer
           ref={navigatorKey}
+          linking={webLinking(pages.keys())}
           theme={navigationTheme}
           onStateChange={onNavigationStateChange}
           documentTitle={{ formatter: () => AppLocalizations.current.appTitle }}

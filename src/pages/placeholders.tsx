@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
 import { readRouteArgs } from '#/main/route_args';
-import { type RouteRow } from '#/main/route_table';
+import { needsSignIn, type RouteRow } from '#/main/route_table';
 import { Text } from '#/widgets/app_text';
 
 export class PlaceholderState {
@@ -26,6 +26,8 @@ export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
     name: row.page,
     initState: (args: unknown) =>
       new PlaceholderState(row.name, readRouteArgs(row.name, args, row.args, row.needsArgs)),
+    // A practice page hands its question record back to the list that opened it, however it is left.
+    back: needsSignIn(row.name) ? { result: (ctx) => ctx.state.args.question } : undefined,
     view: (state) => (
       <View style={styles.body} testID={`placeholder-${state.route}`}>
         <Text style={styles.name}>{state.route}</Text>

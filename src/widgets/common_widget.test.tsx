@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
 import {
+  cancelToast,
   confirm,
   confirmAudio,
   showErrToast,
@@ -63,6 +64,13 @@ describe('toasts', () => {
     expect(screen.queryByText('first')).toBeNull();
     await act(async () => jest.advanceTimersByTime(TOAST_SHORT_MS));
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('cancelToast takes the toast on screen away at once', async () => {
+    await mountHost();
+    await act(async () => showErrToast('failed'));
+    await act(async () => cancelToast());
+    expect(screen.queryByText('failed')).toBeNull();
   });
 
   it('lets touches through to the page', async () => {

@@ -6,7 +6,7 @@ import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
-import { showToastEntry } from '#/widgets/overlay_host';
+import { cancelToastEntry, showToastEntry } from '#/widgets/overlay_host';
 
 export {
   answerEvaling,
@@ -43,6 +43,11 @@ export function showWarnToast(text: string): void {
 /** A failed service call or operation. */
 export function showErrToast(text: string): void {
   showToastEntry(text, ERROR_ORANGE, TOAST_LONG_MS);
+}
+
+/** Takes the toast on screen away (a page that is covered cancels its own). */
+export function cancelToast(): void {
+  cancelToastEntry();
 }
 
 export interface ConfirmOptions {

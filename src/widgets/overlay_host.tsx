@@ -92,6 +92,11 @@ export function showToastEntry(text: string, background: string, durationMs: num
   update({ ...state, toast: { id: nextId++, text, background, durationMs } });
 }
 
+/** Takes the toast on screen away at once. */
+export function cancelToastEntry(): void {
+  if (state.toast) update({ ...state, toast: null });
+}
+
 function hideToast(id: number): void {
   if (state.toast?.id === id) update({ ...state, toast: null });
 }

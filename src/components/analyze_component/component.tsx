@@ -20,7 +20,7 @@ export class AnalyzeState {
   }
 }
 
-export const AnalyzeAction = { action: 'analyze/action' } as const;
+export const AnalyzeAction = { action: 'analyze_component/action' } as const;
 
 export const AnalyzeActionCreator = {
   onAction: () => createAction(AnalyzeAction.action),

@@ -2,7 +2,7 @@ import { createAction } from '#/framework';
 import { type GreatExampleDTO } from '#/models/question_dto';
 
 export const GreatExampleAction = {
-  didInit: 'great_example/didInit',
+  didInit: 'great_example_component/didInit',
 } as const;
 
 export const GreatExampleActionCreator = {

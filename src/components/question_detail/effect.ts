@@ -1,21 +1,20 @@
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { type QuestionDTO } from '#/models/question_dto';
+import { type EffectTable, Lifecycle } from '#/framework';
 import { FibRQuestionActionCreator } from '#/pages/fib_r_question_page/action';
 
 import { QuestionDetailActionCreator } from './action';
 import { collectStrongWords, stripUnderline } from './blanks';
 import { type QuestionDetailState } from './question_detail_state';
 
-/** The question each mounted body has set up, so that later dependency changes keep the filled blanks. */
-const initialised = new WeakMap<Context<QuestionDetailState>, QuestionDTO>();
+/** The question this body has set up, so that later dependency changes keep the filled blanks. */
+const INITIALISED = 'initialised';
 
 export const questionDetailEffect: EffectTable<QuestionDetailState> = {
   // A keyboard, rotation or locale change delivers this again; the blanks are set up once per question only,
   // or every answer the user had filled in would be wiped.
   [Lifecycle.didChangeDependencies]: function _onInit(_action, ctx) {
     const question = ctx.state.question;
-    if (initialised.get(ctx) === question) return;
-    initialised.set(ctx, question);
+    if (ctx.local.get(INITIALISED) === question) return;
+    ctx.local.set(INITIALISED, question);
 
     const code = question.questionTypesAbbr ?? '';
     const words = collectStrongWords(question.content);

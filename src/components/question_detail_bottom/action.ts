@@ -2,9 +2,9 @@ import { createAction } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 
 export const QuestionDetailBottomAction = {
-  pageUp: 'questionDetailBottom/pageUp',
-  pageDn: 'questionDetailBottom/pageDn',
-  didInit: 'questionDetailBottom/didInit',
+  pageUp: 'question_detail_bottom/pageUp',
+  pageDn: 'question_detail_bottom/pageDn',
+  didInit: 'question_detail_bottom/didInit',
 } as const;
 
 export const QuestionDetailBottomActionCreator = {

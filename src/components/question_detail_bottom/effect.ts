@@ -17,13 +17,13 @@ type Ctx = Context<QuestionDetailBottomState>;
 export const SEARCH_COND_KEY = 'search-cond';
 
 /**
- * Bars with a step under way. A second tap before the reply would replace the route twice, the second time from
+ * Set while a step is under way. A second tap before the reply would replace the route twice, the second time from
  * a page already gone; a step that opened a page keeps its bar marked until that page is disposed.
  */
-const stepping = new WeakSet<object>();
+const STEPPING = 'stepping';
 
 async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
-  if (stepping.has(ctx)) return;
+  if (ctx.local.has(STEPPING)) return;
   if (Recorder.instance.isRecording) return;
   AudioPlayers.pauseAll();
   const cond = SpUtil.getObject(SEARCH_COND_KEY) ?? null;
@@ -37,7 +37,7 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
   // One question per page: the row before is page `index`, the row after page `index + 2`.
   const page = direction === 'up' ? index : index + 2;
 
-  stepping.add(ctx);
+  ctx.local.set(STEPPING, true);
   let opened = false;
   try {
     const resp = await DioUtil.request(
@@ -80,7 +80,7 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
       index: current - 1,
     });
   } finally {
-    if (!opened) stepping.delete(ctx);
+    if (!opened) ctx.local.delete(STEPPING);
   }
 }
 

@@ -1,15 +1,15 @@
 import { createAction } from '#/framework';
 
 export const QuestionDetailButtonAction = {
-  press: 'questionDetailButton/press',
-  pass: 'questionDetailButton/pass',
-  favor: 'questionDetailButton/favor',
-  showFavor: 'questionDetailButton/showFavor',
-  didFavor: 'questionDetailButton/didFavor',
-  restoreFavor: 'questionDetailButton/restoreFavor',
-  didPass: 'questionDetailButton/didPass',
-  changPassedAt: 'questionDetailButton/changPassedAt',
-  changePassedCount: 'questionDetailButton/changePassedCount',
+  press: 'question_detail_button/press',
+  pass: 'question_detail_button/pass',
+  favor: 'question_detail_button/favor',
+  showFavor: 'question_detail_button/showFavor',
+  didFavor: 'question_detail_button/didFavor',
+  restoreFavor: 'question_detail_button/restoreFavor',
+  didPass: 'question_detail_button/didPass',
+  changPassedAt: 'question_detail_button/changPassedAt',
+  changePassedCount: 'question_detail_button/changePassedCount',
 } as const;
 
 /** The favourite mark of a record, as it was before a change the service then refused. */

@@ -17,18 +17,14 @@ import { type QuestionDetailButtonState } from './state';
 type Ctx = Context<QuestionDetailButtonState>;
 
 /**
- * The latest request of each kind per question record: a refused request undoes its mark only when no later one
- * has set the mark since, so an old failure never wipes a newer success.
+ * Marks the latest request of its kind: a refused request undoes its mark only when no later one has set the mark
+ * since, so an old failure never wipes a newer success.
  */
-const latest = new WeakMap<QuestionDTO, { pass: number; favor: number }>();
-let requestSeq = 0;
-
-function startRequest(q: QuestionDTO, kind: 'pass' | 'favor'): () => boolean {
-  const entry = latest.get(q) ?? { pass: 0, favor: 0 };
-  const seq = ++requestSeq;
-  entry[kind] = seq;
-  latest.set(q, entry);
-  return () => latest.get(q)?.[kind] === seq;
+function startRequest(ctx: Ctx, kind: 'pass' | 'favor'): () => boolean {
+  const key = `latest-${kind}`;
+  const seq = ((ctx.local.get(key) as number | undefined) ?? 0) + 1;
+  ctx.local.set(key, seq);
+  return () => ctx.local.get(key) === seq;
 }
 
 function customerId(): number | null {
@@ -58,7 +54,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     const passed = action.payload === true;
     const q = ctx.state.question.question;
     const before = q.pass === true;
-    const isLatest = startRequest(q, 'pass');
+    const isLatest = startRequest(ctx, 'pass');
     ctx.dispatch(C.onDidPass(passed));
 
     const resp = await DioUtil.request('customers/passed', 'POST', new BaseProcessor(false), {
@@ -96,7 +92,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     const data: Record<string, unknown> = { questionId: q.id, customerId: customerId(), favorite };
     if (favorite) data.type = type;
     const before = { favorite: q.favorite, type: q.type };
-    const isLatest = startRequest(q, 'favor');
+    const isLatest = startRequest(ctx, 'favor');
 
     ctx.dispatch(C.onShowFavor(false));
     ctx.dispatch(C.onDidFavor(type));

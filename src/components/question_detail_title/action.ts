@@ -1,16 +1,16 @@
 import { createAction } from '#/framework';
 
 export const QuestionDetailTitleAction = {
-  didProt: 'questionDetailTitle/didProt',
-  didPurport: 'questionDetailTitle/didPurport',
-  didAnsr: 'questionDetailTitle/didAnsr',
-  didTranslate: 'questionDetailTitle/didTranslate',
-  didResolve: 'questionDetailTitle/didResolve',
-  didTopic: 'questionDetailTitle/didTopic',
-  didModel: 'questionDetailTitle/didModel',
-  didPhrase: 'questionDetailTitle/didPhrase',
-  didRecommended: 'questionDetailTitle/didRecommended',
-  didFavor: 'questionDetailTitle/didFavor',
+  didProt: 'question_detail_title/didProt',
+  didPurport: 'question_detail_title/didPurport',
+  didAnsr: 'question_detail_title/didAnsr',
+  didTranslate: 'question_detail_title/didTranslate',
+  didResolve: 'question_detail_title/didResolve',
+  didTopic: 'question_detail_title/didTopic',
+  didModel: 'question_detail_title/didModel',
+  didPhrase: 'question_detail_title/didPhrase',
+  didRecommended: 'question_detail_title/didRecommended',
+  didFavor: 'question_detail_title/didFavor',
 } as const;
 
 /** Each toggle action carries the flag's current value; the reducer stores its negation. */

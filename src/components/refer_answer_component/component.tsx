@@ -20,7 +20,7 @@ export class ReferAnswerState {
   }
 }
 
-export const ReferAnswerAction = { action: 'refer_answer/action' } as const;
+export const ReferAnswerAction = { action: 'refer_answer_component/action' } as const;
 
 export const ReferAnswerActionCreator = {
   onAction: () => createAction(ReferAnswerAction.action),

@@ -2,7 +2,7 @@ import { createAction } from '#/framework';
 import { type TeacherParsingDTO } from '#/models/question_dto';
 
 export const TeacherParsingAction = {
-  didInit: 'teacher_parsing/didInit',
+  didInit: 'teacher_parsing_component/didInit',
 } as const;
 
 export const TeacherParsingActionCreator = {

@@ -2,9 +2,9 @@ import { type Action, createAction } from '#/framework';
 import { type TeacherParsingDTO } from '#/models/question_dto';
 
 export const TeacherVideoAction = {
-  didInit: 'teacher_video/didInit',
-  retract: 'teacher_video/retract',
-  pause: 'teacher_video/pause',
+  didInit: 'teacher_video_component/didInit',
+  retract: 'teacher_video_component/retract',
+  pause: 'teacher_video_component/pause',
 } as const;
 
 /** The one pause request the practice pages send (through `broadcastEffect`) before they record. */

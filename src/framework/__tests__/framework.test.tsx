@@ -58,6 +58,111 @@ describe('dispatch rules', () => {
     expect(screen.getByText(`count ${expected}`)).toBeTruthy();
   });
 
+  type PassRow = {
+    name: string;
+    from: 'page' | 'counter';
+    type: string;
+    pageEffect?: Record<string, () => unknown>;
+    counterEffect?: Record<string, () => unknown>;
+    effects: string[];
+    reduced: boolean;
+  };
+  it.each<PassRow>([
+    {
+      name: 'own effect takes it: no other effect, no reducer',
+      from: 'counter',
+      type: 'counter/inc',
+      counterEffect: { 'counter/inc': () => undefined },
+      pageEffect: { 'counter/inc': () => undefined },
+      effects: ['CounterComponent'],
+      reduced: false,
+    },
+    {
+      name: 'own effect returns false: the other effects, then every reducer',
+      from: 'counter',
+      type: 'counter/inc',
+      counterEffect: { 'counter/inc': () => false },
+      pageEffect: { 'counter/inc': () => undefined },
+      effects: ['CounterComponent', 'DemoPage'],
+      reduced: true,
+    },
+    {
+      name: 'another component’s effect takes it: the reducers still see it',
+      from: 'page',
+      type: 'counter/inc',
+      counterEffect: { 'counter/inc': () => undefined },
+      effects: ['CounterComponent'],
+      reduced: true,
+    },
+    {
+      name: 'nobody takes it: the reducers of every mounted component see it',
+      from: 'counter',
+      type: 'counter/inc',
+      effects: [],
+      reduced: true,
+    },
+    {
+      name: 'a lifecycle event goes to no other effect and no reducer',
+      from: 'counter',
+      type: Lifecycle.appear,
+      pageEffect: { [Lifecycle.appear]: () => undefined },
+      effects: [],
+      reduced: false,
+    },
+  ])('page-wide: $name', async ({ from, type, pageEffect, counterEffect, effects, reduced }) => {
+    const ran: string[] = [];
+    let counterCtx!: Context<CounterState>;
+    const spy = <T,>(who: string, table?: Record<string, () => unknown>) =>
+      Object.fromEntries(
+        Object.entries(table ?? {}).map(([t, h]) => [
+          t,
+          () => {
+            ran.push(who);
+            return h();
+          },
+        ]),
+      ) as Record<string, (a: Action, ctx: Context<T>) => unknown>;
+    const { store } = await mount(
+      demoPage({
+        rows: true,
+        pageEffect: spy('DemoPage', pageEffect) as never,
+        counterEffect: {
+          ...spy<CounterState>('CounterComponent', counterEffect),
+          [Lifecycle.initState]: (_a: Action, ctx: Context<CounterState>) => void (counterCtx = ctx),
+        } as never,
+      }),
+    );
+    await act(async () => (from === 'page' ? store.dispatch : counterCtx.dispatch)(createAction(type)));
+    await flush();
+    expect(ran).toEqual(effects);
+    const counts = [store.state.counter.count, ...store.state.rows.map((r) => r.data.count)];
+    expect(counts).toEqual(reduced ? [1, 1, 11, 21] : [0, 0, 10, 20]);
+  });
+
+  it('an effect that throws is logged like a rejection and never reaches the dispatcher', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await mount(
+      demoPage({
+        pageEffect: {
+          'demo/boom': () => {
+            throw new Error('boom');
+          },
+          'demo/later': async () => {
+            throw new Error('later');
+          },
+        },
+      }),
+    );
+    expect(() => store.dispatch(createAction('demo/boom'))).not.toThrow();
+    store.dispatch(createAction('demo/later'));
+    await flush();
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      'DemoPage effect demo/boom failed',
+      'DemoPage effect demo/later failed',
+    ]);
+    error.mockRestore();
+  });
+
   it('an action dispatched by a component reaches the page reducer and every component reducer', async () => {
     const { store } = await mount(demoPage());
     await act(async () => store.dispatch(createAction('counter/inc')));

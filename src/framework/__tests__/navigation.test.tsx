@@ -5,6 +5,8 @@ import React from 'react';
 
 import { Text } from '#/widgets/app_text';
 
+import { type Action, Lifecycle } from '../action';
+import { PageHost } from '../host';
 import {
   argsOf,
   EMPTY_ROUTE,
@@ -15,6 +17,7 @@ import {
   routeNameOf,
   setRouteNames,
 } from '../navigation';
+import { type PageDef } from '../types';
 
 const Stack = createNativeStackNavigator<ParamList>();
 const NAMES = ['home', 'a', 'b', 'c'];
@@ -89,5 +92,61 @@ describe('navigator', () => {
     expect(names()).toEqual(['home', 'c']);
     await step(() => navigator.pushNamedAndRemoveUntil('b', undefined, null));
     expect(names()).toEqual(['b']);
+  });
+});
+
+describe('a page’s own back', () => {
+  const record = { id: 7 };
+  let mayLeave = true;
+  const events: string[] = [];
+  const log = (a: Action) => void events.push(a.type);
+  const backPage: PageDef<{ record: object }> = {
+    name: 'BackPage',
+    initState: () => ({ record }),
+    back: { result: (ctx) => ctx.state.record, canLeave: () => mayLeave },
+    effect: { [Lifecycle.appear]: log, [Lifecycle.disappear]: log, [Lifecycle.deactivate]: log },
+    view: () => <Text>back page</Text>,
+  };
+
+  beforeEach(async () => {
+    mayLeave = true;
+    events.length = 0;
+    setRouteNames(['home', 'back']);
+    await render(
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={Screen} />
+          <Stack.Screen name="back">{() => <PageHost def={backPage} args={undefined} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  it.each([
+    ['the system back', () => navigatorKey.goBack(), record],
+    ['the app bar’s back', () => navigator.maybePop(), record],
+    ['pop with a result of its own', () => navigator.pop('mine'), 'mine'],
+    ['a replacement', () => navigator.pushReplacementNamed('home'), undefined],
+  ])('left by %s, the opener gets what the rule or the caller says', async (_name, leave, expected) => {
+    let pending!: Promise<unknown>;
+    await step(() => (pending = navigator.pushNamed('back')));
+    await step(leave);
+    await expect(pending).resolves.toBe(expected);
+    expect(names()).not.toContain('back');
+  });
+
+  it('a covered page gets disappear, and appear once uncovered; never deactivate', async () => {
+    await step(() => navigator.pushNamed('back'));
+    await step(() => navigator.pushNamed('home'));
+    expect(events).toEqual([Lifecycle.disappear]);
+    await step(() => navigator.pop());
+    expect(events).toEqual([Lifecycle.disappear, Lifecycle.appear]);
+  });
+
+  it('a page that may not leave stays on a back gesture', async () => {
+    mayLeave = false;
+    await step(() => navigator.pushNamed('back'));
+    await step(() => navigatorKey.goBack());
+    expect(names()).toEqual(['home', 'back']);
   });
 });

@@ -1,7 +1,7 @@
 import { createAction } from '#/framework';
 
 export const FibRQuestionAction = {
-  select: 'fib_r_question/select',
+  select: 'fib_r_question_page/select',
 } as const;
 
 export interface FibRSelectPayload {

@@ -1,8 +1,8 @@
 import { createAction } from '#/framework';
 
 export const SplashAction = {
-  enter: 'splash/enter',
-  gotoPolicy: 'splash/gotoPolicy',
+  enter: 'splash_page/enter',
+  gotoPolicy: 'splash_page/gotoPolicy',
 } as const;
 
 export const SplashActionCreator = {

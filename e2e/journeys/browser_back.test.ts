@@ -1,0 +1,52 @@
+import { useApp } from '../harness';
+
+const app = useApp({ gallery: true });
+
+type AppWindow = Window & {
+  __appNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> };
+  __returned?: unknown;
+};
+
+describe('the browser’s back and forward', () => {
+  it('move through the app’s stack; a practice page hands its question back to its opener', async () => {
+    await app.page.addInitScript(() => {
+      window.localStorage.setItem('sp:canUse', JSON.stringify(true));
+      window.localStorage.setItem(
+        'sp:AuthInfo',
+        JSON.stringify(JSON.stringify({ id: 1001, nickname: '小林' })),
+      );
+    });
+    const page = await app.open('/');
+    await page.getByTestId('placeholder-main').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/main');
+
+    await page.evaluate(() => {
+      const w = window as unknown as AppWindow;
+      void w.__appNavigator
+        .pushNamed('ra-question', {
+          question: { id: 11, title: 'Read me' },
+          questionType: { id: 1, abbr: 'RA' },
+          index: 3,
+        })
+        .then((r) => (w.__returned = r ?? null));
+    });
+    await page.getByTestId('placeholder-ra-question').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/ra-question');
+    await app.screenshot('practice_page');
+
+    await page.goBack();
+    await page.getByTestId('placeholder-ra-question').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window as unknown as AppWindow).__returned !== undefined);
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__returned)).toEqual({
+      id: 11,
+      title: 'Read me',
+    });
+    expect(new URL(page.url()).pathname).toBe('/main');
+    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+
+    await page.goForward();
+    await page.getByTestId('placeholder-ra-question').waitFor();
+    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 3');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
