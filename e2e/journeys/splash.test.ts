@@ -157,3 +157,28 @@ describe('the update dialog', () => {
     await app.screenshot('update_over_main');
   });
 });
+
+describe('the browser back on the start page', () => {
+  it('the privacy link of the consent dialog goes back to the still open dialog', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    for (let i = 0; i < 3; i += 1) await swipeLeft();
+    await page.getByTestId('splash-open').click();
+    await page.getByText('服务条款及隐私政策、权限说明').waitFor();
+
+    await page.getByTestId('consent-policy-link').click();
+    await page.getByTestId('placeholder-privacy-policy').waitFor();
+    await page.goBack();
+    await page.getByTestId('placeholder-privacy-policy').waitFor({ state: 'detached' });
+    await page.getByRole('alert').getByText('服务条款及隐私政策、权限说明').waitFor();
+    // Once the layers have settled, exactly one consent dialog is up.
+    await page.waitForTimeout(600);
+    expect(await page.getByText('服务条款及隐私政策、权限说明').count()).toBe(1);
+    await app.screenshot('consent_after_policy_back');
+
+    // Still the same dialog: agreeing goes on to the main page.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('placeholder-main').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
