@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement } from 'react';
+import React, { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { isSignedIn } from './auth_mark';
 import { MaxScaleTextWidget } from './max_scale_text';
-import { buildPageTable } from './pages';
+import { buildPageTable, type PageLoader, type PageSource } from './pages';
 import { needsSignIn } from './route_table';
 import { navigationTheme } from './theme';
 
@@ -37,13 +37,41 @@ function pageView(def: PageDef<any>, args: unknown): ReactElement {
   );
 }
 
+/** One lazy view per loader, so a page's module is fetched once and drawn at once after that. */
+const lazyViews = new Map<PageLoader, ComponentType<{ args: unknown }>>();
+
+function lazyView(load: PageLoader): ComponentType<{ args: unknown }> {
+  let view = lazyViews.get(load);
+  if (!view) {
+    view = lazy(async () => {
+      const def = await load();
+      return { default: ({ args }: { args: unknown }) => pageView(def, args) };
+    });
+    lazyViews.set(load, view);
+  }
+  return view;
+}
+
+function sourceView(page: PageSource, args: unknown): ReactElement {
+  if (typeof page !== 'function') return pageView(page, args);
+  const LoadedPage = lazyView(page);
+  // A module that fails to load fails like a view that fails to build.
+  return (
+    <ErrorViewBoundary>
+      <Suspense fallback={<View style={{ flex: 1 }} testID="page-loading" />}>
+        <LoadedPage args={args} />
+      </Suspense>
+    </ErrorViewBoundary>
+  );
+}
+
 /** Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in. */
-export function routeView(pages: Map<string, PageDef<any>>, name: string, args: unknown): ReactElement {
+export function routeView(pages: Map<string, PageSource>, name: string, args: unknown): ReactElement {
   if (needsSignIn(name) && !isSignedIn()) {
-    return pageView(pages.get('login')!, { routerName: name, arguments: args });
+    return sourceView(pages.get('login')!, { routerName: name, arguments: args });
   }
   const page = pages.get(name);
-  return page ? pageView(page, args) : <View style={{ flex: 1 }} />;
+  return page ? sourceView(page, args) : <View style={{ flex: 1 }} />;
 }
 
 function EmptyScreen() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';

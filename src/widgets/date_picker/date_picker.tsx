@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -19,6 +18,7 @@ import {
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/main/theme';
 import { showDialog } from '#/widgets/dialog';
+import { MaterialIcons } from '#/widgets/icon_sets';
 import { OverScrim } from '#/widgets/modal_scrim';
 
 import { type CalendarLabels, zhCalendarLabels } from './calendar_labels';
