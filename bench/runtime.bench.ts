@@ -112,6 +112,8 @@ it('service client against bare axios', async () => {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   overrideSettings({ serviceBaseUrl: url });
+  // As in a release build: the client is made on first use, and logs no bodies then.
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   // Jest's console is far slower than a device's; both sides print nothing.
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const bare = axios.create();

@@ -4,7 +4,8 @@ import { AxiosHeaders } from 'axios';
 export function headerTexts(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   const all = AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON();
-  for (const [name, value] of Object.entries(all)) {
+  for (const name of Object.keys(all)) {
+    const value = all[name];
     if (value != null) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
