@@ -1,7 +1,7 @@
-import { AnswerDTO } from '#/models/answer_dto';
-import { ChapterResult } from '#/models/chapter_result';
 import { format } from 'date-fns/format';
 
+import { AnswerDTO } from '#/models/answer_dto';
+import { ChapterResult } from '#/models/chapter_result';
 import { EvalRetTbl, localTimestamp } from '#/utils/db/eval_ret_tbl';
 
 import { restartApp, signIn, signOut, useDatabaseFiles } from '../__fixtures__/database_fixture';
