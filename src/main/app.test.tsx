@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 import { SpUtil } from '#/utils/sp_util';
 
-import { createApp } from './app';
+import { createApp, routeView } from './app';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
@@ -91,6 +91,20 @@ describe('sign-in guard', () => {
   });
 });
 
+describe('pages loaded on first navigation', () => {
+  it('draws a blank view while the module loads, then the page', async () => {
+    await step(() => navigator.pushNamed('webview', { url: 'https://example.com/a' }));
+    expect(await screen.findByTestId('native-web-view')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows the error view when the module cannot be loaded', async () => {
+    const failing = () => Promise.reject(new Error('chunk failed'));
+    await render(routeView(new Map([['broken', failing]]), 'broken', {}));
+    expect(await screen.findByText('OOOPS')).toBeTruthy();
+  });
+});
+
 describe('failures', () => {
   it('an unknown name opens an empty page that back leaves', async () => {
     await step(() => navigator.pushNamed('no-such-route'));
@@ -105,7 +119,8 @@ describe('failures', () => {
     expect(current().name).toBe('article');
     expect(screen.getByText('OOOPS')).toBeTruthy();
     expect(screen.getByText(AppLocalizations.current.errorPageTxt)).toBeTruthy();
-    expect(eventTrace).toHaveBeenCalledTimes(1);
+    // The report's module loads on the first failure.
+    await waitFor(() => expect(eventTrace).toHaveBeenCalledTimes(1));
     expect(eventTrace.mock.calls[0][0]).toBeNull();
     expect(eventTrace.mock.calls[0][1]).toMatch(/article/);
     expect(eventTrace.mock.calls[0][2]).toBeNull();

@@ -17,7 +17,6 @@ import {
 import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
-import { eventTrace } from '#/utils/common_busi';
 import { OverlayHost } from '#/widgets/overlay_host';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
@@ -84,7 +83,10 @@ export function createApp(): ReactElement {
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', error, componentStack ?? '');
-      void eventTrace(null, String(error), null);
+      // Loaded here, not at start: the module brings the HTML parser with it.
+      import('#/utils/common_busi')
+        .then(({ eventTrace }) => eventTrace(null, String(error), null))
+        .catch(() => undefined);
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });
