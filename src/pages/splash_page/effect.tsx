@@ -5,7 +5,7 @@ import { S } from '#/i10n/localization_intl';
 import { SpUtil } from '#/utils/sp_util';
 import { confirm, showWarnToast } from '#/widgets/common_widget';
 import { popDialog } from '#/widgets/dialog';
-import { checkForUpdate } from '#/widgets/upgrade';
+import { checkForUpdate } from '#/widgets/upgrade/update_check';
 
 import { SplashAction, SplashActionCreator } from './action';
 import { ConsentContent } from './consent';
