@@ -21,6 +21,11 @@ export function listQuestions(
   });
 }
 
+/** One question by its id, as the signed-in customer sees it (the service counts it as one practice). */
+export function questionById(id: number | null) {
+  return DioUtil.request(`customers/questions/${id ?? ''}`, 'GET', new BaseProcessor(false, QuestionDTO.parse));
+}
+
 /** Every task type (no token needed). */
 export function allQuestionTypes() {
   return DioUtil.request('customers/questiontype/getAll', 'GET', new BaseProcessor(true, QuestionTypeDTO.parse), {
