@@ -1,5 +1,7 @@
 import { type PageDef } from '#/framework';
+import { EmailLoginPage } from '#/pages/email_login_page/page';
 import { ErrorPage } from '#/pages/error_page/error_page';
+import { LoginPage } from '#/pages/login_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
@@ -9,6 +11,8 @@ import { ROUTE_ROWS } from './route_table';
 /** The pages built so far, by route name; every other row of the table is a placeholder. */
 const BUILT: Record<string, PageDef<any>> = {
   splash: SplashPage,
+  login: LoginPage,
+  'email-login': EmailLoginPage,
   webview: WebviewPage,
   error: ErrorPage,
 };

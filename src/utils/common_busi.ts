@@ -1,11 +1,14 @@
 import { isTag, isText, type Node } from 'domhandler';
+import * as Application from 'expo-application';
 import { getRandomValues } from 'expo-crypto';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
-import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
 import { maskText } from '#/utils/redact';
+import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/widgets/common_widget';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
@@ -92,7 +95,6 @@ export async function eventTrace(
   eventInfo: string | null | undefined,
   exet: string | null | undefined,
 ): Promise<void> {
-  const signedIn = SpUtil.getObject(AUTH_INFO_KEY) != null;
   const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
     // Reports carry error texts, which may quote a token or an address with one.
     data: {
@@ -100,7 +102,7 @@ export async function eventTrace(
       eventInfo: eventInfo == null ? null : maskText(eventInfo),
       exet: exet == null ? null : maskText(exet),
     },
-    needAuth: signedIn,
+    needAuth: isSignedIn(),
   });
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }
@@ -120,4 +122,32 @@ export async function getFavoriteList(_context?: unknown): Promise<JsonObject[] 
   }
   await SpUtil.putObjectList(FAVORITE_TYPE_KEY, resp.data);
   return resp.data;
+}
+
+const IOS_FAMILIES: [RegExp, string][] = [
+  [/^iPhone/, 'iPhone'],
+  [/^iPad/, 'iPad'],
+  [/^iPod/, 'iPod touch'],
+];
+
+/** The generic model name iOS shows ("iPhone", "iPad"), from the hardware id or, on a simulator, the device kind. */
+function iosLocalizedModel(): string | null {
+  const id: unknown = Device.modelId;
+  const family = typeof id === 'string' ? IOS_FAMILIES.find(([re]) => re.test(id)) : undefined;
+  if (family) return family[1];
+  if (Device.deviceType === Device.DeviceType.PHONE) return 'iPhone';
+  if (Device.deviceType === Device.DeviceType.TABLET) return 'iPad';
+  return null;
+}
+
+/**
+ * The terminal description sent with a sign-in: on iOS the model and the identifier for the vendor, elsewhere the
+ * build's manufacturer, product and build id, joined by "-"; a field the platform does not give is "null".
+ */
+export async function getDeviceInfo(os: string = Platform.OS): Promise<string> {
+  const fields =
+    os === 'ios'
+      ? [iosLocalizedModel(), await Application.getIosIdForVendorAsync().catch(() => null)]
+      : [Device.manufacturer, Device.productName, Device.osInternalBuildId];
+  return fields.map((field) => (field == null || field === '' ? 'null' : field)).join('-');
 }

@@ -4,6 +4,7 @@ import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { Recorder } from '#/utils/recorder';
+import { hasToken } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showWarnToast } from '#/widgets/common_widget';
 
@@ -46,7 +47,7 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
       new BaseProcessor(true, QuestionDTO.parse),
       {
         data: { data: cond, pagination: { current: page, pageSize: 1 } },
-        needAuth: SpUtil.getString('Authorization') !== '',
+        needAuth: hasToken(),
       },
     );
     if (ctx.disposed) return;

@@ -4,8 +4,8 @@ import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
-import { signedInCustomer } from '#/utils/db/signed_in_customer';
 import { BaseProcessor, DioUtil } from '#/utils/http';
+import { signedInCustomer } from '#/utils/session';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { ShowDatePicker } from '#/widgets/show_date_picker';

@@ -9,10 +9,11 @@ import {
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/main/settings';
 import { eventTrace, generateUUID } from '#/utils/common_busi';
-import { NotSignedInError, signedInCustomer } from '#/utils/db/signed_in_customer';
+import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { fileService } from '#/utils/file_service';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
+import { signedInCustomer } from '#/utils/session';
 import { showErrToast, showToast } from '#/widgets/common_widget';
 
 export type UploadCb = (response: UploadResponse, downloadHost: string) => unknown;
