@@ -49,23 +49,26 @@ describe('a paged list of the service in the browser', () => {
     const page = await app.open(`/?gallery=${entry}`);
     const shot = (name: string) => app.screenshot(`${entry}_${name}`);
     await page.locator('[data-testid^="question-row-"]').first().waitFor();
-    expect(await rowCount(page)).toBe(8);
+    expect(await rowCount(page)).toBe(20);
     await shot('first_page');
 
     await toEnd(page);
     await page.getByText('上拉加载').waitFor();
     await touchDrag(page, 500, 250);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 16);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 40);
     expect(await pagesAsked()).toEqual([1, 2]);
+    // The second page is read-aloud questions 21 to 40 of the 45.
+    expect(await page.getByTestId('question-row-121').count()).toBe(1);
+    expect(await page.getByTestId('question-row-140').count()).toBe(1);
 
     await app.service.script({ path: LIST, status: 500, times: 1 });
     await toEnd(page);
     await drag(page, 500, 250);
     await page.getByText('加载失败！点击重试！').waitFor();
     await shot('failed_page');
-    expect(await rowCount(page)).toBe(16);
+    expect(await rowCount(page)).toBe(40);
     await page.getByText('加载失败！点击重试！').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length > 16);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 45);
     expect(await pagesAsked()).toEqual([1, 2, 3, 3]);
 
     for (let i = 0; i < 20 && !(await page.getByText('没有更多数据了！').isVisible()); i++) {
@@ -95,7 +98,7 @@ describe('a paged list of the service in the browser', () => {
     await page.waitForTimeout(300);
     await shot('refreshing');
     await app.service.release(held);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 8);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 20);
     expect((await pagesAsked()).at(-1)).toBe(1);
 
     // Signed in: every list request carried the token the service minted.

@@ -8,8 +8,8 @@ import { type PageOutcome } from '#/utils/paging';
 import {
   type LearnedCounts,
   learnedCountsOf,
-  numberRows,
   type NumberedQuestion,
+  numberRows,
   type QuestionCond,
   SEARCH_COND_KEY,
 } from '#/utils/question_query';

@@ -1,11 +1,11 @@
 import { type QuestionDTO } from '#/models/question_dto';
-import { type JsonObject, type JsonValue } from '#/utils/json_reader';
+import { type QuestionCond } from '#/utils/http/api/questions';
+import { type JsonValue } from '#/utils/json_reader';
+
+export { type QuestionCond } from '#/utils/http/api/questions';
 
 /** Preference key of the condition of the last first-page question query; the previous/next bar replays it. */
 export const SEARCH_COND_KEY = 'search-cond';
-
-/** A question list's search condition, sent as the "data" of "customers/questions/list" (keys keep their order). */
-export type QuestionCond = JsonObject;
 
 /** The sort choices of the question list and the condition key each adds. */
 export const SORT_KEYS = { qid: 'isId', newest: 'isCreatedAt', practiceNumber: 'isLearned' } as const;

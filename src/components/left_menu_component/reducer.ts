@@ -1,6 +1,5 @@
 import { type ReducerTable } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
-
 import { QuestionListAction, type SelectPayload } from '#/pages/question_list_page/action';
 
 import { LeftMenuAction as A } from './action';

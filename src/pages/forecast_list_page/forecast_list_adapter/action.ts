@@ -1,5 +1,5 @@
-import { createAction } from '#/framework';
 import { type QuestionItemState } from '#/components/question_item_component/state';
+import { createAction } from '#/framework';
 
 /** The forecast list adapter's own actions; a question row sends `didBack` when its practice page returns. */
 export const QuestionListAction = {
