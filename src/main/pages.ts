@@ -4,6 +4,7 @@ import { ErrorPage } from '#/pages/error_page/error_page';
 import { LoginPage } from '#/pages/login_page/page';
 import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
+import { QuestionListPage } from '#/pages/question_list_page/page';
 import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
 
@@ -17,6 +18,7 @@ const BUILT: Record<string, PageDef<any>> = {
   webview: WebviewPage,
   error: ErrorPage,
   main: MainPage,
+  'question-list': QuestionListPage,
 };
 
 /** Makes every page of the table, in table order. */

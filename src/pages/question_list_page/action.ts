@@ -49,7 +49,7 @@ export const QuestionListActionCreator = {
   onFiltrate: (title: 'types' | 'learned' | 'comps', value: string | boolean) =>
     createAction(QuestionListAction.filtrate, { title, value }),
   onCleanFiltrate: () => createAction(QuestionListAction.clean),
-  /** The category's types did not come: the body offers a retry. */
-  onTypesFailed: () => createAction(QuestionListAction.typesFailed),
+  /** The category's types did not come (true): the body offers a retry; false while they are asked again. */
+  onTypesFailed: (failed: boolean) => createAction(QuestionListAction.typesFailed, failed),
   onRetryInit: () => createAction(QuestionListAction.retryInit),
 };

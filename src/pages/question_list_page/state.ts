@@ -1,8 +1,8 @@
 import { LeftMenuState } from '#/components/left_menu_component/state';
 import { type QuestionItemState } from '#/components/question_item_component/state';
+import { readArgsOf } from '#/main/route_table';
 import { type DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionTypeDTO } from '#/models/question_dto';
-import { readRouteArgs } from '#/main/route_args';
 import { type JsonValue } from '#/utils/json_reader';
 import { ListQuery } from '#/utils/list_query';
 import { type SortChoice } from '#/utils/question_query';
@@ -37,20 +37,14 @@ export class QuestionListState {
   showFiltrate = false;
   tabController = new TabController({ length: 2 });
 
+  // A clone shares the controllers and the query; it makes none of its own.
   clone(): QuestionListState {
-    return Object.assign(new QuestionListState(), this);
+    return Object.assign(Object.create(QuestionListState.prototype) as QuestionListState, this);
   }
 }
 
-const ARGS = [
-  { key: 'categoryName', kind: 'text' },
-  { key: 'questionTypeList', kind: 'list' },
-  { key: 'questionType', kind: 'record' },
-  { key: 'questionTypeId', kind: 'num' },
-] as const;
-
 export function initQuestionListState(args: unknown): QuestionListState {
-  const read = readRouteArgs('question-list', args, ARGS.map((a) => ({ ...a, optional: a.key !== 'categoryName' })), true);
+  const read = readArgsOf('question-list', args);
   const state = new QuestionListState();
   state.categoryName = read.categoryName as string;
   state.questionType = read.questionType as QuestionTypeDTO | undefined;
