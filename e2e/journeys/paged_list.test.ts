@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { drag, toEnd, touchDrag } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -11,33 +12,6 @@ async function pagesAsked(): Promise<number[]> {
   return (await app.service.requests())
     .filter((r) => r.path === LIST)
     .map((r) => (r.body as { pagination: { current: number } }).pagination.current);
-}
-
-/** Drags from one height to another in the middle of the list, in small steps, as a finger or a mouse does. */
-async function drag(page: Page, fromY: number, toY: number) {
-  await page.mouse.move(187, fromY);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(187, fromY + ((toY - fromY) * i) / steps);
-  await page.mouse.up();
-}
-
-/** The same drag by one finger, as a phone's browser sends it. */
-async function touchDrag(page: Page, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function toEnd(page: Page) {
-  await page.mouse.move(187, 300);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
 }
 
 describe('a paged list of the service in the browser', () => {

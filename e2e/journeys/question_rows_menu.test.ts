@@ -19,12 +19,12 @@ describe('question rows in the browser', () => {
     await row(101).getByText('99次', { exact: true }).waitFor();
     // Row 3 has no title: its content's text; no answers: no count box.
     await row(103).getByText('3. Themuseumreopened after a two-year renovation', { exact: false }).waitFor();
-    expect(await row(103).getByTestId('question-row-count').count()).toBe(0);
+    expect(await row(103).getByTestId('row-count-box').count()).toBe(0);
 
     expect(await colourOf(row(101).getByText('难', { exact: true }))).toBe('rgb(240, 84, 75)');
     expect(await colourOf(row(103).getByText('中', { exact: true }))).toBe('rgb(245, 166, 35)');
     expect(await colourOf(row(102).getByText('易', { exact: true }))).toBe('rgb(66, 166, 160)');
-    expect(await fillOf(row(102).getByTestId('question-row-difficulty'))).toBe('rgba(66, 166, 160, 0.16)');
+    expect(await fillOf(row(102).getByTestId('row-difficulty'))).toBe('rgba(66, 166, 160, 0.16)');
 
     const long = row(110).getByText('10. How the long-distance trade routes', { exact: false });
     const cut = await long.evaluate((el) => ({

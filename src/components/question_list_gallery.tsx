@@ -3,7 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LeftMenuComponent, LeftMenuState } from '#/components/left_menu_component';
 import { QuestionItemComponent, QuestionItemState } from '#/components/question_item_component';
-import { createAction, type EffectTable, fieldConnector, Lifecycle, type PageDef, PageHost } from '#/framework';
+import {
+  createAction,
+  type EffectTable,
+  fieldConnector,
+  Lifecycle,
+  type PageDef,
+  PageHost,
+} from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { categoryQuestionTypes, listQuestions } from '#/utils/http/api/questions';
@@ -27,11 +34,15 @@ class RowsState {
 const effect: EffectTable<RowsState> = {
   [Lifecycle.initState]: async function _onInit(_a, ctx) {
     const [list, types] = await Promise.all([
-      serviceCall(ctx, () => listQuestions({ questionTypeId: 1, isId: true }, undefined, { needAuth: false })),
+      serviceCall(ctx, () =>
+        listQuestions({ questionTypeId: 1, isId: true }, undefined, { needAuth: false }),
+      ),
       serviceCall(ctx, () => categoryQuestionTypes('Listening')),
     ]);
     if (list?.success) {
-      const rows = numberRows(list.data, list.pagination).map((r) => new QuestionItemState(r.question, r.index));
+      const rows = numberRows(list.data, list.pagination).map(
+        (r) => new QuestionItemState(r.question, r.index),
+      );
       ctx.dispatch(createAction(GalleryAction.rows, rows));
     }
     if (types?.success) ctx.dispatch(createAction(GalleryAction.types, types.data));

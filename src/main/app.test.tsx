@@ -81,7 +81,7 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.getByTestId(name === 'question-list' ? 'question-list-page' : `placeholder-${name}`)).toBeTruthy();
   });
 
   it('opens the practice page directly once "AuthInfo" is stored', async () => {

@@ -76,7 +76,11 @@ export class ListQuery {
    * then for its counts when asked. Failures are toasted once both replies are in. Resolves to undefined when a
    * newer first-page query was made meanwhile or the owner has gone: nothing of this query may be shown then.
    */
-  async first(ctx: CallContext, cond: QuestionCond, options: FirstPageOptions): Promise<FirstPageResult | undefined> {
+  async first(
+    ctx: CallContext,
+    cond: QuestionCond,
+    options: FirstPageOptions,
+  ): Promise<FirstPageResult | undefined> {
     const generation = ++this.generation;
     void SpUtil.putObject(SEARCH_COND_KEY, cond);
     const { needAuth } = options;

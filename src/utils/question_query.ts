@@ -24,7 +24,10 @@ export interface MenuChoice {
 }
 
 /** The condition of a first load or a menu choice: the type, the sub-tab when one was chosen, by number. */
-export function typeCondition(questionTypeId: number | string | null | undefined, attr?: string | null): QuestionCond {
+export function typeCondition(
+  questionTypeId: number | string | null | undefined,
+  attr?: string | null,
+): QuestionCond {
   const cond: QuestionCond = { questionTypeId: questionTypeId ?? null };
   if (attr !== undefined) cond.attr = attr;
   cond.isId = true;

@@ -11,7 +11,11 @@ const CODE_AS_TITLE = new Set(['WE', 'ASQ', 'WFD', 'RS']);
 /** "n. " and the title (or the code), or without a title the content's plain text. */
 export function rowTitle(q: QuestionDTO, index: number): string {
   const code = q.questionTypesAbbr ?? '';
-  const rest = q.title ? (CODE_AS_TITLE.has(code) ? code : q.title) : (q.content ?? '').replace(htmlRegExp, '');
+  const rest = q.title
+    ? CODE_AS_TITLE.has(code)
+      ? code
+      : q.title
+    : (q.content ?? '').replace(htmlRegExp, '');
   return `${index + 1}. ${rest}`;
 }
 
@@ -36,7 +40,10 @@ export function difficultyBox(complexity: string | null | undefined): Difficulty
 }
 
 /** Where sign-in goes on from a row tapped while signed out: back to the row's own list. */
-export function signInDetour(row: QuestionItemState): { routerName: string; arguments?: Record<string, unknown> } {
+export function signInDetour(row: QuestionItemState): {
+  routerName: string;
+  arguments?: Record<string, unknown>;
+} {
   const back = { categoryName: row.question.categoryName, questionTypeId: row.question.questionTypeId };
   if (row.isForecast) return { routerName: 'forecast-list', arguments: back };
   if (row.listRoute === 'question-list') return { routerName: 'question-list', arguments: back };

@@ -2,7 +2,8 @@ import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type QuestionCond } from '#/utils/question_query';
 
 /** The route of the list a row is shown in: sign-in comes back to it. */
-export type QuestionListRoute = 'question-list' | 'forecast-list' | 'frequent_question_type_list_page' | 'favorite';
+export type QuestionListRoute =
+  'question-list' | 'forecast-list' | 'frequent_question_type_list_page' | 'favorite';
 
 /** One question row of a list. */
 export class QuestionItemState {

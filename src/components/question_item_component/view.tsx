@@ -40,14 +40,17 @@ export function questionItemView(state: QuestionItemState, dispatch: Dispatch) {
         </Text>
         <View style={[styles.boxes, { marginTop: scaled(12) }]}>
           <Framed text={`#${q.id ?? ''} `} color={GREY} />
-          {q.groupTest === true && <Framed text={S().hot} color={HOT_RED} testID="question-row-hot" />}
-          {count != null && <Framed text={count} color={COUNT_BLUE} testID="question-row-count" />}
+          {q.groupTest === true && <Framed text={S().hot} color={HOT_RED} testID="row-hot-mark" />}
+          {count != null && <Framed text={count} color={COUNT_BLUE} testID="row-count-box" />}
         </View>
       </View>
       {difficulty && (
         <View
-          style={[styles.difficulty, { backgroundColor: cssColor(difficulty.background), width: scaled(56), height: scaled(56) }]}
-          testID="question-row-difficulty"
+          style={[
+            styles.difficulty,
+            { backgroundColor: cssColor(difficulty.background), width: scaled(56), height: scaled(56) },
+          ]}
+          testID="row-difficulty"
         >
           <Text style={[styles.difficultyText, { color: cssColor(difficulty.color), fontSize: scaled(26) }]}>
             {difficulty.text}

@@ -43,7 +43,10 @@ async function init(ctx: Ctx): Promise<void> {
     ctx.dispatch(C.onDidInit([], []));
     return;
   }
-  const types = await serviceCall(ctx, () => categoryQuestionTypes(categoryName), { guard: 'single', key: 'types' });
+  const types = await serviceCall(ctx, () => categoryQuestionTypes(categoryName), {
+    guard: 'single',
+    key: 'types',
+  });
   if (!types) return;
   if (!types.success) {
     ctx.dispatch(C.onTypesFailed(true));
@@ -52,7 +55,10 @@ async function init(ctx: Ctx): Promise<void> {
   const first = types.data[0];
   const typeId = ctx.state.questionTypeId ?? (first?.id == null ? undefined : String(first.id));
   if (typeId !== undefined) {
-    const result = await ctx.state.query.first(ctx, typeCondition(typeId), { needAuth: isSignedIn(), counts: true });
+    const result = await ctx.state.query.first(ctx, typeCondition(typeId), {
+      needAuth: isSignedIn(),
+      counts: true,
+    });
     if (!result) return;
     show(ctx, result);
     ctx.state.refreshController.finishRefresh(result.outcome);

@@ -42,13 +42,20 @@ export function filtrate(choice: FilterChoice, title: string, value: unknown): F
 /** Codes whose count line shows the answered questions; the others show the practised ones. */
 const ANSWER_COUNT_CODES = new Set(['RA', 'RS', 'DI', 'RL', 'ASQ', 'FIB_R', 'RO', 'FIB_RW']);
 
-export function doneCount(abbr: string | null | undefined, counts: { answerCount: number; recordCount: number }): number {
+export function doneCount(
+  abbr: string | null | undefined,
+  counts: { answerCount: number; recordCount: number },
+): number {
   return ANSWER_COUNT_CODES.has(abbr ?? '') ? counts.answerCount : counts.recordCount;
 }
 
 /** A question of a code outside these five that comes back practised once adds one to the practised count. */
 const SELF_COUNTED = new Set(['RA', 'RS', 'DI', 'RL', 'ASQ']);
 
-export function recordCountAfterBack(abbr: string | null | undefined, times: number | null | undefined, recordCount: number): number {
+export function recordCountAfterBack(
+  abbr: string | null | undefined,
+  times: number | null | undefined,
+  recordCount: number,
+): number {
   return !SELF_COUNTED.has(abbr ?? '') && times === 1 ? recordCount + 1 : recordCount;
 }

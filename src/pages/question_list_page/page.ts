@@ -14,7 +14,10 @@ export const QuestionListPage: PageDef<QuestionListState> = {
   reducer: questionListReducer,
   effect: questionListEffect,
   slots: {
-    'left-menu': { component: LeftMenuComponent, connector: fieldConnector<QuestionListState, 'leftMenu'>('leftMenu') },
+    'left-menu': {
+      component: LeftMenuComponent,
+      connector: fieldConnector<QuestionListState, 'leftMenu'>('leftMenu'),
+    },
   },
   adapter: QuestionListAdapter,
   view: questionListView,

@@ -71,7 +71,12 @@ export const questionListReducer: ReducerTable<QuestionListState> = {
     return choice === state ? state : change(state, choice);
   },
   [A.clean]: function _onCleanFiltrate(state) {
-    return change(state, { filtrateCondition: {}, isLearned: undefined, selectedTypes: [], selectedComps: [] });
+    return change(state, {
+      filtrateCondition: {},
+      isLearned: undefined,
+      selectedTypes: [],
+      selectedComps: [],
+    });
   },
   ...questionListAdapterReducer,
 };

@@ -33,7 +33,8 @@ const CHIP_TEAL_FAINT = 'rgba(66, 166, 160, 0.15)';
 const CHIP_TEAL_TEXT = cssColor(0xff42a6a0);
 const COMPLEXITIES = ['H', 'N', 'S'] as const;
 
-const colourOf = (argb: number | undefined, fallback: string) => (argb === undefined ? fallback : cssColor(argb));
+const colourOf = (argb: number | undefined, fallback: string) =>
+  argb === undefined ? fallback : cssColor(argb);
 
 /** The sort orders; "练习次数" closes its dialog first, as it may leave the page for sign-in. */
 function openSortDialog(dispatch: Dispatch, colour: string) {
@@ -53,7 +54,12 @@ function openSortDialog(dispatch: Dispatch, colour: string) {
     child: (
       <View style={styles.sortDialog} testID="sort-dialog">
         {entries.map(([sort, label, title]) => (
-          <Pressable key={sort} accessibilityRole="button" onPress={() => choose(sort, title)} style={styles.sortEntry}>
+          <Pressable
+            key={sort}
+            accessibilityRole="button"
+            onPress={() => choose(sort, title)}
+            style={styles.sortEntry}
+          >
             <Text style={[styles.sortText, { color: colour }]}>{label}</Text>
           </Pressable>
         ))}
@@ -62,7 +68,14 @@ function openSortDialog(dispatch: Dispatch, colour: string) {
   });
 }
 
-function Chip(props: { label: string; chosen: boolean; on: string; off: string; text: [string, string]; onPress: () => void }) {
+function Chip(props: {
+  label: string;
+  chosen: boolean;
+  on: string;
+  off: string;
+  text: [string, string];
+  onPress: () => void;
+}) {
   const { label, chosen, on, off, text, onPress } = props;
   return (
     <Pressable
@@ -142,7 +155,10 @@ function filterPanel(state: QuestionListState, dispatch: Dispatch, colour: strin
           <Pressable
             accessibilityRole="button"
             onPress={() => dispatch(C.onCleanFiltrate())}
-            style={[styles.panelButton, { backgroundColor: colourOf(getOpacityColor(state.categoryName, 0.15), WHITE) }]}
+            style={[
+              styles.panelButton,
+              { backgroundColor: colourOf(getOpacityColor(state.categoryName, 0.15), WHITE) },
+            ]}
           >
             <Text style={{ color: colour }}>{S().reset}</Text>
           </Pressable>
@@ -164,7 +180,9 @@ function filterPanel(state: QuestionListState, dispatch: Dispatch, colour: strin
 
 /** Rows with a thin line between each two. */
 function withDividers(rows: ReactElement[]): ReactElement[] {
-  return rows.flatMap((row, i) => (i === 0 ? [row] : [<View key={`divider-${String(row.key)}`} style={styles.divider} />, row]));
+  return rows.flatMap((row, i) =>
+    i === 0 ? [row] : [<View key={`divider-${String(row.key)}`} style={styles.divider} />, row],
+  );
 }
 
 function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, colour: string): ReactElement {
@@ -177,7 +195,13 @@ function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, col
   if (!state.inited) return loading();
   const hasRows = state.list.length > 0;
   const tabLabel = (label: string, on: boolean) => (
-    <Tab child={<Text style={{ color: on ? colour : BLACK, fontWeight: on ? 'bold' : 'normal', fontSize: 15 }}>{label}</Text>} />
+    <Tab
+      child={
+        <Text style={{ color: on ? colour : BLACK, fontWeight: on ? 'bold' : 'normal', fontSize: 15 }}>
+          {label}
+        </Text>
+      }
+    />
   );
   const done = doneCount(state.leftMenu.abbr, state);
   return (
@@ -189,7 +213,7 @@ function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, col
           tabs={[tabLabel(S().allQuestion, state.allSelected), tabLabel(S().hot, state.group)]}
           labelColor={colour}
           unselectedLabelColor={BLACK}
-          indicator={{ backgroundColor: colour }}
+          indicator={{ borderBottomWidth: 2, borderBottomColor: colour }}
           indicatorWeight={2}
           onTap={(index) => {
             if (index === 0) {
@@ -201,31 +225,45 @@ function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, col
             }
           }}
         />
-        <View style={styles.tools}>
-          <Text style={styles.count} numberOfLines={1} testID="question-count">
-            {S().questionCount(done, state.totalCount)}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={() => openSortDialog(dispatch, colour)} style={styles.tool} testID="sort-button">
-            <Text style={{ color: colour, fontSize: 13 }}>{AppLocalizations.getQuestionTabDesc(state.newestText)}</Text>
-            <MaterialIcons name="sort" size={16} color={colour} />
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => dispatch(C.onShowFiltrate(true))} style={styles.tool} testID="filter-button">
-            <Text style={{ color: colour, fontSize: 13 }}>{S().filtrate}</Text>
-            <MaterialIcons name="filter-list" size={16} color={colour} />
-          </Pressable>
-        </View>
-        <View style={styles.listArea}>
-          {state.isLoading ? (
-            loading()
-          ) : (
-            <RefreshList
-              controller={state.refreshController}
-              rows={withDividers(vs.buildAdapter())}
-              onLoad={hasRows ? () => dispatch(C.onFetchMore()) : undefined}
-              showFooter={hasRows}
-              testID="question-list"
-            />
-          )}
+        <View style={styles.underTabs}>
+          <View style={styles.tools}>
+            <Text style={styles.count} numberOfLines={1} testID="question-count">
+              {S().questionCount(done, state.totalCount)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openSortDialog(dispatch, colour)}
+              style={styles.tool}
+              testID="sort-button"
+            >
+              <Text style={{ color: colour, fontSize: 13 }}>
+                {AppLocalizations.getQuestionTabDesc(state.newestText)}
+              </Text>
+              <MaterialIcons name="sort" size={16} color={colour} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch(C.onShowFiltrate(true))}
+              style={styles.tool}
+              testID="filter-button"
+            >
+              <Text style={{ color: colour, fontSize: 13 }}>{S().filtrate}</Text>
+              <MaterialIcons name="filter-list" size={16} color={colour} />
+            </Pressable>
+          </View>
+          <View style={styles.listArea}>
+            {state.isLoading ? (
+              loading()
+            ) : (
+              <RefreshList
+                controller={state.refreshController}
+                rows={withDividers(vs.buildAdapter())}
+                onLoad={hasRows ? () => dispatch(C.onFetchMore()) : undefined}
+                showFooter={hasRows}
+                testID="question-list"
+              />
+            )}
+          </View>
           {state.showFiltrate && filterPanel(state, dispatch, colour)}
         </View>
       </View>
@@ -233,10 +271,17 @@ function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, col
   );
 }
 
-export function questionListView(state: QuestionListState, dispatch: Dispatch, vs: ViewService): ReactElement {
+export function questionListView(
+  state: QuestionListState,
+  dispatch: Dispatch,
+  vs: ViewService,
+): ReactElement {
   const colour = colourOf(getColorByCata(state.categoryName), AppColors.primary);
   return (
-    <PageScaffold appBar={<AppBar title={AppLocalizations.getCategoryDesc(state.categoryName)} />}>
+    <PageScaffold
+      appBar={<AppBar title={AppLocalizations.getCategoryDesc(state.categoryName)} />}
+      testID="question-list-page"
+    >
       {body(state, dispatch, vs, colour)}
     </PageScaffold>
   );
@@ -248,6 +293,7 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 36 },
   count: { flex: 1, fontSize: 12, color: '#4A4A4A' },
   tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  underTabs: { flex: 1 },
   listArea: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -261,8 +307,21 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, marginRight: 8, marginBottom: 8 },
   panelButtons: { flexDirection: 'row', marginTop: 'auto', marginBottom: 12 },
-  panelButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 4, marginHorizontal: 4 },
-  sortDialog: { backgroundColor: WHITE, borderRadius: 6, paddingVertical: 6, minWidth: 160 },
+  panelButton: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginHorizontal: 4,
+  },
+  sortDialog: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    paddingVertical: 6,
+    minWidth: 160,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+  },
   sortEntry: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
   sortText: { fontSize: 16 },
 });

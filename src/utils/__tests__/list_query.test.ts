@@ -17,7 +17,9 @@ const RA_HOT = { questionTypeId: 1, groupTest: true, isId: true };
 const ctx = (): CallContext => ({ disposed: false, local: new Map() });
 
 async function asked(path = LIST) {
-  return (await service.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+  return (await service.requests())
+    .filter((r) => r.path === path)
+    .map((r) => r.body as Record<string, unknown>);
 }
 
 /** Holds the next `n` requests of `path`, each releasable on its own. */
@@ -72,7 +74,10 @@ describe('a list query against the service', () => {
       Array.from({ length: 20 }, (_, i) => [20 + i, 121 + i]),
     );
     // The next page is the last reply's whole page record, one page on.
-    expect((await asked()).at(-1)).toEqual({ data: RA, pagination: { current: 2, pageSize: 20, total: 45, pages: 3 } });
+    expect((await asked()).at(-1)).toEqual({
+      data: RA,
+      pagination: { current: 2, pageSize: 20, total: 45, pages: 3 },
+    });
     expect((await query.next(ctx(), true)).outcome).toBe('noMore');
     expect((await query.next(ctx(), true)).outcome).toBe('noMore');
     expect((await asked()).map((b) => (b.pagination as { current: number } | undefined)?.current)).toEqual([
@@ -106,7 +111,9 @@ describe('a list query against the service', () => {
     const newest = await b;
     await service.release(older);
     expect(await a).toBeUndefined();
-    expect(newest?.rows.map((r) => r.question.id)).toEqual([101, 104, 109, 114, 119, 124, 129, 134, 139, 144]);
+    expect(newest?.rows.map((r) => r.question.id)).toEqual([
+      101, 104, 109, 114, 119, 124, 129, 134, 139, 144,
+    ]);
     expect({ ...questionCount }).toEqual({ totalCount: 10, answerCount: 1, recordCount: 1 });
     expect(query.cond).toEqual(RA_HOT);
     // The older query's counts were never asked.

@@ -32,20 +32,49 @@ describe('the question list condition', () => {
       [{ questionTypeId: 12, isExp: true, sub: undefined }, false, 'qid', 'all', {}],
       { questionTypeId: 12, attr: null, isId: true },
     ],
-    ['no type chosen', [{ questionTypeId: undefined, isExp: false, sub: null }, false, 'qid', 'all', {}], { questionTypeId: null, isId: true }],
-    ['hot tab', [plainMenu, true, 'qid', 'groupTest', {}], { questionTypeId: 12, groupTest: true, isId: true }],
+    [
+      'no type chosen',
+      [{ questionTypeId: undefined, isExp: false, sub: null }, false, 'qid', 'all', {}],
+      { questionTypeId: null, isId: true },
+    ],
+    [
+      'hot tab',
+      [plainMenu, true, 'qid', 'groupTest', {}],
+      { questionTypeId: 12, groupTest: true, isId: true },
+    ],
     [
       'the hot title with the flag already off',
       [plainMenu, false, 'qid', 'groupTest', {}],
       { questionTypeId: 12, isId: true, groupTest: true },
     ],
     ['sort by number', [plainMenu, false, 'qid', 'isId', {}], { questionTypeId: 12, isId: true }],
-    ['newest', [plainMenu, true, 'newest', 'isCreatedAt', {}], { questionTypeId: 12, groupTest: true, isCreatedAt: true }],
-    ['practice count', [plainMenu, false, 'practiceNumber', 'isLearned', {}], { questionTypeId: 12, isLearned: true }],
+    [
+      'newest',
+      [plainMenu, true, 'newest', 'isCreatedAt', {}],
+      { questionTypeId: 12, groupTest: true, isCreatedAt: true },
+    ],
+    [
+      'practice count',
+      [plainMenu, false, 'practiceNumber', 'isLearned', {}],
+      { questionTypeId: 12, isLearned: true },
+    ],
     [
       'filtrate entries in first-chosen order',
-      [plainMenu, false, 'newest', 'filtrate', { comps: ['H'], favorite: true, types: ['favoriteRedColor'], learned: false }],
-      { questionTypeId: 12, isCreatedAt: true, comps: ['H'], favorite: true, types: ['favoriteRedColor'], learned: false },
+      [
+        plainMenu,
+        false,
+        'newest',
+        'filtrate',
+        { comps: ['H'], favorite: true, types: ['favoriteRedColor'], learned: false },
+      ],
+      {
+        questionTypeId: 12,
+        isCreatedAt: true,
+        comps: ['H'],
+        favorite: true,
+        types: ['favoriteRedColor'],
+        learned: false,
+      },
     ],
     ['an empty filter', [plainMenu, false, 'qid', 'filtrate', {}], { questionTypeId: 12, isId: true }],
   ])('of a tab, sort or filter search: %s', (_name, args, expected) => {
@@ -54,7 +83,10 @@ describe('the question list condition', () => {
   });
 
   it('falls back to the number sort for a choice it does not know', () => {
-    expect(searchCondition(plainMenu, false, 'other' as SortChoice, 'all', {})).toEqual({ questionTypeId: 12, isId: true });
+    expect(searchCondition(plainMenu, false, 'other' as SortChoice, 'all', {})).toEqual({
+      questionTypeId: 12,
+      isId: true,
+    });
   });
 });
 
@@ -95,7 +127,11 @@ describe('row numbers', () => {
 
 describe('learned counts', () => {
   it.each([
-    ['all given', { totalCount: 45, answerCount: 2, recordCount: 1 }, { totalCount: 45, answerCount: 2, recordCount: 1 }],
+    [
+      'all given',
+      { totalCount: 45, answerCount: 2, recordCount: 1 },
+      { totalCount: 45, answerCount: 2, recordCount: 1 },
+    ],
     ['absent counts are 0', { totalCount: 45 }, { totalCount: 45, answerCount: 0, recordCount: 0 }],
     ['no map', undefined, { totalCount: 0, answerCount: 0, recordCount: 0 }],
   ])('%s', (_name, map, expected) => {

@@ -17,7 +17,11 @@ const WFD = type(12, 'WFD', [{ new: '新题' }, { classic: '经典' }]);
 const NUMBERED = type(13, 'HIW', [{ 12: '十二' } as Record<string, string>]);
 
 const menu = (fields: Partial<LeftMenuState> = {}) =>
-  Object.assign(new LeftMenuState(), { questionTypeList: [SST, WFD, NUMBERED], categoryName: 'Listening', ...fields });
+  Object.assign(new LeftMenuState(), {
+    questionTypeList: [SST, WFD, NUMBERED],
+    categoryName: 'Listening',
+    ...fields,
+  });
 
 const reduce = (state: LeftMenuState, ...actions: Action[]) =>
   actions.reduce((s, a) => leftMenuReducer[a.type]!(s, a), state);
@@ -92,7 +96,9 @@ const HostPage: PageDef<HostState> = {
     [LeftMenuAction.expand]: record,
     [QuestionListAction.select]: record,
   },
-  slots: { menu: { component: LeftMenuComponent, connector: fieldConnector<HostState, 'leftMenu'>('leftMenu') } },
+  slots: {
+    menu: { component: LeftMenuComponent, connector: fieldConnector<HostState, 'leftMenu'>('leftMenu') },
+  },
   view: (_s, _d, vs) => <>{vs.buildComponent('menu')}</>,
 };
 
@@ -100,7 +106,11 @@ const tap = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 };
-const sent = () => seen.map((a) => [a.type, a.type === LeftMenuAction.tab ? (a.payload as { isTab: boolean }).isTab : a.payload]);
+const sent = () =>
+  seen.map((a) => [
+    a.type,
+    a.type === LeftMenuAction.tab ? (a.payload as { isTab: boolean }).isTab : a.payload,
+  ]);
 
 describe('the menu on screen', () => {
   beforeEach(() => {
@@ -134,7 +144,10 @@ describe('the menu on screen', () => {
   });
 
   it('shows an empty column for no types', async () => {
-    const Empty: PageDef<HostState> = { ...HostPage, initState: () => Object.assign(new HostState(), { leftMenu: menu({ questionTypeList: [] }) }) };
+    const Empty: PageDef<HostState> = {
+      ...HostPage,
+      initState: () => Object.assign(new HostState(), { leftMenu: menu({ questionTypeList: [] }) }),
+    };
     await render(<PageHost def={Empty} args={{}} />);
     expect(screen.getByTestId('left-menu').children).toHaveLength(0);
   });

@@ -33,7 +33,12 @@ const HostPage: PageDef<HostState> = {
     [ForecastListAction.didBack]: record,
     [FavoriteAction.didDelete]: record,
   },
-  slots: { row: { component: QuestionItemComponent, connector: { get: (s) => s.row, set: (s, row) => Object.assign(s.clone(), { row }) } } },
+  slots: {
+    row: {
+      component: QuestionItemComponent,
+      connector: { get: (s) => s.row, set: (s, row) => Object.assign(s.clone(), { row }) },
+    },
+  },
   view: (_s, _d, vs) => <>{vs.buildComponent('row')}</>,
 };
 
@@ -82,16 +87,27 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a tap on a question row', () => {
   it.each([
-    ['a question list row', rowOf(), { routerName: 'question-list', arguments: { categoryName: 'Listening', questionTypeId: 12 } }],
-    ['a forecast row', rowOf({ isForecast: true, listRoute: 'forecast-list' }), { routerName: 'forecast-list', arguments: { categoryName: 'Listening', questionTypeId: 12 } }],
+    [
+      'a question list row',
+      rowOf(),
+      { routerName: 'question-list', arguments: { categoryName: 'Listening', questionTypeId: 12 } },
+    ],
+    [
+      'a forecast row',
+      rowOf({ isForecast: true, listRoute: 'forecast-list' }),
+      { routerName: 'forecast-list', arguments: { categoryName: 'Listening', questionTypeId: 12 } },
+    ],
     ['a favourites row', rowOf({ listRoute: 'favorite' }), { routerName: 'favorite', arguments: undefined }],
-  ])('signed out, replaces the list by the sign-in page that comes back to it: %s', async (_name, row, expected) => {
-    await SpUtil.remove('AuthInfo');
-    await mount(row);
-    await tapRow();
-    expect(replace).toHaveBeenCalledWith('login', expected);
-    expect(push).not.toHaveBeenCalled();
-  });
+  ])(
+    'signed out, replaces the list by the sign-in page that comes back to it: %s',
+    async (_name, row, expected) => {
+      await SpUtil.remove('AuthInfo');
+      await mount(row);
+      await tapRow();
+      expect(replace).toHaveBeenCalledWith('login', expected);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it("signed in, pushes the code's practice page with the row's question and position, after leaving its condition", async () => {
     await SpUtil.putObject(SEARCH_COND_KEY, { searchText: 'another page' });
@@ -100,7 +116,11 @@ describe('a tap on a question row', () => {
     await tapRow();
     await tapRow();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('wfd-question', { question: row.question, questionType: undefined, index: 21 });
+    expect(push).toHaveBeenCalledWith('wfd-question', {
+      question: row.question,
+      questionType: undefined,
+      index: 21,
+    });
     expect(SpUtil.getObject(SEARCH_COND_KEY)).toEqual({ questionTypeId: 12, attr: 'new', isId: true });
     // Once the practice page is closed the row opens again.
     await closePractice(undefined);
@@ -116,8 +136,18 @@ describe('a tap on a question row', () => {
   });
 
   it.each([
-    ['a favourites row that came back unfavourited', { fromFavorite: true }, false, [FavoriteAction.didDelete]],
-    ['a favourites row still a favourite', { fromFavorite: true }, true, [QuestionListAction.didBack, ForecastListAction.didBack]],
+    [
+      'a favourites row that came back unfavourited',
+      { fromFavorite: true },
+      false,
+      [FavoriteAction.didDelete],
+    ],
+    [
+      'a favourites row still a favourite',
+      { fromFavorite: true },
+      true,
+      [QuestionListAction.didBack, ForecastListAction.didBack],
+    ],
     ['another row, whatever its mark', {}, false, [QuestionListAction.didBack, ForecastListAction.didBack]],
   ])('hands the returned question to its list: %s', async (_name, fields, favorite, types) => {
     await mount(rowOf(fields));

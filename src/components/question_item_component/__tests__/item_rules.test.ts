@@ -9,8 +9,18 @@ describe('the row title', () => {
   it.each([
     ['RS with a title shows its code', q({ questionTypesAbbr: 'RS', title: 'Library hours' }), 2, '3. RS'],
     ['WE, ASQ and WFD too', q({ questionTypesAbbr: 'WFD', title: 'Field trip' }), 0, '1. WFD'],
-    ['RA shows its title', q({ questionTypesAbbr: 'RA', title: 'Climate research' }), 9, '10. Climate research'],
-    ['no title: the plain content', q({ questionTypesAbbr: 'RA', title: '', content: '<p>Hello&nbsp;world</p>' }), 0, '1. Helloworld'],
+    [
+      'RA shows its title',
+      q({ questionTypesAbbr: 'RA', title: 'Climate research' }),
+      9,
+      '10. Climate research',
+    ],
+    [
+      'no title: the plain content',
+      q({ questionTypesAbbr: 'RA', title: '', content: '<p>Hello&nbsp;world</p>' }),
+      0,
+      '1. Helloworld',
+    ],
     ['no title, no content', q({ questionTypesAbbr: 'RS' }), 4, '5. '],
   ])('%s', (_name, question, index, expected) => {
     expect(rowTitle(question, index)).toBe(expected);
@@ -49,8 +59,16 @@ describe('the sign-in detour', () => {
   const back = { categoryName: 'Listening', questionTypeId: 12 };
   it.each([
     ['a question list row', rowOf({}), { routerName: 'question-list', arguments: back }],
-    ['a forecast row', rowOf({ isForecast: true, listRoute: 'forecast-list' }), { routerName: 'forecast-list', arguments: back }],
-    ['a high-frequency row', rowOf({ listRoute: 'frequent_question_type_list_page' }), { routerName: 'frequent_question_type_list_page' }],
+    [
+      'a forecast row',
+      rowOf({ isForecast: true, listRoute: 'forecast-list' }),
+      { routerName: 'forecast-list', arguments: back },
+    ],
+    [
+      'a high-frequency row',
+      rowOf({ listRoute: 'frequent_question_type_list_page' }),
+      { routerName: 'frequent_question_type_list_page' },
+    ],
     ['a favourites row', rowOf({ listRoute: 'favorite', fromFavorite: true }), { routerName: 'favorite' }],
   ])('%s', (_name, row, expected) => {
     expect(signInDetour(row)).toEqual(expected);

@@ -1,16 +1,35 @@
 import { doneCount, type FilterChoice, filtrate, recordCountAfterBack } from '../list_rules';
 
-const none: FilterChoice = { filtrateCondition: {}, selectedTypes: [], selectedComps: [], isLearned: undefined };
+const none: FilterChoice = {
+  filtrateCondition: {},
+  selectedTypes: [],
+  selectedComps: [],
+  isLearned: undefined,
+};
 
-const tap = (...taps: [string, unknown][]) => taps.reduce((c, [title, value]) => filtrate(c, title, value), none);
+const tap = (...taps: [string, unknown][]) =>
+  taps.reduce((c, [title, value]) => filtrate(c, title, value), none);
 
 describe('a tap in the filter panel', () => {
   it.each<[string, [string, unknown][], Partial<FilterChoice>]>([
-    ['a colour', [['types', 'favoriteRedColor']], { filtrateCondition: { favorite: true, types: ['favoriteRedColor'] }, selectedTypes: ['favoriteRedColor'] }],
+    [
+      'a colour',
+      [['types', 'favoriteRedColor']],
+      {
+        filtrateCondition: { favorite: true, types: ['favoriteRedColor'] },
+        selectedTypes: ['favoriteRedColor'],
+      },
+    ],
     [
       'a colour twice stays chosen',
-      [['types', 'favoriteRedColor'], ['types', 'favoriteRedColor']],
-      { filtrateCondition: { favorite: true, types: ['favoriteRedColor'] }, selectedTypes: ['favoriteRedColor'] },
+      [
+        ['types', 'favoriteRedColor'],
+        ['types', 'favoriteRedColor'],
+      ],
+      {
+        filtrateCondition: { favorite: true, types: ['favoriteRedColor'] },
+        selectedTypes: ['favoriteRedColor'],
+      },
     ],
     [
       'unmarked alone',
@@ -19,19 +38,43 @@ describe('a tap in the filter panel', () => {
     ],
     [
       'unmarked after colours replaces them, in the map too',
-      [['types', 'favoriteRedColor'], ['types', 'favoriteBlueColor'], ['types', 'unCollectColor']],
-      { filtrateCondition: { favorite: false, types: ['unCollectColor'] }, selectedTypes: ['unCollectColor'] },
+      [
+        ['types', 'favoriteRedColor'],
+        ['types', 'favoriteBlueColor'],
+        ['types', 'unCollectColor'],
+      ],
+      {
+        filtrateCondition: { favorite: false, types: ['unCollectColor'] },
+        selectedTypes: ['unCollectColor'],
+      },
     ],
     [
       'a colour after unmarked drops unmarked',
-      [['types', 'unCollectColor'], ['types', 'favoriteBlueColor']],
-      { filtrateCondition: { favorite: true, types: ['favoriteBlueColor'] }, selectedTypes: ['favoriteBlueColor'] },
+      [
+        ['types', 'unCollectColor'],
+        ['types', 'favoriteBlueColor'],
+      ],
+      {
+        filtrateCondition: { favorite: true, types: ['favoriteBlueColor'] },
+        selectedTypes: ['favoriteBlueColor'],
+      },
     ],
     ['practised', [['learned', true]], { filtrateCondition: { learned: true }, isLearned: 'true' }],
-    ['not practised after practised', [['learned', true], ['learned', false]], { filtrateCondition: { learned: false }, isLearned: 'false' }],
+    [
+      'not practised after practised',
+      [
+        ['learned', true],
+        ['learned', false],
+      ],
+      { filtrateCondition: { learned: false }, isLearned: 'false' },
+    ],
     [
       'difficulties, each once',
-      [['comps', 'H'], ['comps', 'S'], ['comps', 'H']],
+      [
+        ['comps', 'H'],
+        ['comps', 'S'],
+        ['comps', 'H'],
+      ],
       { filtrateCondition: { comps: ['H', 'S'] }, selectedComps: ['H', 'S'] },
     ],
   ])('%s', (_name, taps, expected) => {

@@ -85,7 +85,12 @@ describe('opening the question list', () => {
     ['the list', LIST, { totalCount: 45 }, 0],
     ['the counts', COUNT, {}, 20],
   ])('shows the menu when %s failed on opening, and toasts', async (_name, path, counts, rows) => {
-    await service.script({ path, status: 200, body: { success: false, errorCode: 5, errorMsg: '服务繁忙' }, times: 1 });
+    await service.script({
+      path,
+      status: 200,
+      body: { success: false, errorCode: 5, errorMsg: '服务繁忙' },
+      times: 1,
+    });
     const store = await open();
     expect(store.state.list).toHaveLength(rows);
     expect(store.state.leftMenu.questionTypeList).toHaveLength(5);
@@ -106,7 +111,11 @@ describe('opening the question list', () => {
 });
 
 describe('searching the list', () => {
-  const WFD = Object.assign(new QuestionTypeDTO(), { id: 12, abbr: 'WFD', attr: [{ new: '新题' }, { classic: '经典' }] });
+  const WFD = Object.assign(new QuestionTypeDTO(), {
+    id: 12,
+    abbr: 'WFD',
+    attr: [{ new: '新题' }, { classic: '经典' }],
+  });
 
   it('a menu choice and a sub-tab list by number; later sorts keep the type and sub-tab', async () => {
     const store = await open({ categoryName: 'Listening' });
@@ -130,11 +139,31 @@ describe('searching the list', () => {
   });
 
   it.each<[string, Action<unknown>[], Record<string, unknown>]>([
-    ['the hot tab', [C.onChangegroupStatus(false), C.onSearchFav('groupTest', true)], { questionTypeId: 1, groupTest: true, isId: true }],
-    ['the all tab', [C.onchangeAllState(true), C.onSearchFav('all', null)], { questionTypeId: 1, isId: true }],
-    ['number', [C.onChangeNewestState('qid'), C.onSearchFav('isId', true)], { questionTypeId: 1, isId: true }],
-    ['newest', [C.onChangeNewestState('newest'), C.onSearchFav('isCreatedAt', true)], { questionTypeId: 1, isCreatedAt: true }],
-    ['practice count', [C.onChangeNewestState('practiceNumber'), C.onSearchFav('isLearned', true)], { questionTypeId: 1, isLearned: true }],
+    [
+      'the hot tab',
+      [C.onChangegroupStatus(false), C.onSearchFav('groupTest', true)],
+      { questionTypeId: 1, groupTest: true, isId: true },
+    ],
+    [
+      'the all tab',
+      [C.onchangeAllState(true), C.onSearchFav('all', null)],
+      { questionTypeId: 1, isId: true },
+    ],
+    [
+      'number',
+      [C.onChangeNewestState('qid'), C.onSearchFav('isId', true)],
+      { questionTypeId: 1, isId: true },
+    ],
+    [
+      'newest',
+      [C.onChangeNewestState('newest'), C.onSearchFav('isCreatedAt', true)],
+      { questionTypeId: 1, isCreatedAt: true },
+    ],
+    [
+      'practice count',
+      [C.onChangeNewestState('practiceNumber'), C.onSearchFav('isLearned', true)],
+      { questionTypeId: 1, isLearned: true },
+    ],
   ])('%s asks the first page of 20', async (_name, actions, data) => {
     const store = await open();
     await send(store, ...actions);
@@ -230,7 +259,9 @@ describe('paging and rows coming back', () => {
       { current: 2, pageSize: 20, total: 45, pages: 3 },
       { current: 3, pageSize: 20, total: 45, pages: 3 },
     ]);
-    expect((await bodies(LIST)).every((b) => (b.data as { questionTypeId: number }).questionTypeId === 1)).toBe(true);
+    expect(
+      (await bodies(LIST)).every((b) => (b.data as { questionTypeId: number }).questionTypeId === 1),
+    ).toBe(true);
     await send(store, C.onFetchMore());
     expect(await bodies(LIST)).toHaveLength(4);
   });
@@ -241,7 +272,9 @@ describe('paging and rows coming back', () => {
     const practised = store.state.recordCount;
     setQuestionCount({ ...questionCount, answerCount: 9 });
     const back = row.clone();
-    back.question = Object.assign(Object.create(Object.getPrototypeOf(row.question)), row.question, { times: 1 });
+    back.question = Object.assign(Object.create(Object.getPrototypeOf(row.question)), row.question, {
+      times: 1,
+    });
     await send(store, QuestionItemActionCreator.onDidBack(back));
     expect(store.state.list[1]!.question.times).toBe(1);
     expect(store.state.answerCount).toBe(9);
@@ -249,7 +282,9 @@ describe('paging and rows coming back', () => {
     expect(store.state.recordCount).toBe(practised + 1);
     // A row no longer in the list changes nothing.
     const gone = back.clone();
-    gone.question = Object.assign(Object.create(Object.getPrototypeOf(row.question)), row.question, { id: 9999 });
+    gone.question = Object.assign(Object.create(Object.getPrototypeOf(row.question)), row.question, {
+      id: 9999,
+    });
     const before = store.state;
     await send(store, QuestionItemActionCreator.onDidBack(gone));
     expect(store.state).toBe(before);
@@ -258,7 +293,11 @@ describe('paging and rows coming back', () => {
 
 describe('leaving the list', () => {
   it('cancels the toast on screen when covered, and releases its controllers when disposed', async () => {
-    const { store, view } = await renderPage(QuestionListPage, { categoryName: 'Speaking' }, { customerId: 1001 });
+    const { store, view } = await renderPage(
+      QuestionListPage,
+      { categoryName: 'Speaking' },
+      { customerId: 1001 },
+    );
     await waitFor(() => expect(store.state.inited).toBe(true));
     await act(async () => showErrToast('网络错误'));
     await act(async () => store.dispatch({ type: Lifecycle.disappear, payload: undefined }));
@@ -271,7 +310,11 @@ describe('leaving the list', () => {
   });
 
   it('a reply after leaving changes nothing', async () => {
-    const { store, view } = await renderPage(QuestionListPage, { categoryName: 'Speaking' }, { customerId: 1001 });
+    const { store, view } = await renderPage(
+      QuestionListPage,
+      { categoryName: 'Speaking' },
+      { customerId: 1001 },
+    );
     await waitFor(() => expect(store.state.inited).toBe(true));
     const [hold] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await send(store, C.onSearchFav('isCreatedAt', true));
