@@ -6,8 +6,8 @@ import { registerTitleButtonsGallery } from '#/components/question_detail_title/
 import { registerQuestionListGallery } from '#/components/question_list_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
 import { galleryEntries } from '#/gallery';
-import { registerAudioGallery } from '#/utils/audio_gallery';
-import { registerDatabaseGallery } from '#/utils/db/database_gallery';
+import { registerAudioGallery } from '#/gallery/audio_gallery';
+import { registerDatabaseGallery } from '#/gallery/database_gallery';
 import { registerControlsGallery } from '#/widgets/controls_gallery';
 import { registerDialogGallery } from '#/widgets/dialogs_gallery';
 import { registerPickersGallery } from '#/widgets/pickers_gallery';
