@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { scaled } from '#/utils/screen_util';
 import { cssColor, getColorByCata } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { ExpansionPanelList } from '#/widgets/expansion_panel_list';
+import { MaterialIcons } from '#/widgets/icon_sets';
 
 import { LeftMenuActionCreator as C } from './action';
 import { hasSubTabs, type LeftMenuState, subTabsOf } from './state';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { popDialog, showDialog } from '#/widgets/dialog';
+import { MaterialIcons } from '#/widgets/icon_sets';
 import { loading } from '#/widgets/list_views';
 import { RefreshList } from '#/widgets/refresh_list';
 import { Tab, TabBar } from '#/widgets/tab_bar';
