@@ -72,6 +72,9 @@ describe('route table', () => {
   });
 });
 
+/** What a route shows: its page once built, else its placeholder. */
+const shownPage = (name: string) => (name === 'question-list' ? 'question-list-page' : `placeholder-${name}`);
+
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
@@ -86,7 +89,7 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    expect(screen.getByTestId(name === 'question-list' ? 'question-list-page' : `placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
@@ -138,7 +141,7 @@ describe("the openers' argument maps", () => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));
     expect(current().name).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
     expect(screen.queryByText('OOOPS')).toBeNull();
     expect(eventTrace).not.toHaveBeenCalled();
   });
@@ -152,16 +155,23 @@ describe('a failing overlay', () => {
 
   it.each([
     ['a dialog', () => void showDialog({ child: <Broken /> })],
-    ['a menu', () => void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } })],
-  ])('%s whose content throws closes alone; the app stays and the trace is sent once', async (_kind, open) => {
-    await step(open);
-    await act(async () => undefined);
-    expect(current().name).toBe('splash');
-    expect(screen.getByTestId('splash-page')).toBeTruthy();
-    expect(openDialogCount()).toBe(0);
-    expect(eventTrace).toHaveBeenCalledTimes(1);
-    expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
-  });
+    [
+      'a menu',
+      () =>
+        void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } }),
+    ],
+  ])(
+    '%s whose content throws closes alone; the app stays and the trace is sent once',
+    async (_kind, open) => {
+      await step(open);
+      await act(async () => undefined);
+      expect(current().name).toBe('splash');
+      expect(screen.getByTestId('splash-page')).toBeTruthy();
+      expect(openDialogCount()).toBe(0);
+      expect(eventTrace).toHaveBeenCalledTimes(1);
+      expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
+    },
+  );
 });
 
 describe('pages loaded on first navigation', () => {
