@@ -155,23 +155,16 @@ describe('a failing overlay', () => {
 
   it.each([
     ['a dialog', () => void showDialog({ child: <Broken /> })],
-    [
-      'a menu',
-      () =>
-        void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } }),
-    ],
-  ])(
-    '%s whose content throws closes alone; the app stays and the trace is sent once',
-    async (_kind, open) => {
-      await step(open);
-      await act(async () => undefined);
-      expect(current().name).toBe('splash');
-      expect(screen.getByTestId('splash-page')).toBeTruthy();
-      expect(openDialogCount()).toBe(0);
-      expect(eventTrace).toHaveBeenCalledTimes(1);
-      expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
-    },
-  );
+    ['a menu', () => void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } })],
+  ])('%s whose content throws closes alone; the app stays and the trace is sent once', async (_kind, open) => {
+    await step(open);
+    await act(async () => undefined);
+    expect(current().name).toBe('splash');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(openDialogCount()).toBe(0);
+    expect(eventTrace).toHaveBeenCalledTimes(1);
+    expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
+  });
 });
 
 describe('pages loaded on first navigation', () => {
