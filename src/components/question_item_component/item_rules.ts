@@ -1,22 +1,13 @@
-import { countTagOf, countText } from '#/components/question_detail_title/title_rules';
+import { countTagOf, countText, titleOrCode } from '#/components/question_detail_title/title_rules';
 import { AppLocalizations, S } from '#/i10n/localization_intl';
 import { type QuestionDTO } from '#/models/question_dto';
-import { type ArgbColor, complexityBjColor, htmlRegExp, selectComplexityBjColor } from '#/utils/variables';
+import { type ArgbColor, complexityBjColor, selectComplexityBjColor } from '#/utils/variables';
 
 import { type QuestionItemState } from './state';
 
-/** Codes whose row shows the code instead of the title: the title would give the answer away. */
-const CODE_AS_TITLE = new Set(['WE', 'ASQ', 'WFD', 'RS']);
-
 /** "n. " and the title (or the code), or without a title the content's plain text. */
 export function rowTitle(q: QuestionDTO, index: number): string {
-  const code = q.questionTypesAbbr ?? '';
-  const rest = q.title
-    ? CODE_AS_TITLE.has(code)
-      ? code
-      : q.title
-    : (q.content ?? '').replace(htmlRegExp, '');
-  return `${index + 1}. ${rest}`;
+  return `${index + 1}. ${titleOrCode(q)}`;
 }
 
 /** The count box's text ("07次", "99次"), or null when the row shows no box. */
