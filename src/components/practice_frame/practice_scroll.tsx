@@ -8,7 +8,7 @@ import { type PracticeScrollController } from './practice_scroll_controller';
 import { practiceTabHeader, type PracticeTabHeaderProps, useTabIndex } from './practice_tab_header';
 
 /** Design units between the screen's edges and the question's texts. */
-export const PAGE_MARGIN = 30;
+export const PAGE_MARGIN = 18;
 
 /** One tab's page: drawn at its own height while shown, folded away (still mounted) while the other tab is. */
 function TabPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }) {
