@@ -72,6 +72,9 @@ describe('route table', () => {
   });
 });
 
+/** What a route shows: its page once built, else its placeholder. */
+const shownPage = (name: string) => (name === 'question-list' ? 'question-list-page' : `placeholder-${name}`);
+
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
@@ -86,7 +89,7 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
@@ -137,7 +140,7 @@ describe("the openers' argument maps", () => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));
     expect(current().name).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
     expect(screen.queryByText('OOOPS')).toBeNull();
     expect(eventTrace).not.toHaveBeenCalled();
   });
