@@ -6,10 +6,11 @@ import { type QuestionDetailState } from '#/components/question_detail/question_
 import { QuestionDetailButtonActionCreator } from '#/components/question_detail_button/action';
 import { type BackRule, type Dispatch } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
+import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
 
 import { PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
-import { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
+import { PAGE_MARGIN, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 import { RECORD_PLATE, RecordControl, type RecordControlProps } from './record_control';
 import { UploadProgressLine } from './upload_progress_line';
 
@@ -57,7 +58,7 @@ export function PracticeFrame({ dispatch, holder, top, main, record, bottom, upl
   return (
     <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
       <UploadProgressLine fraction={uploadProgress} />
-      {top}
+      <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>
         <PracticeScroll {...main} />
       </TapCatcher>
