@@ -63,7 +63,7 @@ describe('RpQuestionPage', () => {
       fireEvent.press(screen.getByTestId('rp-submit'));
       fireEvent.press(screen.getByTestId('rp-submit'));
     });
-    await screen.findByText('我的得分: 3/3', {}, { includeHiddenElements: true });
+    await screen.findByText('我的得分: 3/3', { includeHiddenElements: true });
     expect(screen.getByText('我的回答: 3,1,2,4', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('正确答案: C,A,B,D', { includeHiddenElements: true })).toBeTruthy();
     const sent = await creates();
