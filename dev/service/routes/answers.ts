@@ -1,3 +1,4 @@
+import { listedAnswerSeeds } from '../data/listed_answers';
 import { bodyOf, fail, ok, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
@@ -77,6 +78,7 @@ function seed(): AnswerTable {
   const stamp = '2026-12-20T09:15:00.000Z';
   return {
     rows: [
+      ...listedAnswerSeeds(),
       {
         id: 9001,
         customerId: 1002,
