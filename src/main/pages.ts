@@ -5,6 +5,7 @@ import { LoginPage } from '#/pages/login_page/page';
 import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
+import { TextAnswerDetailPage } from '#/pages/text_answer_detail_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
 
 import { ROUTE_ROWS } from './route_table';
@@ -17,6 +18,7 @@ const BUILT: Record<string, PageDef<any>> = {
   webview: WebviewPage,
   error: ErrorPage,
   main: MainPage,
+  'text-answer-detail': TextAnswerDetailPage,
 };
 
 /** Makes every page of the table, in table order. */

@@ -5,6 +5,9 @@ import { AnswerDTO } from '#/models/answer_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { shownScore } from '#/utils/answer_score';
 
+/** The named player every spoken answer row plays on: one row plays at a time. */
+export const ANSWER_ITEM_PLAYER = 'answer-item-audio-player';
+
 /** One row of the answer list; the question and answer records are shared, never copied. */
 export class AnswerItemState {
   question: QuestionDTO = new QuestionDTO();
