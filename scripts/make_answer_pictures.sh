@@ -19,8 +19,8 @@ avatar 1003 '#4A90E2' E
 avatar 1004 '#B99385' Y
 avatar 1005 '#7B8D9E' K
 
-# The model answers' avatar: a teal mortarboard on a pale disc, 120 x 120.
-"$CONVERT" -size 120x120 xc:none -fill '#E6F6F5' -draw 'circle 60,60 60,2' \
+# The model answers' avatar: a teal mortarboard on a pale ground, 120 x 120.
+"$CONVERT" -size 120x120 xc:'#E6F6F5' \
   -fill '#4DBDB7' -draw 'polygon 16,52 60,32 104,52 60,72' -draw 'rectangle 38,62 82,84' \
   -stroke '#4DBDB7' -strokewidth 4 -draw 'line 96,56 96,86' "$MEDIA/app/res/3.0x/example-avatar.png"
 

@@ -66,7 +66,11 @@ export function playProgress(positionMs: number, completionTime: number | null |
 }
 
 /** Out of how many a reading answer is scored: the blanks of a fill-in, the gaps between re-ordered paragraphs. */
-export function readingDenominator(code: string | null | undefined, question: QuestionDTO, answer: AnswerDTO): number {
+export function readingDenominator(
+  code: string | null | undefined,
+  question: QuestionDTO,
+  answer: AnswerDTO,
+): number {
   if (code === 'FIB_R' || code === 'FIB_RW') return (question.answer ?? '').split(',').length;
   return (answer.content ?? '').split(',').length - 1;
 }

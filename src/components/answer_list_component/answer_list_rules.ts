@@ -69,9 +69,15 @@ export function sortNewestFirst(answers: AnswerDTO[]): AnswerDTO[] {
  * A first page with the customer's local attempts: server answers of attempts deleted while they were being saved
  * go, attempts the service does not hold yet (by file name) are added, and the whole list is sorted newest first.
  */
-export function mergeLocalAnswers(server: AnswerDTO[], local: AnswerDTO[], deleted: readonly Row[]): AnswerDTO[] {
+export function mergeLocalAnswers(
+  server: AnswerDTO[],
+  local: AnswerDTO[],
+  deleted: readonly Row[],
+): AnswerDTO[] {
   const hidden = new Set(
-    deleted.filter((row) => Number(row.is_saved) === 2).map((row) => fileNameOf(String(row.audio_file ?? ''))),
+    deleted
+      .filter((row) => Number(row.is_saved) === 2)
+      .map((row) => fileNameOf(String(row.audio_file ?? ''))),
   );
   hidden.delete(undefined);
   const merged = server.filter((a) => !hidden.has(fileNameOf(a.audioFile)));

@@ -25,7 +25,9 @@ export function AnswerAvatar({ uri }: { uri: string | null | undefined }) {
         <Animated.Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { opacity }]}
-          onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+          onLoad={() =>
+            Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()
+          }
         />
       ) : null}
     </View>

@@ -48,7 +48,10 @@ async function fetchPage(ctx: Ctx, tab: AnswerTab, ask: PageAsk<AnswerTab>): Pro
   if (!resp.success) return failed(resp.msg);
   let answers: AnswerDTO[] = tab === 'all' ? keepOwnOrScored(code, resp.data, customerId) : resp.data;
   if (ask.page === 1 && questionId != null) {
-    const [local, deleted] = [await EvalRetTbl.selectAll(questionId), await EvalRetTbl.selectAllDel(questionId)];
+    const [local, deleted] = [
+      await EvalRetTbl.selectAll(questionId),
+      await EvalRetTbl.selectAllDel(questionId),
+    ];
     answers = mergeLocalAnswers(answers, local, deleted);
     if (tab === 'all' && !abbrs.includes(code)) {
       const examples = await answerExamples(questionId);
@@ -58,7 +61,11 @@ async function fetchPage(ctx: Ctx, tab: AnswerTab, ask: PageAsk<AnswerTab>): Pro
       answers = [...examples.data.map((e) => exampleAnswer(e, code, texts, address)), ...answers];
     }
   }
-  return { success: true, data: answers.map((a) => AnswerItemState.of(question, a)), pagination: resp.pagination };
+  return {
+    success: true,
+    data: answers.map((a) => AnswerItemState.of(question, a)),
+    pagination: resp.pagination,
+  };
 }
 
 function source(ctx: Ctx, tab: AnswerTab): PagedSource<AnswerItemState, AnswerTab> {

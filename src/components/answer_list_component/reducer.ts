@@ -6,7 +6,10 @@ import { AnswerItemState, fileNameOf, SPOKEN_CODES } from './answer_item';
 import { leadingExamples, moveAnswerCount } from './answer_list_rules';
 import { type AnswerListState, type AnswerPaging } from './state';
 
-const withRows = (paging: AnswerPaging, rows: readonly AnswerItemState[]): AnswerPaging => ({ ...paging, rows });
+const withRows = (paging: AnswerPaging, rows: readonly AnswerItemState[]): AnswerPaging => ({
+  ...paging,
+  rows,
+});
 
 /** The same answer: by service id when it has one, else by the local attempt's file id. */
 function sameAnswer(a: AnswerDTO, b: AnswerDTO): boolean {
