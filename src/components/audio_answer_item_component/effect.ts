@@ -1,5 +1,9 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { ANSWER_ITEM_PLAYER, type AnswerItemState, playProgress } from '#/components/answer_list_component/answer_item';
+import {
+  ANSWER_ITEM_PLAYER,
+  type AnswerItemState,
+  playProgress,
+} from '#/components/answer_list_component/answer_item';
 import { type EffectTable, Lifecycle } from '#/framework';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
@@ -25,7 +29,10 @@ export const audioAnswerItemEffect: EffectTable<AnswerItemState> = {
 
   [AudioAnswerItemAction.detail]: async function _onDetail(_a, ctx) {
     const row = ctx.state;
-    const closed = ctx.navigator.pushNamed('audio-answer-detail', { question: row.question, answer: row.answer });
+    const closed = ctx.navigator.pushNamed('audio-answer-detail', {
+      question: row.question,
+      answer: row.answer,
+    });
     AudioPlayers.pauseAll();
     const result = await closed;
     if (!(result instanceof AnswerDTO)) return;

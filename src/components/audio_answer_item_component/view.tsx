@@ -41,13 +41,23 @@ export const audioAnswerItemView: ViewFn<AnswerItemState> = (state, dispatch) =>
   const scored = answer.all != null;
   const detail = () => dispatch(C.onDetail());
   const avatar = answer.customersAvatar ? answer.customersAvatar : customer?.avatar;
-  const name = answer.customersNickname ? answer.customersNickname : code === 'DI' ? S().goodDemonstration : null;
+  const name = answer.customersNickname
+    ? answer.customersNickname
+    : code === 'DI'
+      ? S().goodDemonstration
+      : null;
   let right: React.ReactNode = null;
   if (!SCORED_CODES.includes(code)) right = <TimeText text={answerTimeText(answer.createdAt)} />;
   else if (scored || own)
     right = (
-      <Pressable onPress={detail} accessibilityRole="button" style={[styles.tag, { paddingHorizontal: scaled(12) }]}>
-        <Text style={{ fontSize: scaled(22), color: AppColors.primary }}>{scoreTagText(S(), answer.all)}</Text>
+      <Pressable
+        onPress={detail}
+        accessibilityRole="button"
+        style={[styles.tag, { paddingHorizontal: scaled(12) }]}
+      >
+        <Text style={{ fontSize: scaled(22), color: AppColors.primary }}>
+          {scoreTagText(S(), answer.all)}
+        </Text>
       </Pressable>
     );
   const width = scaled(audioBarWidth(answer.completionTime));
