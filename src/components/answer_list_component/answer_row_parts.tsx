@@ -86,18 +86,33 @@ export function TimeText({ text }: { text: string }) {
   return <Text style={{ fontSize: scaled(24), color: MUTED_COLOR }}>{text}</Text>;
 }
 
-export function DeleteButton({ onPress, size = 40 }: { onPress: () => void; size?: number }) {
+/** A glyph of the icon font at the right of a row, reacting on its own. */
+export function RowGlyphButton({
+  glyph,
+  onPress,
+  size = 40,
+  testID,
+}: {
+  glyph: number;
+  onPress: () => void;
+  size?: number;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       hitSlop={8}
       onPress={onPress}
       style={{ marginLeft: scaled(16) }}
-      testID="answer-delete"
+      testID={testID}
     >
-      <IconFont codePoint={DELETE_GLYPH} size={scaled(size)} color={MUTED_COLOR} />
+      <IconFont codePoint={glyph} size={scaled(size)} color={MUTED_COLOR} />
     </Pressable>
   );
+}
+
+export function DeleteButton({ onPress, size = 40 }: { onPress: () => void; size?: number }) {
+  return <RowGlyphButton glyph={DELETE_GLYPH} onPress={onPress} size={size} testID="answer-delete" />;
 }
 
 export function PrimaryLabel({ children }: { children: ReactNode }) {

@@ -14,8 +14,8 @@ import {
   AnswerAvatar,
   AnswerBand,
   DeleteButton,
-  MUTED_COLOR,
   NameLine,
+  RowGlyphButton,
   SHARE_GLYPH,
   TimeText,
 } from '#/components/answer_list_component/answer_row_parts';
@@ -26,7 +26,6 @@ import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
 import { signedInCustomer } from '#/utils/session';
 import { Text } from '#/widgets/app_text';
-import { IconFont } from '#/widgets/icon_font';
 import { type ShareData } from '#/widgets/show_share/share_content';
 import { remoteResourceAddress, showShareSheet } from '#/widgets/show_share/show_share';
 
@@ -91,17 +90,7 @@ export const audioAnswerItemView: ViewFn<AnswerItemState> = (state, dispatch) =>
           </Pressable>
           <View style={styles.controls}>
             {own ? <DeleteButton onPress={() => dispatch(AnswerListActionCreator.onDelete(state))} /> : null}
-            {scored ? (
-              <Pressable
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={share}
-                style={{ marginLeft: scaled(16) }}
-                testID="answer-share"
-              >
-                <IconFont codePoint={SHARE_GLYPH} size={scaled(40)} color={MUTED_COLOR} />
-              </Pressable>
-            ) : null}
+            {scored ? <RowGlyphButton glyph={SHARE_GLYPH} onPress={share} testID="answer-share" /> : null}
           </View>
         </View>
       </View>
