@@ -44,6 +44,9 @@ async function fetchPage(ctx: Ctx, tab: AnswerTab, ask: PageAsk<AnswerTab>): Pro
   const questionId = question.id;
   const code = question.questionTypesAbbr ?? '';
   const customerId = signedInCustomer()?.id ?? null;
+  // Without a customer, "my" has nothing: asked without the id, the service would list everyone's answers.
+  if (tab === 'my' && customerId == null)
+    return { success: true, data: [], pagination: { current: 1, pages: 1 } };
   const resp = await listAnswers(questionId, tab === 'my' ? customerId : null, paginationOf(ask));
   if (!resp.success) return failed(resp.msg);
   let answers: AnswerDTO[] = tab === 'all' ? keepOwnOrScored(code, resp.data, customerId) : resp.data;

@@ -11,6 +11,8 @@ import { type Subscription } from '#/utils/broadcast_stream';
 
 import { AudioAnswerItemAction, AudioAnswerItemActionCreator as C } from './action';
 
+const OPENING = 'opening';
+
 /** The one subscription to the rows' player, and the row binding it reports to. */
 const _positionStream: { subscription?: Subscription; owner?: unknown } = {};
 
@@ -28,13 +30,21 @@ export const audioAnswerItemEffect: EffectTable<AnswerItemState> = {
   },
 
   [AudioAnswerItemAction.detail]: async function _onDetail(_a, ctx) {
+    // A second tap while the page is open opens nothing more.
+    if (ctx.local.has(OPENING)) return;
+    ctx.local.set(OPENING, true);
     const row = ctx.state;
     const closed = ctx.navigator.pushNamed('audio-answer-detail', {
       question: row.question,
       answer: row.answer,
     });
     AudioPlayers.pauseAll();
-    const result = await closed;
+    let result: unknown;
+    try {
+      result = await closed;
+    } finally {
+      ctx.local.delete(OPENING);
+    }
     if (!(result instanceof AnswerDTO)) return;
     row.answer = result;
     ctx.dispatch(AnswerListActionCreator.onDidModify(row));

@@ -157,4 +157,15 @@ describe('a spoken row playing', () => {
     expect(ctx.state.answer).toBe(changed ? result : before);
     expect(ctx.dispatch.mock.calls.map(([a]) => a.type)).toEqual(changed ? [AnswerListAction.didModify] : []);
   });
+
+  it('a second tap while the detail page is open opens nothing more', async () => {
+    const ctx = context(row('RS', { id: 1, customerId: ME }));
+    let close: (v: unknown) => void = () => undefined;
+    ctx.navigator.pushNamed.mockReturnValue(new Promise((resolve) => (close = resolve)));
+    const first = run(AudioAnswerItemAction.detail, ctx);
+    await run(AudioAnswerItemAction.detail, ctx);
+    close(undefined);
+    await first;
+    expect(ctx.navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
 });
