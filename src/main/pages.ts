@@ -25,6 +25,7 @@ const BUILT: Record<string, PageLoader> = {
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
+  'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
 };
 
 /** Makes every page of the table, in table order. */
