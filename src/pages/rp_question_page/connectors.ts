@@ -1,3 +1,4 @@
+import { type AnswerListState } from '#/components/answer_list_component/state';
 import { withWriteBack } from '#/components/practice_frame';
 import { holderCarrierConnector } from '#/components/question_detail/question_detail_state';
 import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
@@ -25,6 +26,14 @@ export const QuestionDetailTitleConnector = withWriteBack(
   (next, title) => {
     next.showAnswer = title.ansr;
     next.translate = title.translate;
+  },
+);
+
+/** The answers carry the holder; their view-all flag moves the switch. */
+export const AnswerListConnector = withWriteBack(
+  holderCarrierConnector<RpQuestionState, AnswerListState>('answerListState', 'questionState'),
+  (next, list) => {
+    next.isAll = list.isAll;
   },
 );
 

@@ -1,3 +1,4 @@
+import { AnswerListActionCreator } from '#/components/answer_list_component/action';
 import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
@@ -20,7 +21,9 @@ function starterError(error: unknown): void {
 }
 
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { tabController, scrollController } = ctx.state;
+  const { tabController, scrollController, answerListState } = ctx.state;
+  ctx.own(answerListState.myRefreshController);
+  ctx.own(answerListState.allRefreshController);
   ctx.own(tabController);
   ctx.own(scrollController);
   const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
@@ -54,12 +57,15 @@ async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
       cardCount: order.length,
     });
     ctx.dispatch(C.onDidFinish());
+    ctx.dispatch(AnswerListActionCreator.onDidFinish(resp.data));
   } catch (error) {
     starterError(error);
   }
 }
 
-async function _onIsAll(_action: { payload?: unknown }, ctx: Ctx): Promise<void> {
+async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
+  const shown = action.payload as boolean;
+  if (ctx.state.tabController.index !== 1) ctx.dispatch(AnswerListActionCreator.onIsAll(shown));
   await ctx.state.scrollController.scrollToTabViews(VIEW_ALL_BANDS.rl.plain);
 }
 

@@ -1,3 +1,4 @@
+import { AnswerListComponent } from '#/components/answer_list_component/component';
 import { QuestionAnswerComponent } from '#/components/question_answer_component/component';
 import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
 import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
@@ -8,6 +9,7 @@ import { type PageDef } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
 
 import {
+  AnswerListConnector,
   QuestionAnswerConnector,
   QuestionDetailBottomConnector,
   QuestionDetailButtonConnector,
@@ -33,6 +35,7 @@ export const RpQuestionPage: PageDef<RpQuestionState, RpQuestionArgs> = {
     question: { component: RpQuestionDetailComponent, connector: RpQuestionConnector },
     buttom: { component: QuestionDetailBottomComponent, connector: QuestionDetailBottomConnector },
     button: { component: QuestionDetailButtonComponent, connector: QuestionDetailButtonConnector },
+    answers: { component: AnswerListComponent, connector: AnswerListConnector },
     'question-title': { component: QuestionDetailTitleComponent, connector: QuestionDetailTitleConnector },
     'teacher-video': { component: TeacherVideoComponent, connector: TeacherVideoConnector },
     'question-answer': { component: QuestionAnswerComponent, connector: QuestionAnswerConnector },

@@ -1,3 +1,4 @@
+import { AnswerListState } from '#/components/answer_list_component/state';
 import { PracticeScrollController } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -21,6 +22,7 @@ export class RpQuestionState {
   /** The holder of the route's record, shared with the title, buttons and previous/next bar. */
   questionState = new QuestionDetailState();
   questionType: QuestionTypeDTO | null = null;
+  answerListState = new AnswerListState();
   bottomState = new QuestionDetailBottomState();
   buttonState = new QuestionDetailButtonState();
   titleState = new QuestionDetailTitleState();
@@ -57,6 +59,7 @@ export function initState(args: RpQuestionArgs): RpQuestionState {
   s.question = RpQuestionDetailState.of(record);
   const type = read.questionType as QuestionTypeDTO | JsonMap | undefined;
   s.questionType = type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type);
+  s.answerListState = AnswerListState.of(s.questionState, s.questionType);
   s.bottomState = QuestionDetailBottomState.of(s.questionState, read.index as number);
   s.buttonState = QuestionDetailButtonState.of(s.questionState);
   s.titleState = QuestionDetailTitleState.of(s.questionState);

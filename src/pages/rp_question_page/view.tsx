@@ -112,7 +112,7 @@ export function rpQuestionView(state: RpQuestionState, dispatch: Dispatch, vs: V
             {vs.buildComponent('teacher-video')}
           </>
         ),
-        practise: null,
+        practise: vs.buildComponent('answers'),
         message: null,
       }}
       bottom={

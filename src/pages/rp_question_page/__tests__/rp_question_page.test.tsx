@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { RpQuestionDetailActionCreator } from '#/components/rp_question_detail_component/action';
@@ -59,18 +59,21 @@ describe('RpQuestionPage', () => {
   it('sends the order once for a double tap and shows the score, then redo restores the content order', async () => {
     const store = await open();
     await moveCToTop(store);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('rp-submit'));
-      fireEvent.press(screen.getByTestId('rp-submit'));
-    });
-    await screen.findByText('我的得分: 3/3', { includeHiddenElements: true });
-    expect(screen.getByText('我的回答: 3,1,2,4', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('正确答案: C,A,B,D', { includeHiddenElements: true })).toBeTruthy();
+    await service.script({ path: CREATE, hold: true });
+    await fireEvent.press(screen.getByTestId('rp-submit'));
+    await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('rp-submit'));
+    await service.release();
+    const dialog = within(await screen.findByTestId('rp-result', { includeHiddenElements: true }));
+    for (const line of ['我的回答: 3,1,2,4', '正确答案: C,A,B,D', '我的得分: 3/3'])
+      expect(dialog.getByText(line, { includeHiddenElements: true })).toBeTruthy();
     const sent = await creates();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({ questionId: 1201, content: '3,1,2,4', completion_time: 10 });
     expect(store.state.question.isView).toBe(true);
     expect(store.state.practiceState).toBe(1);
+    // The new answer heads the user's answers.
+    expect(store.state.answerListState.myAnswers[0]?.answer.content).toBe('3,1,2,4');
 
     await act(async () => fireEvent.press(screen.getByTestId('rp-result-close')));
     await act(async () => fireEvent.press(screen.getByTestId('rp-redo')));
