@@ -60,7 +60,8 @@ function topJson(req: ServiceRequest, table: CommentTable, c: StoredComment) {
 }
 
 function idParam(req: ServiceRequest): number | null {
-  const id = Number(req.params.id);
+  // Stop-gap until path parameters reach this router.
+  const id = Number((req as ServiceRequest & { params?: Record<string, string> }).params?.id);
   return Number.isInteger(id) ? id : null;
 }
 
