@@ -5,7 +5,13 @@ import { navigator } from '#/framework/navigation';
 import { S } from '#/i10n/localization_intl';
 import { type CommentDTO } from '#/models/comment_dto';
 import { AppColors } from '#/utils/app_colors';
-import { COMMENT_MAX_LENGTH, hasText, outgoingComment, replyPrefix, savedComment } from '#/utils/comment_rules';
+import {
+  COMMENT_MAX_LENGTH,
+  hasText,
+  outgoingComment,
+  replyPrefix,
+  savedComment,
+} from '#/utils/comment_rules';
 import { writeComment } from '#/utils/http/api/comments';
 import { scaled } from '#/utils/screen_util';
 import { signedInCustomer } from '#/utils/session';
@@ -110,7 +116,9 @@ export class CommentDialog {
       return;
     }
     const id = typeof resp.data === 'number' ? resp.data : Number(resp.data);
-    onSubmit?.(savedComment(sent, Number.isFinite(id) ? id : null, questionId, target, signedInCustomer(), new Date()));
+    onSubmit?.(
+      savedComment(sent, Number.isFinite(id) ? id : null, questionId, target, signedInCustomer(), new Date()),
+    );
     if (this.overlayEntry === sheet) this._hide();
   }
 

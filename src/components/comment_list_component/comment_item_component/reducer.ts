@@ -16,7 +16,10 @@ export const commentItemReducer: ReducerTable<CommentItemState> = {
     if (reply.rootId !== state.comment.id) return state;
     const list = state.replyListState;
     const next = state.clone();
-    next.replyListState = new CommentReplyListState([...list.replies, new CommentReplyItemState(reply)], list.more);
+    next.replyListState = new CommentReplyListState(
+      [...list.replies, new CommentReplyItemState(reply)],
+      list.more,
+    );
     return next;
   },
 };
