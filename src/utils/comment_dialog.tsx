@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { navigator } from '#/framework/navigation';
 import { S } from '#/i10n/localization_intl';
 import { type CommentDTO } from '#/models/comment_dto';
+import { type CustomerDTO } from '#/models/customer_dto';
 import { AppColors } from '#/utils/app_colors';
 import {
   COMMENT_MAX_LENGTH,
@@ -35,6 +36,16 @@ export interface ShowOptions {
   onSubmit: (saved: CommentDTO) => void;
 }
 
+/**
+ * The signed-in customer when a phone is bound to the account; otherwise the phone-binding page opens (for the
+ * customer) and the answer is null.
+ */
+export function customerWithPhone(): CustomerDTO | null {
+  const me = signedInCustomer();
+  if (me && !me.phone) void navigator.pushNamed('phone-binding', { cust: me });
+  return me?.phone ? me : null;
+}
+
 /** The one input sheet for comments and replies, shown above the page in the root overlay. */
 export class CommentDialog {
   private static _instance: CommentDialog | undefined;
@@ -62,12 +73,8 @@ export class CommentDialog {
 
   /** Opens the sheet, or the phone-binding page when the customer has no phone bound. */
   show({ questionId, target, onSubmit }: ShowOptions): void {
-    const me = signedInCustomer();
+    const me = customerWithPhone();
     if (!me) return;
-    if (!me.phone) {
-      void navigator.pushNamed('phone-binding', { cust: me });
-      return;
-    }
     this._onSubmit = onSubmit;
     this.targetComment = target;
     this.questionId = questionId;

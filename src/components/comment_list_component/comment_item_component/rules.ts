@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { type CommentDTO } from '#/models/comment_dto';
 import { type PaginationDTO } from '#/models/pagination_dto';
 
@@ -40,4 +42,14 @@ export function applyLike(comment: CommentDTO, like: DidLikePayload): boolean {
     return true;
   }
   return false;
+}
+
+const LOCAL_MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+/** When a comment was written, in local time to the minute; a comment written here already reads so. */
+export function commentTime(createdAt: string | null | undefined): string {
+  if (!createdAt) return '';
+  if (LOCAL_MINUTE.test(createdAt)) return createdAt;
+  const at = new Date(createdAt);
+  return Number.isNaN(at.getTime()) ? createdAt : format(at, 'yyyy-MM-dd HH:mm');
 }
