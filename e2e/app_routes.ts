@@ -19,7 +19,7 @@ export async function openReturningUser(app: App, extra: Record<string, unknown>
     { 'sp:canUse': true, ...extra },
   );
   const page = await app.open('/');
-  await page.getByTestId('placeholder-main').waitFor();
+  await page.getByTestId('main-page').waitFor();
   return page;
 }
 

@@ -4,10 +4,11 @@ import { type AddressInfo } from 'node:net';
 
 import { DataSet } from './data';
 import { raw } from './envelope';
+import { RouteTable } from './route_table';
 import { registerAll } from './routes';
 import { objectWriteRefusal, OSS_KEY_ID_HEADER, OSS_TOKEN_HEADER } from './routes/oss';
 import { serveStatic } from './static_files';
-import type { Handler, HandlerResult, Router, ServiceRequest } from './types';
+import type { HandlerResult, Router, ServiceRequest } from './types';
 
 /** One scripted answer: the next `times` requests matching method and path get it instead of (or before) the handler. */
 export interface Script {
@@ -73,10 +74,10 @@ interface ScriptEntry extends Script {
 
 export function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
-  const routes = new Map<string, Handler>();
+  const routes = new RouteTable();
   const router: Router = {
     route(method, path, handler) {
-      routes.set(`${method} ${path.replace(/^\/+/, '')}`, handler);
+      routes.add(method, path, handler);
     },
   };
   registerAll(router);
@@ -234,8 +235,8 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       );
     }
 
-    const handler = routes.get(`${method} ${path}`);
-    if (!handler)
+    const match = routes.find(method, path);
+    if (!match)
       return writeResult(
         res,
         raw(404, JSON.stringify({ success: false, errorCode: 404, errorMsg: 'Not Found' })),
@@ -244,6 +245,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     const request: ServiceRequest = {
       method,
       path,
+      params: match.params,
       query: url.searchParams,
       headers: req.headers,
       body,
@@ -253,7 +255,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       baseUrl,
     };
     try {
-      writeResult(res, await handler(request));
+      writeResult(res, await match.handler(request));
     } catch (e) {
       writeResult(res, raw(500, JSON.stringify({ success: false, errorCode: 500, errorMsg: String(e) })));
     }

@@ -22,6 +22,8 @@ export interface ServiceRequest {
   method: string;
   /** Path below "api/", without a leading slash: "customers/favor". */
   path: string;
+  /** Values of the route's ":name" segments ("customers/questions/:id" gives `id`). */
+  params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   /** Parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */

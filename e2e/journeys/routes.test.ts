@@ -37,7 +37,7 @@ describe('routes in the browser build', () => {
     await page.getByTestId('empty-page').waitFor();
     await pop();
     await page.getByTestId('empty-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
   it('a page opened without its arguments shows the error page', async () => {

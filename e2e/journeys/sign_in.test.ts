@@ -48,7 +48,7 @@ describe('signing in', () => {
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ id: 1001 });
 
     await popRoute(page);
-    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByTestId('main-page').waitFor();
     expect(await page.getByText('邮箱登录').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -70,6 +70,6 @@ describe('signing in', () => {
     await page.getByText('邮箱登录').waitFor();
     await page.getByText('取消').click();
     await page.getByText('邮箱登录').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { type PageDef } from '#/framework';
 import { EmailLoginPage } from '#/pages/email_login_page/page';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { LoginPage } from '#/pages/login_page/page';
+import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
@@ -15,6 +16,7 @@ const BUILT: Record<string, PageDef<any>> = {
   'email-login': EmailLoginPage,
   webview: WebviewPage,
   error: ErrorPage,
+  main: MainPage,
 };
 
 /** Makes every page of the table, in table order. */

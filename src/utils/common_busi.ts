@@ -5,12 +5,12 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
-import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
+import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
 import { maskText } from '#/utils/redact';
 import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
-import { showErrToast } from '#/widgets/common_widget';
+import { showErrToast } from '#/utils/toast';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
 
 /** Preference key of the favourite types the service offers. */
@@ -95,15 +95,15 @@ export async function eventTrace(
   eventInfo: string | null | undefined,
   exet: string | null | undefined,
 ): Promise<void> {
-  const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
+  const resp = await sendEventTrace(
     // Reports carry error texts, which may quote a token or an address with one.
-    data: {
+    {
       questionId: questionId ?? null,
       eventInfo: eventInfo == null ? null : maskText(eventInfo),
       exet: exet == null ? null : maskText(exet),
     },
-    needAuth: isSignedIn(),
-  });
+    isSignedIn(),
+  );
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }
 
@@ -112,10 +112,7 @@ export async function eventTrace(
  * is stored and completes with nothing.
  */
 export async function getFavoriteList(_context?: unknown): Promise<JsonObject[] | undefined> {
-  const resp = await DioUtil.request('customers/getFavoriteType', 'POST', new BaseProcessor(true, parseMap), {
-    data: { classId: 'FavoriteType', subClassId: 'type' },
-    needAuth: false,
-  });
+  const resp = await favoriteTypes();
   if (resp.success !== true) {
     showErrToast(S().saveCollectionError);
     return undefined;

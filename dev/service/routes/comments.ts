@@ -60,8 +60,7 @@ function topJson(req: ServiceRequest, table: CommentTable, c: StoredComment) {
 }
 
 function idParam(req: ServiceRequest): number | null {
-  // Stop-gap until path parameters reach this router.
-  const id = Number((req as ServiceRequest & { params?: Record<string, string> }).params?.id);
+  const id = Number(req.params.id);
   return Number.isInteger(id) ? id : null;
 }
 

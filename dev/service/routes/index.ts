@@ -2,12 +2,13 @@ import type { Router } from '../types';
 import * as auth from './auth';
 import * as comments from './comments';
 import * as foundation from './foundation';
+import * as home from './home';
 import * as oss from './oss';
 import * as questions from './questions';
 import * as teacher from './teacher';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, auth, teacher, questions, oss, comments];
+const modules: { register(router: Router): void }[] = [foundation, auth, home, teacher, questions, oss, comments];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);

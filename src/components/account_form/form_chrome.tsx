@@ -10,7 +10,7 @@ import { Text } from '#/widgets/app_text';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
 
 const NAVY = '#1F466B';
-const TEAL_ARGB = 0xff4dbdb7;
+const TEAL_ARGB = AppColors.primaryArgb;
 const GREY_ARGB = 0xff9c9c9c;
 
 /** The account pages' top bar: no arrow, no title, no shadow; 取消 at the right closes the page with no result. */
