@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 
+import { registerCommentListGallery } from '#/components/comment_list_component/comment_list_gallery';
 import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
@@ -28,6 +29,7 @@ export function registerGalleryEntries(): void {
   registerTitleButtonsGallery();
   registerAudioGallery();
   registerPagedListGallery();
+  registerCommentListGallery();
 }
 
 /** The entry of that name, made; undefined when there is none. */

@@ -16,9 +16,9 @@ import {
 import { writeComment } from '#/utils/http/api/comments';
 import { scaled } from '#/utils/screen_util';
 import { signedInCustomer } from '#/utils/session';
+import { showErrToast, showWarnToast } from '#/utils/toast';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
-import { showErrToast, showWarnToast } from '#/widgets/common_widget';
 import { IconFont } from '#/widgets/icon_font';
 import { closeDialog, openDialog } from '#/widgets/overlay_host';
 import { ControlledTextInput, TextFieldController } from '#/widgets/text_field';

@@ -27,6 +27,8 @@ export interface DidFetchPayload {
   comments: BaseRespList<CommentDTO>;
   /** The tab the page was asked for, whichever is shown when it comes. */
   isAll: boolean;
+  /** The page asked for. */
+  page: number;
 }
 
 export const CommentListActionCreator = {
@@ -37,8 +39,8 @@ export const CommentListActionCreator = {
   onLoading: (loading: boolean) => createAction(CommentListAction.loading, loading),
   onDidInit: (resp: BaseRespList<CommentDTO>) => createAction(CommentListAction.didInit, resp),
   onFetchMore: () => createAction(CommentListAction.fetchMore),
-  onDidFetch: (comments: BaseRespList<CommentDTO>, isAll: boolean) =>
-    createAction<DidFetchPayload>(CommentListAction.didFetch, { comments, isAll }),
+  onDidFetch: (comments: BaseRespList<CommentDTO>, isAll: boolean, page: number) =>
+    createAction<DidFetchPayload>(CommentListAction.didFetch, { comments, isAll, page }),
   /** A comment the user has just written. */
   onDidFinish: (comment: CommentDTO) => createAction(CommentListAction.didFinish, comment),
   onDelete: (row: CommentItemState) => createAction(CommentListAction.delete, row),

@@ -1,10 +1,9 @@
 import { type EffectTable, Lifecycle } from '#/framework';
 import { CommentDialog, customerWithPhone } from '#/utils/comment_dialog';
 import { toggleLike } from '#/utils/http/api/comments';
-import { showErrToast } from '#/widgets/common_widget';
+import { serviceCall } from '#/utils/http/service_call';
 
 import { CommentBtnActionCreator } from '../comment_btn_component/action';
-import { callOnce } from '../comment_calls';
 import { CommentItemAction, CommentItemActionCreator } from './action';
 import { type CommentItemState } from './state';
 
@@ -16,11 +15,9 @@ export const commentItemEffect: EffectTable<CommentItemState> = {
     if (!customerWithPhone()) return;
     const id = action.payload as number | null;
     // The service toggles: a second tap before the answer would take the like straight back.
-    const resp = await callOnce(ctx, 'like', () => toggleLike(id));
-    if (!resp) return;
-    if (resp.success)
+    const resp = await serviceCall(ctx, () => toggleLike(id), { guard: 'single', key: 'like' });
+    if (resp?.success)
       ctx.dispatch(CommentItemActionCreator.onDidLike(typeof resp.data === 'number' ? resp.data : null, id));
-    else showErrToast(resp.msg ?? '');
   },
   [CommentItemAction.reply]: function _onReply(_action, ctx) {
     ctx.dispatch(CommentBtnActionCreator.onWrite(ctx.state.comment));

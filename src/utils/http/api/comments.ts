@@ -7,13 +7,21 @@ import { DioUtil } from '../dio_util';
 import { BaseProcessor } from '../processor';
 
 /** Which comments of a question: the customer's own, or everybody's (the later pages of which say so). */
-export type CommentFilter = { isMine: true } | { isAll: true } | Record<string, never>;
+export interface CommentFilter {
+  isMine?: true;
+  isAll?: true;
+}
 
 /** One page of a question's top-level comments, each with its first replies. */
 export function listComments(questionId: number | null, filter: CommentFilter, pagination: PaginationDTO) {
-  return DioUtil.request('customers/questions/getComments', 'POST', new BaseProcessor(true, CommentDTO.parse), {
-    data: { data: { questionId, ...filter }, pagination: pagination.toJson() },
-  });
+  return DioUtil.request(
+    'customers/questions/getComments',
+    'POST',
+    new BaseProcessor(true, CommentDTO.parse),
+    {
+      data: { data: { questionId, ...filter }, pagination: pagination.toJson() },
+    },
+  );
 }
 
 /** One more page of a top-level comment's replies. */
@@ -44,10 +52,7 @@ export function deleteComment(id: number | null) {
 
 /** Writes a comment or reply; the reply's data is the new comment's id. */
 export function writeComment(questionId: number | null, comment: CommentDTO) {
-  return DioUtil.request(
-    `customers/questions/${questionId}/comments`,
-    'PUT',
-    new BaseProcessor(false),
-    { data: comment.toJson() },
-  );
+  return DioUtil.request(`customers/questions/${questionId}/comments`, 'PUT', new BaseProcessor(false), {
+    data: comment.toJson(),
+  });
 }

@@ -1,6 +1,7 @@
 import { type EffectTable, Lifecycle } from '#/framework';
 import { CommentDialog } from '#/utils/comment_dialog';
-import { showErrToast } from '#/widgets/common_widget';
+import { deleteComment } from '#/utils/http/api/comments';
+import { serviceCall } from '#/utils/http/service_call';
 
 import { confirmDelete } from '../../comment_calls';
 import { CommentReplyListActionCreator } from '../comment_reply_list_adapter/action';
@@ -13,9 +14,11 @@ export const commentReplyItemEffect: EffectTable<CommentReplyItemState> = {
   },
   [CommentReplyItemAction.delete]: async function _onDelete(action, ctx) {
     const row = action.payload as CommentReplyItemState;
-    const resp = await confirmDelete(row.comment.id);
-    if (!resp || ctx.disposed) return;
-    if (resp.success) ctx.dispatch(CommentReplyListActionCreator.onDidDelete(row));
-    else showErrToast(resp.msg ?? '');
+    if (!(await confirmDelete())) return;
+    const resp = await serviceCall(ctx, () => deleteComment(row.comment.id), {
+      guard: 'single',
+      key: 'delete',
+    });
+    if (resp?.success) ctx.dispatch(CommentReplyListActionCreator.onDidDelete(row));
   },
 };

@@ -1,9 +1,8 @@
 import { type EffectTable } from '#/framework';
 import { PaginationDTO } from '#/models/pagination_dto';
 import { listReplies } from '#/utils/http/api/comments';
-import { showErrToast } from '#/widgets/common_widget';
+import { serviceCall } from '#/utils/http/service_call';
 
-import { callOnce } from '../../comment_calls';
 import { CommentReplyListActionCreator } from '../comment_reply_list_adapter/action';
 import { hasMoreReplies, nextReplyPage } from '../rules';
 import { CommentReplyMoreAction, CommentReplyMoreActionCreator } from './action';
@@ -17,12 +16,8 @@ export const commentReplyMoreEffect: EffectTable<CommentReplyMoreState> = {
     // The paging stays as it is until the page is in, so a failed page is asked again; the size is the service's.
     const ask = PaginationDTO.fromJson(page!.toJson());
     ask.current = nextReplyPage(page);
-    const resp = await callOnce(ctx, 'more', () => listReplies(root.id, ask));
-    if (!resp) return;
-    if (!resp.success) {
-      showErrToast(resp.msg ?? '');
-      return;
-    }
+    const resp = await serviceCall(ctx, () => listReplies(root.id, ask), { guard: 'single', key: 'more' });
+    if (!resp?.success) return;
     ctx.dispatch(CommentReplyMoreActionCreator.onDidLoadMore(root.id, resp.pagination ?? ask));
     ctx.dispatch(CommentReplyListActionCreator.onDidLoadMore(root.id, resp.data));
   },
