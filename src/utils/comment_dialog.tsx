@@ -226,7 +226,14 @@ const styles = StyleSheet.create({
     maxHeight: scaled(222),
   },
   prefix: { fontSize: scaled(28), lineHeight: scaled(40), color: '#333333' },
-  input: { flex: 1, fontSize: scaled(28), lineHeight: scaled(40), padding: 0, color: '#333333' },
+  input: {
+    flex: 1,
+    fontSize: scaled(28),
+    lineHeight: scaled(40),
+    padding: 0,
+    color: '#333333',
+    outlineWidth: 0,
+  },
   send: { width: scaled(92), height: scaled(92), alignItems: 'center', justifyContent: 'center' },
   sending: { opacity: 0.5 },
 });

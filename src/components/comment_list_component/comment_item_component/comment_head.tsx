@@ -13,13 +13,16 @@ const avatarPlaceholder = require('../../../../assets/images/avatar.png');
 
 export const GREY = cssColor(0xffa3b0ba);
 
+// Only a whole address loads; anything else would be read against the page's own host.
+const isAddress = (avatar: string | null): avatar is string => avatar != null && /^https?:\/\//i.test(avatar);
+
 /** The author's picture beside a column with the name and time line, then `children`. */
 export function CommentHead({ comment, children }: { comment: CommentDTO; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Image
         style={styles.avatar}
-        source={comment.avatar ? { uri: comment.avatar } : avatarPlaceholder}
+        source={isAddress(comment.avatar) ? { uri: comment.avatar } : avatarPlaceholder}
         placeholder={avatarPlaceholder}
         contentFit="cover"
       />

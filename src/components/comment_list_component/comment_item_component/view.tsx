@@ -38,7 +38,12 @@ export const commentItemView: ViewFn<CommentItemState> = (state, dispatch, vs) =
           <View style={styles.count}>
             {c.likesNum ? <Text style={styles.countText}>{String(c.likesNum)}</Text> : null}
           </View>
-          <IconFont codePoint={LIKE_GLYPH} size={scaled(34)} color={c.liked ? AppColors.primary : GREY} />
+          <IconFont
+            codePoint={LIKE_GLYPH}
+            size={scaled(34)}
+            color={c.liked ? AppColors.primary : GREY}
+            testID={`comment-like-glyph-${c.id}`}
+          />
         </Pressable>
         <View style={styles.controls}>
           {mine ? (
