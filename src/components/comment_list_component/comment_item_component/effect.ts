@@ -12,8 +12,9 @@ export const commentItemEffect: EffectTable<CommentItemState> = {
     CommentDialog.instance().init(ctx.state.question.id);
   },
   [CommentItemAction.like]: async function _onLike(action, ctx) {
-    if (!customerWithPhone()) return;
     const id = action.payload as number | null;
+    // Every row's effect sees a like dispatched from elsewhere on the page: only its own comment's is taken.
+    if (id !== ctx.state.comment.id || !customerWithPhone()) return;
     // The service toggles: a second tap before the answer would take the like straight back.
     const resp = await serviceCall(ctx, () => toggleLike(id), { guard: 'single', key: 'like' });
     if (resp?.success)

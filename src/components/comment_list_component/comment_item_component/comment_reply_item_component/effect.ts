@@ -14,6 +14,7 @@ export const commentReplyItemEffect: EffectTable<CommentReplyItemState> = {
   },
   [CommentReplyItemAction.delete]: async function _onDelete(action, ctx) {
     const row = action.payload as CommentReplyItemState;
+    if (row.comment.id !== ctx.state.comment.id) return;
     if (!(await confirmDelete())) return;
     const resp = await serviceCall(ctx, () => deleteComment(row.comment.id), {
       guard: 'single',
