@@ -228,3 +228,51 @@ describe('deleting and liking', () => {
     expect(await asked(`customers/comments/like/${id}`)).toHaveLength(1);
   });
 });
+
+describe('replies', () => {
+  const replyIds = (store: Store) =>
+    list(store).allComments![0]!.replyListState.replies.map((r) => r.comment.id);
+
+  async function openAll() {
+    const store = await open();
+    await dispatch(store, C.onIsAll(false));
+    await waitFor(() => expect(list(store).allComments).toHaveLength(20));
+    return store;
+  }
+
+  it('loads more in the pages the service gave, asks a failed page again, and ends the row', async () => {
+    const store = await openAll();
+    expect(replyIds(store)).toEqual([5002, 5003, 5004]);
+    await service.script({ path: 'customers/comments/getReply', status: 500 });
+    await act(async () => fireEvent.press(screen.getByText('加载更多...')));
+    await waitFor(() => expect(screen.getByTestId('toast')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('加载更多...')));
+    await waitFor(() => expect(replyIds(store)).toHaveLength(6));
+    await act(async () => fireEvent.press(screen.getByText('加载更多...')));
+    await waitFor(() => expect(replyIds(store)).toHaveLength(7));
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    const asks = (await asked('customers/comments/getReply')).map(
+      (r) => (r.body as { pagination: unknown }).pagination,
+    );
+    expect(asks).toEqual([
+      { current: 2, pageSize: 3, total: 7, pages: 3 },
+      { current: 2, pageSize: 3, total: 7, pages: 3 },
+      { current: 3, pageSize: 3, total: 7, pages: 3 },
+    ]);
+  });
+
+  it('answers a reply under its top-level comment, naming its author, and deletes an own reply', async () => {
+    const store = await openAll();
+    await act(async () => fireEvent.press(screen.getByTestId('reply-reply-5002')));
+    expect(screen.getByText('@Kevin ')).toBeTruthy();
+    await write('谢谢');
+    await waitFor(() => expect(replyIds(store)).toHaveLength(4));
+    const [sent] = await asked('customers/questions/101/comments');
+    expect(sent!.body).toMatchObject({ content: '谢谢', srcId: 5002, rootId: 5001 });
+    expect(screen.getByText('@Kevin 谢谢')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('reply-delete-5003')));
+    await act(async () => fireEvent.press(screen.getAllByText('确定').at(-1)!));
+    await waitFor(() => expect(replyIds(store)).not.toContain(5003));
+  });
+});
