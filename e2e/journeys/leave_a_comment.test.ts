@@ -70,6 +70,10 @@ describe('comments of a question', () => {
     await expect(page.getByTestId('comment-like-5001').innerText()).resolves.toContain('1');
     await page.getByTestId('comment-like-glyph-5001').click();
     await page.locator('[data-testid="comment-like-5001"][aria-checked="false"]').waitFor();
+    // The toggling GET goes to an address of its own each time, so no cache answers it.
+    const likes = (await app.service.requests()).filter((r) => r.path === 'customers/comments/like/5001');
+    expect(likes).toHaveLength(2);
+    expect(new Set(likes.map((r) => JSON.stringify(r.query))).size).toBe(2);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -232,7 +232,6 @@ const styles = StyleSheet.create({
     lineHeight: scaled(40),
     padding: 0,
     color: '#333333',
-    outlineWidth: 0,
   },
   send: { width: scaled(92), height: scaled(92), alignItems: 'center', justifyContent: 'center' },
   sending: { opacity: 0.5 },
