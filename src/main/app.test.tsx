@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 import { SpUtil } from '#/utils/sp_util';
+import { showDialog } from '#/widgets/dialog';
+import { openDialogCount, resetOverlays } from '#/widgets/overlay_host';
+import { showMenu } from '#/widgets/popup_menu';
 
-import { createApp } from './app';
+import { createApp, routeView } from './app';
+import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
@@ -84,6 +89,19 @@ describe('sign-in guard', () => {
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   });
 
+  it('hands the sign-in page the route name and its arguments whole', () => {
+    type Loaded = { type: unknown; props: { args: unknown } };
+    // The page's view sits inside its error boundary and the loading fallback.
+    const loadedPage = (view: ReactElement) =>
+      (view.props as { children: { props: { children: Loaded } } }).children.props.children;
+    const pages = buildPageTable();
+    const args = { ...practiceArgs, extra: [1, 2] };
+    const host = loadedPage(routeView(pages, 'ra-question', args));
+    expect(host.type).toBe(loadedPage(routeView(pages, 'login', {})).type);
+    expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
+    expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
+  });
+
   it('opens the practice page directly once "AuthInfo" is stored', async () => {
     await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
@@ -107,6 +125,59 @@ describe('sign-in guard', () => {
   );
 });
 
+describe("the openers' argument maps", () => {
+  const signedIn = () => SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
+  it.each([
+    ['the home tab', 'question-list', { categoryName: 'Speaking' }],
+    ['the sign-in detour', 'question-list', { categoryName: 'Speaking', questionTypeId: 1 }],
+    ['a question row', 'we-question', { question, index: 0 }],
+    ['a favourites row', 'ra-question', practiceArgs],
+    ['a question link', 'wfd-question', { question, index: 0 }],
+    ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
+  ])('%s opens "%s" without the error page', async (_opener, name, args) => {
+    await signedIn();
+    await step(() => navigator.pushNamed(name, args));
+    expect(current().name).toBe(name);
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.queryByText('OOOPS')).toBeNull();
+    expect(eventTrace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failing overlay', () => {
+  function Broken(): never {
+    throw new Error('overlay content failed');
+  }
+  afterEach(() => act(() => resetOverlays()));
+
+  it.each([
+    ['a dialog', () => void showDialog({ child: <Broken /> })],
+    ['a menu', () => void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } })],
+  ])('%s whose content throws closes alone; the app stays and the trace is sent once', async (_kind, open) => {
+    await step(open);
+    await act(async () => undefined);
+    expect(current().name).toBe('splash');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(openDialogCount()).toBe(0);
+    expect(eventTrace).toHaveBeenCalledTimes(1);
+    expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
+  });
+});
+
+describe('pages loaded on first navigation', () => {
+  it('draws a blank view while the module loads, then the page', async () => {
+    await step(() => navigator.pushNamed('webview', { url: 'https://example.com/a' }));
+    expect(await screen.findByTestId('native-web-view')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows the error view when the module cannot be loaded', async () => {
+    const failing = () => Promise.reject(new Error('chunk failed'));
+    await render(routeView(new Map([['broken', failing]]), 'broken', {}));
+    expect(await screen.findByText('OOOPS')).toBeTruthy();
+  });
+});
+
 describe('failures', () => {
   it('an unknown name opens an empty page that back leaves', async () => {
     await step(() => navigator.pushNamed('no-such-route'));
@@ -121,7 +192,8 @@ describe('failures', () => {
     expect(current().name).toBe('article');
     expect(screen.getByText('OOOPS')).toBeTruthy();
     expect(screen.getByText(AppLocalizations.current.errorPageTxt)).toBeTruthy();
-    expect(eventTrace).toHaveBeenCalledTimes(1);
+    // The report's module loads on the first failure.
+    await waitFor(() => expect(eventTrace).toHaveBeenCalledTimes(1));
     expect(eventTrace.mock.calls[0][0]).toBeNull();
     expect(eventTrace.mock.calls[0][1]).toMatch(/article/);
     expect(eventTrace.mock.calls[0][2]).toBeNull();
