@@ -49,4 +49,3 @@ function CommentsEntry() {
 export function registerCommentListGallery(): void {
   registerGalleryEntry('comment_list', () => <CommentsEntry />);
 }
-

@@ -4,24 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type ViewFn } from '#/framework';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
-import { signedInCustomer } from '#/utils/session';
 import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 
 import { CommentListActionCreator } from '../action';
 import { CommentBtnActionCreator } from '../comment_btn_component/action';
 import { CommentItemActionCreator } from './action';
-import { CommentHead, GREY } from './comment_head';
+import { CommentControls, CommentHead, GREY, LIKE_GLYPH } from './comment_head';
 import { type CommentItemState } from './state';
-
-export const LIKE_GLYPH = 0xe6ac;
-export const REPLY_GLYPH = 0xe6d3;
-export const DELETE_GLYPH = 0xe64d;
 
 export const commentItemView: ViewFn<CommentItemState> = (state, dispatch, vs) => {
   const c = state.comment;
-  // Read at each drawing, so a change of the signed-in customer shows at once.
-  const mine = c.customerId != null && c.customerId === signedInCustomer()?.id;
   const like = () => dispatch(CommentItemActionCreator.onLike(c.id));
   return (
     <View style={styles.item} testID={`comment-${c.id}`}>
@@ -30,6 +23,7 @@ export const commentItemView: ViewFn<CommentItemState> = (state, dispatch, vs) =
           style={styles.content}
           onPress={like}
           testID={`comment-like-${c.id}`}
+          role="switch"
           aria-checked={c.liked === true}
         >
           <Text style={styles.text} onPress={() => dispatch(CommentItemActionCreator.onReply())}>
@@ -46,24 +40,13 @@ export const commentItemView: ViewFn<CommentItemState> = (state, dispatch, vs) =
           />
         </Pressable>
         <View style={styles.controls}>
-          {mine ? (
-            <Pressable
-              accessibilityRole="button"
-              testID={`comment-delete-${c.id}`}
-              style={styles.control}
-              onPress={() => dispatch(CommentListActionCreator.onDelete(state))}
-            >
-              <IconFont codePoint={DELETE_GLYPH} size={scaled(32)} color={GREY} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            testID={`comment-reply-${c.id}`}
-            style={styles.control}
-            onPress={() => dispatch(CommentBtnActionCreator.onWrite(c))}
-          >
-            <IconFont codePoint={REPLY_GLYPH} size={scaled(32)} color={GREY} />
-          </Pressable>
+          <CommentControls
+            comment={c}
+            kind="comment"
+            size={scaled(32)}
+            onDelete={() => dispatch(CommentListActionCreator.onDelete(state))}
+            onReply={() => dispatch(CommentBtnActionCreator.onWrite(c))}
+          />
         </View>
       </CommentHead>
       {vs.buildComponent('replies')}
@@ -85,5 +68,4 @@ const styles = StyleSheet.create({
   count: { minWidth: scaled(56), alignItems: 'flex-end', paddingRight: scaled(6) },
   countText: { fontSize: scaled(24), lineHeight: scaled(40), color: AppColors.primary },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaled(6) },
-  control: { paddingHorizontal: scaled(12), paddingVertical: scaled(8) },
 });

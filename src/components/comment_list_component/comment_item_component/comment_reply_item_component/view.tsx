@@ -1,17 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ViewFn } from '#/framework';
 import { scaled } from '#/utils/screen_util';
-import { signedInCustomer } from '#/utils/session';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
-import { IconFont } from '#/widgets/icon_font';
 
 import { CommentBtnActionCreator } from '../../comment_btn_component/action';
-import { CommentHead, GREY } from '../comment_head';
+import { CommentControls, CommentHead } from '../comment_head';
 import { replyText } from '../rules';
-import { DELETE_GLYPH, REPLY_GLYPH } from '../view';
 import { CommentReplyItemActionCreator } from './action';
 import { type CommentReplyItemState } from './state';
 
@@ -19,30 +16,18 @@ const BOX_GREY = cssColor(0xfff9f9f9);
 
 export const commentReplyItemView: ViewFn<CommentReplyItemState> = (state, dispatch) => {
   const c = state.comment;
-  const mine = c.customerId != null && c.customerId === signedInCustomer()?.id;
   return (
     <View style={styles.box} testID={`reply-${c.id}`}>
       <CommentHead comment={c}>
         <View style={styles.row}>
           <Text style={styles.text}>{replyText(c)}</Text>
-          {mine ? (
-            <Pressable
-              accessibilityRole="button"
-              testID={`reply-delete-${c.id}`}
-              style={styles.control}
-              onPress={() => dispatch(CommentReplyItemActionCreator.onDelete(state))}
-            >
-              <IconFont codePoint={DELETE_GLYPH} size={scaled(30)} color={GREY} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            testID={`reply-reply-${c.id}`}
-            style={styles.control}
-            onPress={() => dispatch(CommentBtnActionCreator.onWrite(c))}
-          >
-            <IconFont codePoint={REPLY_GLYPH} size={scaled(30)} color={GREY} />
-          </Pressable>
+          <CommentControls
+            comment={c}
+            kind="reply"
+            size={scaled(30)}
+            onDelete={() => dispatch(CommentReplyItemActionCreator.onDelete(state))}
+            onReply={() => dispatch(CommentBtnActionCreator.onWrite(c))}
+          />
         </View>
       </CommentHead>
     </View>
@@ -59,5 +44,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaled(8) },
   text: { flex: 1, fontSize: scaled(26), lineHeight: scaled(38), color: '#333333' },
-  control: { paddingHorizontal: scaled(10), paddingVertical: scaled(4) },
 });
