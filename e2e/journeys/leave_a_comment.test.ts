@@ -74,6 +74,15 @@ describe('comments of a question', () => {
     const likes = (await app.service.requests()).filter((r) => r.path === 'customers/comments/like/5001');
     expect(likes).toHaveLength(2);
     expect(new Set(likes.map((r) => JSON.stringify(r.query))).size).toBe(2);
+
+    // A tap on a comment's text answers it, under it, and likes nothing.
+    await page.getByText('第2条留言：这道题的重音在哪里？').click();
+    await page.getByTestId('comment-input').fill('我也想知道');
+    await page.getByTestId('comment-send').click();
+    await page.getByTestId('comment-5009').getByText('@Kevin 我也想知道').waitFor();
+    expect((await app.service.requests()).filter((r) => r.path === 'customers/comments/like/5009')).toEqual(
+      [],
+    );
     expect(app.consoleErrors).toEqual([]);
   });
 });
