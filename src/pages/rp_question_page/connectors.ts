@@ -37,5 +37,13 @@ export const AnswerListConnector = withWriteBack(
   },
 );
 
+/** The comments; their view-all flag moves the switch too. */
+export const CommentListConnector = withWriteBack(
+  fieldConnector<RpQuestionState, 'commentListState'>('commentListState'),
+  (next, list) => {
+    next.isAll = list.isAll;
+  },
+);
+
 export const TeacherVideoConnector = fieldConnector<RpQuestionState, 'teacherVideoState'>('teacherVideoState');
 export const QuestionAnswerConnector = fieldConnector<RpQuestionState, 'answerState'>('answerState');

@@ -1,4 +1,5 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
+import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
@@ -21,9 +22,11 @@ function starterError(error: unknown): void {
 }
 
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { tabController, scrollController, answerListState } = ctx.state;
+  const { tabController, scrollController, answerListState, commentListState } = ctx.state;
   ctx.own(answerListState.myRefreshController);
   ctx.own(answerListState.allRefreshController);
+  ctx.own(commentListState.myRefreshController);
+  ctx.own(commentListState.allRefreshController);
   ctx.own(tabController);
   ctx.own(scrollController);
   const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
@@ -65,7 +68,11 @@ async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
 
 async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
   const shown = action.payload as boolean;
-  if (ctx.state.tabController.index !== 1) ctx.dispatch(AnswerListActionCreator.onIsAll(shown));
+  ctx.dispatch(
+    ctx.state.tabController.index === 1
+      ? CommentListActionCreator.onIsAll(shown)
+      : AnswerListActionCreator.onIsAll(shown),
+  );
   await ctx.state.scrollController.scrollToTabViews(VIEW_ALL_BANDS.rl.plain);
 }
 

@@ -1,4 +1,5 @@
 import { AnswerListComponent } from '#/components/answer_list_component/component';
+import { CommentListComponent } from '#/components/comment_list_component/component';
 import { QuestionAnswerComponent } from '#/components/question_answer_component/component';
 import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
 import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
@@ -10,6 +11,7 @@ import { type QuestionDTO } from '#/models/question_dto';
 
 import {
   AnswerListConnector,
+  CommentListConnector,
   QuestionAnswerConnector,
   QuestionDetailBottomConnector,
   QuestionDetailButtonConnector,
@@ -36,6 +38,7 @@ export const RpQuestionPage: PageDef<RpQuestionState, RpQuestionArgs> = {
     buttom: { component: QuestionDetailBottomComponent, connector: QuestionDetailBottomConnector },
     button: { component: QuestionDetailButtonComponent, connector: QuestionDetailButtonConnector },
     answers: { component: AnswerListComponent, connector: AnswerListConnector },
+    comments: { component: CommentListComponent, connector: CommentListConnector },
     'question-title': { component: QuestionDetailTitleComponent, connector: QuestionDetailTitleConnector },
     'teacher-video': { component: TeacherVideoComponent, connector: TeacherVideoConnector },
     'question-answer': { component: QuestionAnswerComponent, connector: QuestionAnswerConnector },

@@ -1,4 +1,5 @@
 import { AnswerListState } from '#/components/answer_list_component/state';
+import { CommentListState } from '#/components/comment_list_component/state';
 import { PracticeScrollController } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -8,7 +9,7 @@ import { QuestionDetailTitleState } from '#/components/question_detail_title/sta
 import { RpQuestionDetailState } from '#/components/rp_question_detail_component/state';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
 import { readArgsOf } from '#/main/route_table';
-import { type QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
+import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 import { TabController } from '#/widgets/tab_bar';
 
@@ -23,6 +24,7 @@ export class RpQuestionState {
   questionState = new QuestionDetailState();
   questionType: QuestionTypeDTO | null = null;
   answerListState = new AnswerListState();
+  commentListState = new CommentListState(new QuestionDTO());
   bottomState = new QuestionDetailBottomState();
   buttonState = new QuestionDetailButtonState();
   titleState = new QuestionDetailTitleState();
@@ -60,6 +62,7 @@ export function initState(args: RpQuestionArgs): RpQuestionState {
   const type = read.questionType as QuestionTypeDTO | JsonMap | undefined;
   s.questionType = type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type);
   s.answerListState = AnswerListState.of(s.questionState, s.questionType);
+  s.commentListState = new CommentListState(record);
   s.bottomState = QuestionDetailBottomState.of(s.questionState, read.index as number);
   s.buttonState = QuestionDetailButtonState.of(s.questionState);
   s.titleState = QuestionDetailTitleState.of(s.questionState);

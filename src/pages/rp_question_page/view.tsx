@@ -91,8 +91,9 @@ export function rpQuestionView(state: RpQuestionState, dispatch: Dispatch, vs: V
       main={{
         scroll: state.scrollController,
         controller: state.tabController,
-        answersAll: state.isAll,
-        commentsAll: state.isAll,
+        // The switch shows the flag of the list under the tab shown.
+        answersAll: state.answerListState.isAll,
+        commentsAll: state.commentListState.isAll,
         onViewAll: (shown) => dispatch(C.onIsAll(shown)),
         headers: (
           <>
@@ -113,7 +114,7 @@ export function rpQuestionView(state: RpQuestionState, dispatch: Dispatch, vs: V
           </>
         ),
         practise: vs.buildComponent('answers'),
-        message: null,
+        message: vs.buildComponent('comments'),
       }}
       bottom={
         <View>
