@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   lifted: { backgroundColor: AppColors.primary },
-  words: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  words: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 6 },
 });
