@@ -5,6 +5,8 @@ import { LoginPage } from '#/pages/login_page/page';
 import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
+import { SwtQuestionPage } from '#/pages/swt_question_page/page';
+import { WeQuestionPage } from '#/pages/we_question_page/page';
 import { WebviewPage } from '#/pages/webview_page/webview_page';
 
 import { ROUTE_ROWS } from './route_table';
@@ -17,6 +19,8 @@ const BUILT: Record<string, PageDef<any>> = {
   webview: WebviewPage,
   error: ErrorPage,
   main: MainPage,
+  'swt-question': SwtQuestionPage,
+  'we-question': WeQuestionPage,
 };
 
 /** Makes every page of the table, in table order. */

@@ -5,9 +5,10 @@ import * as home from './home';
 import * as oss from './oss';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, auth, home, teacher, questions, oss];
+const modules: { register(router: Router): void }[] = [foundation, auth, home, teacher, questions, words, oss];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);

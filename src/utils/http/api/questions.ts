@@ -1,5 +1,11 @@
 import { type PaginationDTO } from '#/models/pagination_dto';
-import { GreatExampleDTO, QuestionDTO, QuestionTypeDTO, TeacherParsingDTO } from '#/models/question_dto';
+import {
+  GreatExampleDTO,
+  NecessaryWordDTO,
+  QuestionDTO,
+  QuestionTypeDTO,
+  TeacherParsingDTO,
+} from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { DioUtil } from '../dio_util';
@@ -54,5 +60,21 @@ export function teacherParsing(questionId: number | null) {
 export function greatExamples(questionId: number | null) {
   return DioUtil.request('customers/selectGreatExample', 'POST', new BaseProcessor(true, GreatExampleDTO.parse), {
     data: { data: { questionId, isExample: false } },
+  });
+}
+
+/** One question with this customer's marks; the id goes into the path encoded, so no argument can change it. */
+export function questionById(id: number | null) {
+  return DioUtil.request(
+    `customers/questions/${encodeURIComponent(String(id ?? ''))}`,
+    'GET',
+    new BaseProcessor(false, QuestionDTO.parse),
+  );
+}
+
+/** The useful phrases of a write-essay question, in the service's order. */
+export function necessaryWords(questionId: number | null) {
+  return DioUtil.request('customers/words', 'POST', new BaseProcessor(true, NecessaryWordDTO.parse), {
+    data: { data: { questionId } },
   });
 }
