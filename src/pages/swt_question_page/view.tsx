@@ -20,7 +20,7 @@ export function swtQuestionView(state: SwtQuestionState, dispatch: Dispatch, vs:
   return (
     <View style={styles.page} testID="swt-question-page">
       <PracticeAppBar holder={state.question} shareData={state} />
-      {vs.buildComponent('question-title')}
+      <View style={styles.title}>{vs.buildComponent('question-title')}</View>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <TapCatcher dispatch={dispatch} style={styles.column}>
           {tags.length > 0 && (
@@ -58,6 +58,7 @@ export function swtQuestionView(state: SwtQuestionState, dispatch: Dispatch, vs:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { paddingHorizontal: 15 },
   scroll: { flexGrow: 1 },
   column: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20 },
   tags: { flexDirection: 'row' },

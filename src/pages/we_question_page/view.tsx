@@ -15,7 +15,7 @@ export function weQuestionView(state: WeQuestionState, dispatch: Dispatch, vs: V
   return (
     <View style={styles.page} testID="we-question-page">
       <PracticeAppBar holder={state.question} shareData={state} />
-      {vs.buildComponent('question-title')}
+      <View style={styles.title}>{vs.buildComponent('question-title')}</View>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <TapCatcher dispatch={dispatch} style={styles.column}>
           {state.showSubject && (
@@ -48,6 +48,7 @@ export function weQuestionView(state: WeQuestionState, dispatch: Dispatch, vs: V
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { paddingHorizontal: 15 },
   scroll: { flexGrow: 1 },
   column: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 20 },
 });

@@ -132,6 +132,15 @@ describe('SwtQuestionPage', () => {
     expect(store.state.answerState.question.answer).toMatch(/^Although solar/);
   });
 
+  it('a tap on the body closes the favourite colours', async () => {
+    const { store } = await openSwt();
+    await waitFor(() => expect(store.state.buttonState.favorite).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByText(S().collection)));
+    expect(store.state.buttonState.showFavor).toBe(true);
+    await act(async () => fireEvent(screen.getByTestId('tap-catcher'), 'responderRelease'));
+    expect(store.state.buttonState.showFavor).toBe(false);
+  });
+
   it('asks for the teacher explanations at every opening of 析', async () => {
     await openSwt();
     // The teacher video asks once for itself.
