@@ -1,3 +1,4 @@
+import { practiceParts } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
@@ -5,8 +6,7 @@ import { QuestionDetailButtonState } from '#/components/question_detail_button/s
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { TeacherParsingState } from '#/components/teacher_parsing_component/state';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { readArgsOf } from '#/main/route_table';
-import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { type QuestionTypeDTO } from '#/models/question_dto';
 
 export class SwtQuestionState {
   questionType: QuestionTypeDTO | null = null;
@@ -29,17 +29,9 @@ export class SwtQuestionState {
 }
 
 export function initSwtState(args: unknown): SwtQuestionState {
-  const read = readArgsOf('swt-question', args);
-  const s = new SwtQuestionState();
-  s.questionType = (read.questionType as QuestionTypeDTO | undefined) ?? null;
-  s.question = QuestionDetailState.of(read.question as QuestionDTO);
-  const record = s.question.question;
-  s.bottomState = QuestionDetailBottomState.of(s.question, read.index as number);
-  // The colour choices come with the init result.
-  s.buttonState = new QuestionDetailButtonState();
-  s.buttonState.question = s.question;
-  s.titleState = QuestionDetailTitleState.of(s.question);
+  const s = Object.assign(new SwtQuestionState(), practiceParts('swt-question', args));
   s.titleState.prot = true;
+  const record = s.question.question;
   s.answerState = new QuestionAnswerState(record);
   s.teacherParsingState = new TeacherParsingState(record);
   s.teacherVideoState = new TeacherVideoState(record);

@@ -1,12 +1,12 @@
 import { type NecessaryPhraseState } from '#/components/necessary_phrase_component/component';
+import { practiceParts } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { readArgsOf } from '#/main/route_table';
-import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { type QuestionTypeDTO } from '#/models/question_dto';
 
 export class WeQuestionState {
   questionType: QuestionTypeDTO | null = null;
@@ -30,16 +30,8 @@ export class WeQuestionState {
 }
 
 export function initWeState(args: unknown): WeQuestionState {
-  const read = readArgsOf('we-question', args);
-  const s = new WeQuestionState();
-  s.questionType = (read.questionType as QuestionTypeDTO | undefined) ?? null;
-  s.question = QuestionDetailState.of(read.question as QuestionDTO);
+  const s = Object.assign(new WeQuestionState(), practiceParts('we-question', args));
   const record = s.question.question;
-  s.bottomState = QuestionDetailBottomState.of(s.question, read.index as number);
-  // The colour choices come with the init result.
-  s.buttonState = new QuestionDetailButtonState();
-  s.buttonState.question = s.question;
-  s.titleState = QuestionDetailTitleState.of(s.question);
   s.answerState = new QuestionAnswerState(record);
   s.teacherVideoState = new TeacherVideoState(record);
   return s;
