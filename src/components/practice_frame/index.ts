@@ -8,4 +8,6 @@ export {
   practiceParts,
   titleFlagsConnector,
 } from './study_frame';
+export { StudyScroll, TaggedPanel } from './study_scroll';
+export { studySlots } from './study_slots';
 export { TapCatcher } from './tap_catcher';
