@@ -4,6 +4,14 @@ import { DataDicDTO } from '#/models/data_dic_dto';
 import { type DidInitPayload, RpQuestionAction } from './action';
 import { REDO, type RpQuestionState, SUBMIT } from './state';
 
+function withStage(state: RpQuestionState, stage: RpQuestionState['practiceState']): RpQuestionState {
+  const next = state.clone();
+  next.question = state.question.clone();
+  next.question.isView = stage === REDO;
+  next.practiceState = stage;
+  return next;
+}
+
 export const rpQuestionReducer: ReducerTable<RpQuestionState> = {
   [RpQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as DidInitPayload;
@@ -18,19 +26,12 @@ export const rpQuestionReducer: ReducerTable<RpQuestionState> = {
     next.answerState.question = question;
     return next;
   },
+  // The cards stand still under 重做, and move again under 提交.
   [RpQuestionAction.didFinish]: function _onDidFinish(state) {
-    const next = state.clone();
-    next.question = state.question.clone();
-    next.question.isView = true;
-    next.practiceState = REDO;
-    return next;
+    return withStage(state, REDO);
   },
   [RpQuestionAction.practice]: function _onPractice(state) {
-    const next = state.clone();
-    next.question = state.question.clone();
-    next.question.isView = false;
-    next.practiceState = SUBMIT;
-    return next;
+    return withStage(state, SUBMIT);
   },
   [RpQuestionAction.tip]: function _onTip(state, action) {
     const show = action.payload as boolean;
