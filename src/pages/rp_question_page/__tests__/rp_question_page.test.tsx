@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { RpQuestionDetailActionCreator } from '#/components/rp_question_detail_component/action';
 import { type PageStore } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
+import * as orderAnswer from '#/utils/http/api/order_answer';
 import { currentToast } from '#/utils/toast';
 
 import { usePageTests } from '../../../../jest/render_page';
@@ -112,6 +113,32 @@ describe('RpQuestionPage', () => {
     expect(store.state.answerListState.isAll).toBe(flags.answers);
     expect(store.state.commentListState.isAll).toBe(flags.comments);
     expect(shown()).toBe(true);
+  });
+
+  it.each([
+    ['ansr', '答案', 'C,A,B,D'],
+    ['translate', '翻译', '无内容'],
+  ])('opens the panel of the title toggle %s', async (flag, label, text) => {
+    await open();
+    expect(screen.queryByText(label)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`toggle-${flag}`));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('prints an exception on the way and shows nothing', async () => {
+    const store = await open();
+    const failing = jest.spyOn(orderAnswer, 'createOrderAnswer').mockRejectedValue(new Error('no network'));
+    try {
+      await fireEvent.press(screen.getByTestId('rp-submit'));
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('starter error: ', expect.objectContaining({ message: 'no network' })),
+      );
+    } finally {
+      failing.mockRestore();
+    }
+    expect(currentToast()).toBeNull();
+    expect(store.state.practiceState).toBe(0);
   });
 
   it('keeps the tip closed once closed', async () => {
