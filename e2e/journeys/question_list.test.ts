@@ -54,6 +54,10 @@ describe('the question list', () => {
     await page.getByText('已练 0 题，共 45 题', { exact: true }).waitFor();
     await page.getByTestId('question-row-120').waitFor();
     expect(await rowCount(page)).toBe(20);
+    // The page opened once: one ask for the types, one for the first page.
+    const paths = (await app.service.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === 'customers/questions/types/Speaking')).toHaveLength(1);
+    expect(paths.filter((p) => p === LIST)).toHaveLength(1);
     await app.screenshot('list');
 
     await loadMore(page, 20);

@@ -93,14 +93,13 @@ describe('sign-in guard', () => {
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
-    type Loaded = { type: unknown; props: { args: unknown } };
-    // The page's view sits inside its error boundary and the loading fallback.
-    const loadedPage = (view: ReactElement) =>
-      (view.props as { children: { props: { children: Loaded } } }).children.props.children;
+    type Loaded = { type: unknown; props: { load: unknown; args: unknown } };
+    // The page's view sits inside its error boundary, which holds the page's loader.
+    const loadedPage = (view: ReactElement) => (view.props as { children: Loaded }).children;
     const pages = buildPageTable();
     const args = { ...practiceArgs, extra: [1, 2] };
     const host = loadedPage(routeView(pages, 'ra-question', args));
-    expect(host.type).toBe(loadedPage(routeView(pages, 'login', {})).type);
+    expect(host.props.load).toBe(loadedPage(routeView(pages, 'login', {})).props.load);
     expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
     expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
   });
