@@ -37,28 +37,25 @@ function pageView(def: PageDef<any>, args: unknown): ReactElement {
   );
 }
 
-/** Each loader's page once its module has come, so a later visit draws it at once. */
+// Modules already fetched, so a page opened again draws at once.
 const loadedPages = new Map<PageLoader, PageDef<any>>();
 
 /**
- * Draws a blank view while the page's module loads, then the page. Not `React.lazy`: a mount that follows a
- * suspension is a retry render, which React may abandon and start again, and each start would open the page's
- * store anew (its initState and first requests run during the first render).
+ * A page whose module is fetched on first use. Not React.lazy: Suspense retries render concurrently, and a render
+ * that React throws away and starts again would build the page's store (and deliver its initState) once more.
  */
 function LoadedPage({ load, args }: { load: PageLoader; args: unknown }): ReactElement {
   const [def, setDef] = useState<PageDef<any> | undefined>(() => loadedPages.get(load));
-  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (def) return undefined;
+    if (def) return;
     let live = true;
     load().then(
       (page) => {
         loadedPages.set(load, page);
-        if (live) setDef(page);
+        if (live) setDef(() => page);
       },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
+      (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
