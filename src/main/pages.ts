@@ -1,4 +1,5 @@
 import { type PageDef } from '#/framework';
+import { AudioAnswerDetailPage } from '#/pages/audio_answer_detail_page/page';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
@@ -11,6 +12,7 @@ const BUILT: Record<string, PageDef<any>> = {
   splash: SplashPage,
   webview: WebviewPage,
   error: ErrorPage,
+  'audio-answer-detail': AudioAnswerDetailPage,
 };
 
 /** Makes every page of the table, in table order. */

@@ -68,7 +68,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'audio-answer-detail',
     'AudioAnswerDetailPage',
     [
-      { key: 'question', kind: 'record' },
+      // An answer link carries the answer alone; the page loads the rest.
+      { key: 'question', kind: 'record', optional: true },
       { key: 'answer', kind: 'record' },
       { key: 'fromEval', kind: 'bool', optional: true },
     ],
