@@ -31,4 +31,31 @@ module.exports = tseslint.config(
     files: ['src/framework/**', 'src/main/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // Layers: the lower ones never reach up into views or the app's assembly. Toasts for them are in
+    // `#/utils/toast`, settings in `#/utils/settings`.
+    files: ['src/{framework,models,bridges,i10n,utils}/**/*.{ts,tsx}'],
+    ignores: [
+      // Their placement is given: they show the app's dialogs and parse with the shared HTML reader.
+      'src/utils/common_busi.ts',
+      'src/utils/comment_dialog.tsx',
+      '**/*.test.{ts,tsx}',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(#/|(\\.\\.?/)+)(widgets|components|pages|main)(/|$)',
+              message:
+                'framework, models, bridges, i10n and utils never import widgets, components, pages or main; use a leaf module (#/utils/toast, #/utils/settings).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

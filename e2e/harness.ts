@@ -150,6 +150,27 @@ export function useApp(options: AppOptions = {}) {
         { timeout },
       );
     },
+    /**
+     * Starts the app signed in as a customer of the stand-in service, without the sign-in pages: before the next
+     * page load, the browser storage gets that customer's "AuthInfo" and a token the service minted. Call it
+     * before `open`.
+     */
+    async signIn(customerId: number): Promise<void> {
+      const { token, authInfo } = await service.signInRecords(customerId);
+      // Stored as the app stores them: the token apart from the preferences, every value as JSON text, and
+      // "AuthInfo" as the JSON text of the record's JSON text.
+      const entries: [string, string][] = [
+        ['secure:Authorization', JSON.stringify(token)],
+        ['sp:AuthorizationType', JSON.stringify('app-api-phone')],
+        ['sp:AuthInfo', JSON.stringify(JSON.stringify(authInfo))],
+      ];
+      // Only on the first load: a sign-out or a reload later in the journey keeps what the app stored.
+      await app.page.addInitScript((items: [string, string][]) => {
+        if (sessionStorage.getItem('journey:signedIn')) return;
+        sessionStorage.setItem('journey:signedIn', '1');
+        for (const [key, value] of items) localStorage.setItem(key, value);
+      }, entries);
+    },
     /** Saves a full-page PNG to e2e/screenshots/<journey file>/<name>.png and returns its path. */
     async screenshot(name: string): Promise<string> {
       const testPath = expect.getState().testPath ?? 'journey';

@@ -40,6 +40,14 @@ export function serviceHandle(current: () => RunningService | undefined) {
       });
       if (res.status !== 200) throw new Error(`the object store refused ${key}: ${res.status}`);
     },
+    /** What the app stores for a signed-in customer: a token the service accepts, and its "AuthInfo" record. */
+    async signInRecords(customerId: number): Promise<{ token: string; authInfo: Record<string, unknown> }> {
+      const customer = handle.data.customer(customerId);
+      if (!customer) throw new Error(`the service has no customer ${customerId}`);
+      // The stored record never holds the password hash.
+      const { encryptedPassword: _hash, ...authInfo } = customer;
+      return { token: await handle.token(customerId), authInfo };
+    },
     async requests(): Promise<LoggedRequest[]> {
       const res = await axios.get(`${handle.url}__control/requests`, { headers: handle.controlHeaders });
       return res.data as LoggedRequest[];

@@ -17,7 +17,7 @@ describe('the browser’s back and forward', () => {
       );
     });
     const page = await app.open('/');
-    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByTestId('main-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/main');
 
     await page.evaluate(() => {
@@ -42,7 +42,7 @@ describe('the browser’s back and forward', () => {
       title: 'Read me',
     });
     expect(new URL(page.url()).pathname).toBe('/main');
-    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
 
     await page.goForward();
     await page.getByTestId('placeholder-ra-question').waitFor();

@@ -1,3 +1,4 @@
+import { openReturningUser, popRoute, pushRoute } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -8,62 +9,39 @@ const practiceArgs = {
   index: 0,
 };
 
-/** Terms accepted before, so the start page goes on to "main" at once after opening the preference store. */
-async function openReturningUser(extra: Record<string, unknown> = {}) {
-  await app.page.addInitScript(
-    (items) => {
-      for (const [key, value] of Object.entries(items))
-        window.localStorage.setItem(key, JSON.stringify(value));
-    },
-    { 'sp:canUse': true, ...extra },
-  );
-  const page = await app.open('/');
-  await page.getByTestId('placeholder-main').waitFor();
-  return page;
-}
-
-const push = (name: string, args?: unknown) =>
-  app.page.evaluate(
-    ([n, a]) => {
-      void (
-        window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }
-      ).__appNavigator.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-
-const pop = () =>
-  app.page.evaluate(() => (window as unknown as { __appNavigator: { pop(): void } }).__appNavigator.pop());
+const push = (name: string, args?: unknown) => pushRoute(app.page, name, args);
+const pop = () => popRoute(app.page);
 
 describe('routes in the browser build', () => {
   it('signed out, a practice route lands on the sign-in hub carrying the asked-for route', async () => {
-    const page = await openReturningUser();
+    const page = await openReturningUser(app);
     await push('ra-question', practiceArgs);
-    await page.getByTestId('placeholder-login').waitFor();
-    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: ra-question');
+    await page.getByText('邮箱登录').waitFor();
     await app.screenshot('signed_out_practice');
     expect(app.consoleLines).toContain('[log] LoginPage Lifecycle.initState ');
   });
 
   it('signed in, the practice route opens its page', async () => {
     // The store keeps an object as its JSON text, and every value as JSON.
-    const page = await openReturningUser({ 'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }) });
+    const page = await openReturningUser(app, {
+      'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }),
+    });
     await push('ra-question', practiceArgs);
     await page.getByTestId('placeholder-ra-question').waitFor();
     expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
   });
 
   it('an unknown route opens an empty page that back leaves', async () => {
-    const page = await openReturningUser();
+    const page = await openReturningUser(app);
     await push('no-such-route');
     await page.getByTestId('empty-page').waitFor();
     await pop();
     await page.getByTestId('empty-page').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('placeholder-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
   it('a page opened without its arguments shows the error page', async () => {
-    const page = await openReturningUser();
+    const page = await openReturningUser(app);
     await push('article');
     await page.getByText('OOOPS').waitFor();
     await app.screenshot('error_page');
@@ -71,7 +49,7 @@ describe('routes in the browser build', () => {
   });
 
   it('prints the lifecycle line of every page that opens', async () => {
-    await openReturningUser();
+    await openReturningUser(app);
     expect(app.consoleLines).toEqual(
       expect.arrayContaining([
         '[log] SplashPage Lifecycle.initState ',

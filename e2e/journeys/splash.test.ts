@@ -52,11 +52,11 @@ describe('the start page', () => {
     await page.getByText('暂不使用', { exact: true }).click();
     await page.getByText('您需要同意后才可继续使用QuorvanePTE提供的服务').waitFor();
     await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByTestId('main-page').waitFor();
     await page.getByText('服务条款及隐私政策、权限说明').waitFor({ state: 'detached' });
 
     await page.reload();
-    await page.getByTestId('placeholder-main').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-page').waitFor({ timeout: 5000 });
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('the update dialog', () => {
     await app.page.addInitScript(() => window.localStorage.setItem('sp:canUse', 'true'));
     await app.service.settings({ latestVersion: '1.0.1' });
     const replied = await openAndAwaitVersion();
-    await app.page.getByTestId('placeholder-main').waitFor({ timeout: 5000 });
+    await app.page.getByTestId('main-page').waitFor({ timeout: 5000 });
     await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
     expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
     await app.screenshot('update_over_main');

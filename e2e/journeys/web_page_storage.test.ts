@@ -12,7 +12,7 @@ describe('the web page in the browser build', () => {
       window.localStorage.setItem('secure:Authorization', JSON.stringify(token));
     }, TOKEN);
     const page = await app.open('/');
-    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByTestId('main-page').waitFor();
     const probe = new URL('probe.txt', app.url).href;
     await page.evaluate((url) => {
       void (

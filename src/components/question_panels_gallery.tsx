@@ -19,9 +19,10 @@ import { TeacherVideoComponent, TeacherVideoState } from '#/components/teacher_v
 import { type ComponentDef, fieldConnector, type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { NecessaryWordDTO, QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { OverlayHost } from '#/widgets/overlay_host';
 
 /** Questions whose explanations and model answers the stand-in service holds. */
@@ -162,7 +163,7 @@ export function registerQuestionPanelsGallery(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F7F8' },
-  bar: { height: 44, backgroundColor: '#4DBDB7', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 44, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   barText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '600', color: '#4A4A4A', marginBottom: 8 },

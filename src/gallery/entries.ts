@@ -1,6 +1,10 @@
+import { type ReactElement } from 'react';
+
+import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
+import { galleryEntries } from '#/gallery';
 import { registerAudioGallery } from '#/utils/audio_gallery';
 import { registerDatabaseGallery } from '#/utils/db/database_gallery';
 import { registerControlsGallery } from '#/widgets/controls_gallery';
@@ -8,8 +12,12 @@ import { registerDialogGallery } from '#/widgets/dialogs_gallery';
 import { registerPickersGallery } from '#/widgets/pickers_gallery';
 import { registerTabsMenuGallery } from '#/widgets/tabs_menu_gallery';
 
+let registered = false;
+
 /** Imports every gallery entry; loaded only when the gallery is on, so entries stay out of normal start-up. */
 export function registerGalleryEntries(): void {
+  if (registered) return;
+  registered = true;
   registerDialogGallery();
   registerDatabaseGallery();
   registerQuestionBodyGallery();
@@ -19,4 +27,11 @@ export function registerGalleryEntries(): void {
   registerPickersGallery();
   registerTitleButtonsGallery();
   registerAudioGallery();
+  registerPagedListGallery();
+}
+
+/** The entry of that name, made; undefined when there is none. */
+export function galleryEntry(name: string): ReactElement | undefined {
+  registerGalleryEntries();
+  return galleryEntries[name]?.();
 }

@@ -71,7 +71,7 @@ describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
     expect(current().name).toBe('ra-question');
-    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
+    expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
     expect(log.mock.calls.map((c) => c[0])).toContain('LoginPage Lifecycle.initState ');
   });
 
@@ -93,15 +93,18 @@ describe('sign-in guard', () => {
   it.each([
     ['a field of the wrong kind', () => SpUtil.putObject('AuthInfo', { id: 1001, phone: 13800138000 })],
     ['a text that is not JSON', () => SpUtil.putString('AuthInfo', '{"id":1001,')],
-  ])('counts a stored "AuthInfo" with %s as signed out, drops it and reports it once', async (_name, store) => {
-    await store();
-    await step(() => navigator.pushNamed('ra-question', practiceArgs));
-    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
-    expect(SpUtil.haveKey('AuthInfo')).toBe(false);
-    await step(() => navigator.pushNamed('rs-question', practiceArgs));
-    expect(eventTrace).toHaveBeenCalledTimes(1);
-    expect(eventTrace.mock.calls[0][1]).toMatch(/AuthInfo/);
-  });
+  ])(
+    'counts a stored "AuthInfo" with %s as signed out, drops it and reports it once',
+    async (_name, store) => {
+      await store();
+      await step(() => navigator.pushNamed('ra-question', practiceArgs));
+      expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
+      expect(SpUtil.haveKey('AuthInfo')).toBe(false);
+      await step(() => navigator.pushNamed('rs-question', practiceArgs));
+      expect(eventTrace).toHaveBeenCalledTimes(1);
+      expect(eventTrace.mock.calls[0][1]).toMatch(/AuthInfo/);
+    },
+  );
 });
 
 describe('failures', () => {

@@ -19,10 +19,10 @@ import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { eventTrace } from '#/utils/common_busi';
 import { redactError } from '#/utils/redact';
+import { isSignedIn } from '#/utils/session';
 import { OverlayHost } from '#/widgets/overlay_host';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
-import { isSignedIn } from './auth_mark';
 import { MaxScaleTextWidget } from './max_scale_text';
 import { buildPageTable } from './pages';
 import { needsSignIn } from './route_table';

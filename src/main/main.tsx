@@ -1,28 +1,37 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type React from 'react';
+import React, { type ReactElement, useEffect, useState } from 'react';
 
+import { installDeepLinkHook } from '#/bridges/deep_links';
 import { navigator } from '#/framework';
-import { galleryEntries } from '#/gallery';
-import { registerGalleryEntries } from '#/gallery/entries';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
 import { createApp } from './app';
 
-/** The local web server of the journeys turns the gallery on; a normal build never shows it. */
-function galleryRoot(): React.ReactElement | null {
+/**
+ * A single control instead of the app, for the journeys' web server, which turns the gallery on. The entries are
+ * a chunk of their own, fetched only then: the app's bundle and start-up never carry them.
+ */
+function GalleryRoot({ name }: { name: string }): ReactElement | null {
+  const [root, setRoot] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    void import('#/gallery/entries').then(({ galleryEntry }) => setRoot(galleryEntry(name) ?? createApp()));
+  }, [name]);
+  return root;
+}
+
+function galleryName(): string | null {
   if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
   (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
-  const name = new URLSearchParams(window.location.search).get('gallery');
-  if (!name) return null;
-  registerGalleryEntries();
-  return galleryEntries[name]?.() ?? null;
+  installDeepLinkHook();
+  return new URLSearchParams(window.location.search).get('gallery');
 }
 
 export function main(): void {
   // The tables ship with the app, so the texts are in place before the first page builds.
   AppLocalizations.loadNow(ZH_LOCALE);
-  const root = galleryRoot() ?? createApp();
+  const gallery = galleryName();
+  const root = gallery ? <GalleryRoot name={gallery} /> : createApp();
   registerRootComponent(() => root);
   // Both portrait orientations; nobody waits for the answer.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);

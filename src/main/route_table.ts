@@ -10,7 +10,8 @@ export interface RouteRow {
 
 const practice: ArgSpec[] = [
   { key: 'question', kind: 'record' },
-  { key: 'questionType', kind: 'record' },
+  // A question opened from a link comes without its type.
+  { key: 'questionType', kind: 'record', optional: true },
   { key: 'index', kind: 'int' },
 ];
 
@@ -44,9 +45,10 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'QuestionListPage',
     [
       { key: 'categoryName', kind: 'text' },
-      { key: 'questionType', kind: 'record' },
-      { key: 'questionTypeId', kind: 'num' },
-      { key: 'questionTypeList', kind: 'list' },
+      // The home tab gives only the category; the list then loads its types.
+      { key: 'questionType', kind: 'record', optional: true },
+      { key: 'questionTypeId', kind: 'num', optional: true },
+      { key: 'questionTypeList', kind: 'list', optional: true },
     ],
     true,
   ),
@@ -68,7 +70,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'audio-answer-detail',
     'AudioAnswerDetailPage',
     [
-      // An answer link carries the answer alone; the page loads the rest.
+      // An answer link carries only the answer, with its id.
       { key: 'question', kind: 'record', optional: true },
       { key: 'answer', kind: 'record' },
       { key: 'fromEval', kind: 'bool', optional: true },

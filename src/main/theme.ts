@@ -2,8 +2,6 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { AppColors } from '#/utils/app_colors';
 
-export { AppColors };
-
 /** The app is light whatever the system mode; pages paint their own backgrounds. */
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -4,10 +4,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { registerGalleryEntry } from '#/gallery';
 import { AppLocalizations } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumPlayer } from '#/utils/album_player';
+import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
+import { settings } from '#/utils/settings';
 
 const S = () => AppLocalizations.current;
 const KEY = 'question-audio-player';
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#4DBDB7',
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,

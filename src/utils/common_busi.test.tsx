@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideSettings } from '#/main/settings';
 import {
   eventTrace,
   FAVORITE_TYPE_KEY,
@@ -9,6 +8,7 @@ import {
   getContent,
   getFavoriteList,
 } from '#/utils/common_busi';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 

@@ -1,27 +1,31 @@
 import axios from 'axios';
 import { format } from 'date-fns';
 import { isTag, isText, type Node } from 'domhandler';
+import * as Application from 'expo-application';
 import { getRandomValues } from 'expo-crypto';
+import * as Device from 'expo-device';
 import { createElement, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
-import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
-import { NotSignedInError, signedInCustomer } from '#/utils/db/signed_in_customer';
+import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { fileService } from '#/utils/file_service';
-import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { createAnswer } from '#/utils/http/api/answers';
+import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
 import { OssUtil } from '#/utils/oss';
 import { Recorder } from '#/utils/recorder';
 import { maskText } from '#/utils/redact';
+import { signedInCustomer } from '#/utils/session';
+import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
+import { showErrToast, showToast } from '#/utils/toast';
 import { errorCb, SpeedEvaluator } from '#/utils/xfyun_ise';
 import { Text } from '#/widgets/app_text';
-import { showErrToast, showToast } from '#/widgets/common_widget';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
 
 /** Preference key of the favourite types the service offers. */
@@ -106,16 +110,15 @@ export async function eventTrace(
   eventInfo: string | null | undefined,
   exet: string | null | undefined,
 ): Promise<void> {
-  const signedIn = SpUtil.getObject(AUTH_INFO_KEY) != null;
-  const resp = await DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), {
+  const resp = await sendEventTrace(
     // Reports carry error texts, which may quote a token or an address with one.
-    data: {
+    {
       questionId: questionId ?? null,
       eventInfo: eventInfo == null ? null : maskText(eventInfo),
       exet: exet == null ? null : maskText(exet),
     },
-    needAuth: signedIn,
-  });
+    isSignedIn(),
+  );
   if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }
 
@@ -124,16 +127,41 @@ export async function eventTrace(
  * is stored and completes with nothing.
  */
 export async function getFavoriteList(_context?: unknown): Promise<JsonObject[] | undefined> {
-  const resp = await DioUtil.request('customers/getFavoriteType', 'POST', new BaseProcessor(true, parseMap), {
-    data: { classId: 'FavoriteType', subClassId: 'type' },
-    needAuth: false,
-  });
+  const resp = await favoriteTypes();
   if (resp.success !== true) {
     showErrToast(S().saveCollectionError);
     return undefined;
   }
   await SpUtil.putObjectList(FAVORITE_TYPE_KEY, resp.data);
   return resp.data;
+}
+
+const IOS_FAMILIES: [RegExp, string][] = [
+  [/^iPhone/, 'iPhone'],
+  [/^iPad/, 'iPad'],
+  [/^iPod/, 'iPod touch'],
+];
+
+/** The generic model name iOS shows ("iPhone", "iPad"), from the hardware id or, on a simulator, the device kind. */
+function iosLocalizedModel(): string | null {
+  const id: unknown = Device.modelId;
+  const family = typeof id === 'string' ? IOS_FAMILIES.find(([re]) => re.test(id)) : undefined;
+  if (family) return family[1];
+  if (Device.deviceType === Device.DeviceType.PHONE) return 'iPhone';
+  if (Device.deviceType === Device.DeviceType.TABLET) return 'iPad';
+  return null;
+}
+
+/**
+ * The terminal description sent with a sign-in: on iOS the model and the identifier for the vendor, elsewhere the
+ * build's manufacturer, product and build id, joined by "-"; a field the platform does not give is "null".
+ */
+export async function getDeviceInfo(os: string = Platform.OS): Promise<string> {
+  const fields =
+    os === 'ios'
+      ? [iosLocalizedModel(), await Application.getIosIdForVendorAsync().catch(() => null)]
+      : [Device.manufacturer, Device.productName, Device.osInternalBuildId];
+  return fields.map((field) => (field == null || field === '' ? 'null' : field)).join('-');
 }
 
 /** What the saving functions read of a question holder. */

@@ -1,3 +1,4 @@
+import { AppColors } from '#/utils/app_colors';
 import {
   borderColorOpacity,
   complexityBjColor,
@@ -28,7 +29,7 @@ describe('category and marker colours', () => {
     ['Reading', 0xffb99385, 0xff886b61],
     ['Speaking', 0xff4a90e2, 0xff3f7dc4],
     ['Writing', 0xfff0544b, 0xffbf463f],
-    ['Listening', 0xff4dbdb7, 0xff42a6a0],
+    ['Listening', AppColors.primaryArgb, 0xff42a6a0],
   ])('%s: normal and selected', (name, normal, selected) => {
     expect(getColorByCata(name)).toBe(normal);
     expect(getSelectCollection(name)).toBe(selected);
@@ -47,7 +48,7 @@ describe('category and marker colours', () => {
     ['Reading', 0x80b99385],
     ['Speaking', 0x804a90e2],
     ['Writing', 0x80f0544b],
-    ['Listening', 0x804dbdb7],
+    ['Listening', (AppColors.primaryArgb & 0xffffff) + 0x80000000],
   ])('getOpacityColor of %s follows its colour function', (name, expected) => {
     expect(getOpacityColor(name, 0.503)).toBe(expected);
   });
@@ -55,7 +56,7 @@ describe('category and marker colours', () => {
 
 describe('colours with opacity', () => {
   it.each([
-    ['forecastColorOpacity', forecastColorOpacity, 0.15, 0x264dbdb7],
+    ['forecastColorOpacity', forecastColorOpacity, 0.15, (AppColors.primaryArgb & 0xffffff) + 0x26000000],
     ['favoritePurpleColorOpacity', favoritePurpleColorOpacity, 1, 0xffb99385],
     ['favoriteBlueColorColorOpacity', favoriteBlueColorColorOpacity, 0, 0x004a90e2],
     ['favoriteRedColorOpacity', favoriteRedColorOpacity, 0.5, 0x7ff0544b],
@@ -80,7 +81,7 @@ describe('colours with opacity', () => {
   });
 
   it.each([
-    ['opaque', 0xff4dbdb7, 'rgba(77, 189, 183, 1)'],
+    ['opaque', AppColors.primaryArgb, cssColor(AppColors.primaryArgb)],
     ['transparent', 0x00ffffff, 'rgba(255, 255, 255, 0)'],
     ['alpha 0x28', 0x28f0544b, 'rgba(240, 84, 75, 0.157)'],
   ])('style value of a %s colour', (_name, argb, css) => {

@@ -1,4 +1,5 @@
-import { settings } from '#/main/settings';
+import { AppColors } from '#/utils/app_colors';
+import { settings } from '#/utils/settings';
 
 export { navigatorKey } from '#/framework/navigation';
 
@@ -50,7 +51,7 @@ const cataColors: Record<string, ArgbColor> = {
   Reading: 0xffb99385,
   Speaking: 0xff4a90e2,
   Writing: 0xfff0544b,
-  Listening: 0xff4dbdb7,
+  Listening: AppColors.primaryArgb,
 };
 
 const selectedColors: Record<string, ArgbColor> = {
@@ -80,7 +81,7 @@ export function getSelectCollection(name: string | null | undefined): ArgbColor 
   return lookup(selectedColors, name);
 }
 
-export const forecastColorOpacity = (opacity: number): ArgbColor => withOpacity(0x4dbdb7, opacity);
+export const forecastColorOpacity = (opacity: number): ArgbColor => withOpacity(AppColors.primaryArgb & 0xffffff, opacity);
 export const favoritePurpleColorOpacity = (opacity: number): ArgbColor => withOpacity(0xb99385, opacity);
 export const favoriteBlueColorColorOpacity = (opacity: number): ArgbColor => withOpacity(0x4a90e2, opacity);
 export const favoriteRedColorOpacity = (opacity: number): ArgbColor => withOpacity(0xf0544b, opacity);

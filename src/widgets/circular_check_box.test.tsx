@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppColors } from '#/utils/app_colors';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
 import {
   checkBoxPaint,
@@ -10,7 +11,7 @@ import {
   nextCheckValue,
 } from '#/widgets/circular_check_box_paint';
 
-const TEAL = 0xff4dbdb7;
+const TEAL = AppColors.primaryArgb;
 const BLUE = 0xff2196f3;
 
 describe('round check box drawing', () => {

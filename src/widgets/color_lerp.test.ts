@@ -1,3 +1,4 @@
+import { AppColors } from '#/utils/app_colors';
 import { lerpArgb, withAlpha } from '#/widgets/color_lerp';
 
 describe('colour blending', () => {
@@ -13,6 +14,6 @@ describe('colour blending', () => {
   });
 
   it('puts a new alpha over the colour, keeping its RGB', () => {
-    expect(withAlpha(0xff4dbdb7, 0x1f)).toBe(0x1f4dbdb7);
+    expect(withAlpha(AppColors.primaryArgb, 0x1f)).toBe((AppColors.primaryArgb & 0xffffff) + 0x1f000000);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import {
   cancelToast,
@@ -16,8 +17,8 @@ import {
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { FADE_MS, OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
-const TEAL = 'rgba(77, 189, 183, 1)';
-const ORANGE = 'rgba(235, 97, 0, 1)';
+const TEAL = AppColors.primary;
+const ORANGE = AppColors.error;
 const GREY = 'rgba(155, 155, 155, 1)';
 const LINE_GREY = 'rgba(168, 166, 169, 1)';
 

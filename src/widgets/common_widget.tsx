@@ -2,11 +2,19 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { showDialog } from '#/widgets/dialog';
-import { cancelToastEntry, showToastEntry } from '#/widgets/overlay_host';
 
+export {
+  cancelToast,
+  showErrToast,
+  showToast,
+  showWarnToast,
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+} from '#/utils/toast';
 export {
   answerEvaling,
   buildFooter,
@@ -19,35 +27,9 @@ export {
   type SliderThumbTheme,
 } from '#/widgets/list_views';
 
-/** Display lengths of the toast facility (those of the Android toast). */
-export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
-
-const TEAL = cssColor(0xff4dbdb7);
-const ERROR_ORANGE = cssColor(0xffeb6100);
 const CANCEL_GREY = cssColor(0xff9b9b9b);
 const LINE_GREY = cssColor(0xffa8a6a9);
 const IOS_SEPARATOR = 'rgba(60, 60, 67, 0.29)';
-
-/** A finished action. */
-export function showToast(text: string): void {
-  showToastEntry(text, TEAL, TOAST_SHORT_MS);
-}
-
-/** Wrong or missing input. */
-export function showWarnToast(text: string): void {
-  showToastEntry(text, TEAL, TOAST_LONG_MS);
-}
-
-/** A failed service call or operation. */
-export function showErrToast(text: string): void {
-  showToastEntry(text, ERROR_ORANGE, TOAST_LONG_MS);
-}
-
-/** Takes the toast on screen away (a page that is covered cancels its own). */
-export function cancelToast(): void {
-  cancelToastEntry();
-}
 
 export interface ConfirmOptions {
   title?: ReactNode;
@@ -94,7 +76,7 @@ export function confirm(
           <View style={styles.alertActionSeparator} />
           <Text
             accessibilityRole="button"
-            style={[styles.alertButton, buttonFont, { color: TEAL }]}
+            style={[styles.alertButton, buttonFont, { color: AppColors.primary }]}
             onPress={() => onOk()}
           >
             {okText}
@@ -132,7 +114,7 @@ export function confirmAudio(content: ReactNode, onScore: () => void, onSaveOnly
             <Text
               accessibilityRole="button"
               suppressHighlighting
-              style={[label, { color: TEAL }]}
+              style={[label, { color: AppColors.primary }]}
               onPress={() => onScore()}
             >
               {S().toScore}

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
+import { AppColors } from '#/utils/app_colors';
+import { settings } from '#/utils/settings';
 import { AudioPlayer, AudioRatePlayer } from '#/widgets/audio_player';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
 import { CountDownProgress, Direction } from '#/widgets/count_down_progress';
@@ -13,8 +14,8 @@ import { ICON_FONT_TABLE } from '#/widgets/icon_font_table';
 import { Switch } from '#/widgets/switch';
 import { createVideoPlayerKey, VideoPlayer } from '#/widgets/video_player';
 
-const TEAL = 0xff4dbdb7;
-const TEAL_CSS = '#4DBDB7';
+const TEAL = AppColors.primaryArgb;
+const TEAL_CSS = AppColors.primary;
 
 function SwitchEntry() {
   const [on, setOn] = useState(false);

@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { CountDownButton, countingLabel } from '#/widgets/count_down_button';
 
-const IDLE = '#4DBDB7';
+const IDLE = AppColors.primary;
 const COUNTING = '#A3B0BA';
 
 async function mount(validator?: () => boolean) {

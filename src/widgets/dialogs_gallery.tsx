@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { confirm, confirmAudio, showErrToast, showToast, showWarnToast } from '#/widgets/common_widget';
 import { popDialog } from '#/widgets/dialog';
 import { OverlayHost } from '#/widgets/overlay_host';
@@ -57,7 +58,7 @@ export function registerDialogGallery(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { height: 56, backgroundColor: '#4DBDB7', justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 56, backgroundColor: AppColors.primary, justifyContent: 'center', paddingHorizontal: 16 },
   barText: { color: '#FFFFFF', fontSize: 18 },
   body: { margin: 24, fontSize: 16, color: '#212121' },
   summary: { paddingVertical: 24, textAlign: 'center', fontSize: 16, color: '#212121' },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, Vie
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { S } from '#/i10n/localization_intl';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { scaledLength } from '#/utils/screen_util';
 import { type ArgbColor, cssColor } from '#/utils/variables';
 import { ChasingBalls } from '#/widgets/chasing_balls';

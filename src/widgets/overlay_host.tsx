@@ -3,6 +3,9 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '#/i10n/localization_intl';
+import { currentToast, hideToast, showToastEntry, subscribeToast, type ToastEntry } from '#/utils/toast';
+
+export { showToastEntry };
 
 /** Fade of dialogs and toasts. */
 export const FADE_MS = 150;
@@ -15,19 +18,11 @@ interface DialogEntry {
   resolve: (value: unknown) => void;
 }
 
-interface ToastEntry {
-  id: number;
-  text: string;
-  background: string;
-  durationMs: number;
-}
-
 interface OverlayState {
   dialogs: readonly DialogEntry[];
-  toast: ToastEntry | null;
 }
 
-let state: OverlayState = { dialogs: [], toast: null };
+let state: OverlayState = { dialogs: [] };
 const listeners = new Set<() => void>();
 let nextId = 1;
 
@@ -83,20 +78,6 @@ export function popDialog(value?: unknown): boolean {
 /** Number of dialogs open (not fading out). */
 export function openDialogCount(): number {
   return state.dialogs.filter((d) => !d.closing).length;
-}
-
-/** Shows a toast, replacing the one on screen. */
-export function showToastEntry(text: string, background: string, durationMs: number): void {
-  update({ ...state, toast: { id: nextId++, text, background, durationMs } });
-}
-
-/** Takes the toast on screen away at once. */
-export function cancelToastEntry(): void {
-  if (state.toast) update({ ...state, toast: null });
-}
-
-function hideToast(id: number): void {
-  if (state.toast?.id === id) update({ ...state, toast: null });
 }
 
 function useFade(visible: boolean, onHidden?: () => void): Animated.Value {
@@ -184,6 +165,7 @@ function ToastLayer({ toast }: { toast: ToastEntry }) {
 /** Mounted once over the whole app: renders the open dialogs and the current toast. */
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state);
+  const toast = useSyncExternalStore(subscribeToast, currentToast);
   const anyOpen = current.dialogs.some((d) => !d.closing);
   useEffect(() => {
     if (!anyOpen) return undefined;
@@ -191,14 +173,14 @@ export function OverlayHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => popDialog());
     return () => sub.remove();
   }, [anyOpen]);
-  if (current.dialogs.length === 0 && !current.toast) return null;
+  if (current.dialogs.length === 0 && !toast) return null;
   const topId = current.dialogs.filter((d) => !d.closing).at(-1)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {current.dialogs.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} top={entry.id === topId} />
       ))}
-      {current.toast ? <ToastLayer key={current.toast.id} toast={current.toast} /> : null}
+      {toast ? <ToastLayer key={toast.id} toast={toast} /> : null}
     </View>
   );
 }
@@ -206,7 +188,8 @@ export function OverlayHost() {
 /** Drops every overlay at once, without animation (between tests, or when the root view is rebuilt). */
 export function resetOverlays(): void {
   for (const d of state.dialogs) if (!d.closing) d.resolve(undefined);
-  update({ dialogs: [], toast: null });
+  update({ dialogs: [] });
+  hideToast();
 }
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

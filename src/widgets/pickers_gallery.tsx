@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { CountDownButton } from '#/widgets/count_down_button';
 import { CountryCodePicker } from '#/widgets/country_code_picker/country_code_picker';
 import { showDatePicker } from '#/widgets/date_picker/date_picker';
@@ -61,7 +62,7 @@ function PhoneRow() {
       <Text style={styles.phoneHint}>{S().phoneTip}</Text>
       <CountDownButton
         initText={S().sendAuthCode}
-        initColor="#4DBDB7"
+        initColor={AppColors.primary}
         countingText={S().resendAuthCode}
         countingColor="#A3B0BA"
         countdown={60}
@@ -84,7 +85,7 @@ export function registerPickersGallery(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { height: 56, backgroundColor: '#4DBDB7', justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 56, backgroundColor: AppColors.primary, justifyContent: 'center', paddingHorizontal: 16 },
   barText: { color: '#FFFFFF', fontSize: 18 },
   body: { padding: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppColors } from '#/utils/app_colors';
 import { Switch } from '#/widgets/switch';
 import {
   arrivalReport,
@@ -14,7 +15,7 @@ import {
   trackRect,
 } from '#/widgets/switch_metrics';
 
-const TEAL = 0xff4dbdb7;
+const TEAL = AppColors.primaryArgb;
 const GREY = 0xffa3b0ba;
 const WHITE = 0xffffffff;
 

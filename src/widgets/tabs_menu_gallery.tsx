@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { MENU_TEAL, MenuOverlayHost, PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 import { DefaultTabController, Tab, TabBar, TabBarView } from '#/widgets/tab_bar';
 
-const TEAL = '#4DBDB7';
+const TEAL = AppColors.primary;
 
 /** A strip longer than the screen, as the search page's would be with more kinds, over its pages. */
 function TabsEntry() {

@@ -150,6 +150,18 @@ export function register(router: Router): void {
     );
   });
 
+  // One question, as a link opens it; fetching it counts as one practice of the customer.
+  router.route('GET', 'customers/questions/:id', (req) => {
+    if (req.customerId == null) return unauthorized();
+    const bank = bankOf(req);
+    const id = /^\d+$/.test(req.params.id ?? '') ? Number(req.params.id) : NaN;
+    const question = bank.questions.find((q) => q.id === id);
+    if (!question) return fail(404, '题目不存在');
+    const times = markOf(bank, req.customerId, id)!.times;
+    updateMark(bank, req.customerId, id, { times: times + 1 });
+    return ok(questionJson(req, bank, question));
+  });
+
   // The customer is the token's; a "customerId" in the body is never trusted.
   router.route('POST', 'customers/passed', (req) => {
     if (req.customerId == null) return unauthorized();

@@ -26,7 +26,9 @@ export interface WeChatReply {
   errorMessage?: string;
 }
 
-/** The WeChat SDK as the app uses it; registration and sign-in join this contract with their pages. */
+/** The WeChat SDK as the app uses it; sign-in joins this contract with its pages. */
 export interface WeChatBridge {
+  /** Registers the app with WeChat; answers whether the SDK took the registration. */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
   shareWebPage(args: ShareWebPageArgs): Promise<WeChatReply>;
 }

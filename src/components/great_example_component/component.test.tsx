@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { mountPanel, playerLog } from '#/components/__fixtures__/panel_host';
-import { overrideSettings } from '#/main/settings';
 import { QuestionDTO } from '#/models/question_dto';
+import { overrideSettings } from '#/utils/settings';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../jest/service';

@@ -1,8 +1,7 @@
 import { TEACHER_AUDIO_PLAYER } from '#/components/teacher_parsing_component/teacher_parsing';
 import { type EffectTable, Lifecycle } from '#/framework';
-import { GreatExampleDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { greatExamples } from '#/utils/http/api/questions';
 import { showErrToast } from '#/widgets/common_widget';
 
 import { GreatExampleActionCreator } from './action';
@@ -10,12 +9,7 @@ import { type GreatExampleState } from './state';
 
 export const greatExampleEffect: EffectTable<GreatExampleState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
-    const resp = await DioUtil.request(
-      'customers/selectGreatExample',
-      'POST',
-      new BaseProcessor(true, GreatExampleDTO.parse),
-      { data: { data: { questionId: ctx.state.question.id, isExample: false } } },
-    );
+    const resp = await greatExamples(ctx.state.question.id);
     if (ctx.disposed) return;
     if (resp.success) ctx.dispatch(GreatExampleActionCreator.onDidInit(resp.data));
     else showErrToast(resp.msg ?? '');

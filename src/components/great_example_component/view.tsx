@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TEACHER_AUDIO_PLAYER } from '#/components/teacher_parsing_component/teacher_parsing';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
 import { AudioPlayer } from '#/widgets/audio_player';
 
 import { type GreatExampleState } from './state';
 
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 
 export function greatExampleView(state: GreatExampleState): ReactElement {
   const first = state.greatExample?.[0];

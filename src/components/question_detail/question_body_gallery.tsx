@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
-import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
+import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
@@ -45,22 +46,10 @@ function demoAnswers(correct: string[]): (string | null)[] {
 }
 
 async function loadQuestion(code: string): Promise<QuestionDTO> {
-  const types = await DioUtil.request(
-    'customers/questiontype/getAll',
-    'GET',
-    new BaseProcessor(true, QuestionTypeDTO.parse),
-    { needAuth: false },
-  );
+  const types = await allQuestionTypes();
   const type = types.success ? types.data.find((t) => t.abbr === code) : undefined;
   if (type?.id == null) return QuestionDTO.fromJson(FIXTURES[code]!);
-  const resp = await DioUtil.request(
-    'customers/questions/list',
-    'POST',
-    new BaseProcessor(true, QuestionDTO.parse),
-    {
-      data: { data: { questionTypeId: type.id }, pagination: { current: 1, pageSize: 20 } },
-    },
-  );
+  const resp = await listQuestions({ questionTypeId: type.id }, { current: 1, pageSize: 20 });
   const found = resp.success
     ? resp.data.find((q) => q.questionTypesAbbr === code && /<strong>/.test(q.content ?? '') && !!q.answer)
     : undefined;
@@ -154,6 +143,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 18, fontWeight: '600', color: '#4A4A4A', marginBottom: 8 },
   actions: { flexDirection: 'row', gap: 12 },
-  action: { backgroundColor: '#4DBDB7', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  action: { backgroundColor: AppColors.primary, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
   actionText: { color: '#FFFFFF', fontSize: scaled(30) },
 });

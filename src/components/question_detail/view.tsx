@@ -6,6 +6,7 @@ import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { buildView as wordPieces } from '#/pages/translator_page/html_p_noclick_component';
 import { buildView as blankView } from '#/pages/translator_page/html_strong_view_component';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import {
@@ -22,7 +23,7 @@ import { blankIndex, BLOCK_CODES, FIB_CODES } from './blanks';
 import { type QuestionDetailState } from './question_detail_state';
 
 const TEXT_COLOR = cssColor(0xff4a4a4a);
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 const RED = cssColor(0xfff0544b);
 
 function bodyText(lineHeight: number): TextStyle {

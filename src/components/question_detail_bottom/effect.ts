@@ -1,9 +1,9 @@
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
 import { Recorder } from '#/utils/recorder';
+import { hasToken } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showWarnToast } from '#/widgets/common_widget';
 
@@ -40,14 +40,10 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
   ctx.local.set(STEPPING, true);
   let opened = false;
   try {
-    const resp = await DioUtil.request(
-      'customers/questions/list',
-      'POST',
-      new BaseProcessor(true, QuestionDTO.parse),
-      {
-        data: { data: cond, pagination: { current: page, pageSize: 1 } },
-        needAuth: SpUtil.getString('Authorization') !== '',
-      },
+    const resp = await listQuestions(
+      cond,
+      { current: page, pageSize: 1 },
+      { needAuth: hasToken() },
     );
     if (ctx.disposed) return;
     if (!resp.success) {
@@ -86,12 +82,7 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
 
 export const questionDetailBottomEffect: EffectTable<QuestionDetailBottomState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx: Ctx) {
-    const resp = await DioUtil.request(
-      'customers/questiontype/getAll',
-      'GET',
-      new BaseProcessor(true, QuestionTypeDTO.parse),
-      { needAuth: false },
-    );
+    const resp = await allQuestionTypes();
     if (ctx.disposed) return;
     if (resp.success) ctx.dispatch(C.onDidInit(resp.data));
     else showErrToast(resp.msg ?? '');

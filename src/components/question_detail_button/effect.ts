@@ -3,9 +3,8 @@ import React from 'react';
 import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
-import { QuestionDTO } from '#/models/question_dto';
-import { signedInCustomer } from '#/utils/db/signed_in_customer';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { favorQuestion, listQuestions, reportPassed } from '#/utils/http/api/questions';
+import { signedInCustomer } from '#/utils/session';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { ShowDatePicker } from '#/widgets/show_date_picker';
@@ -57,9 +56,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     const isLatest = startRequest(ctx, 'pass');
     ctx.dispatch(C.onDidPass(passed));
 
-    const resp = await DioUtil.request('customers/passed', 'POST', new BaseProcessor(false), {
-      data: { questionId: q.id, customerId: customerId(), passedAt, passed },
-    });
+    const resp = await reportPassed({ questionId: q.id, customerId: customerId(), passedAt, passed });
     if (ctx.disposed) return;
     if (!resp.success) {
       showErrToast(resp.msg ?? '');
@@ -68,14 +65,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
       return;
     }
 
-    const list = await DioUtil.request(
-      'customers/questions/list',
-      'POST',
-      new BaseProcessor(true, QuestionDTO.parse),
-      {
-        data: { data: { id: q.id }, pagination: { current: 1, pageSize: 20 } },
-      },
-    );
+    const list = await listQuestions({ id: q.id }, { current: 1, pageSize: 20 });
     if (ctx.disposed) return;
     if (!list.success) {
       showErrToast(list.msg ?? '');
@@ -98,7 +88,7 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     ctx.dispatch(C.onDidFavor(type));
     ctx.dispatch(QuestionDetailTitleActionCreator.onDidFavor(type));
 
-    const resp = await DioUtil.request('customers/favor', 'POST', new BaseProcessor(false), { data });
+    const resp = await favorQuestion(data);
     if (ctx.disposed || resp.success) return;
     showErrToast(resp.msg ?? '');
     if (isLatest()) ctx.dispatch(C.onRestoreFavor(before));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { favoriteMarkColor, showsFavoriteMark } from '#/components/question_detail_title/title_rules';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
@@ -79,7 +80,7 @@ export function questionDetailButtonView(state: QuestionDetailButtonState, dispa
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { backgroundColor: '#4DBDB7', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: AppColors.primary, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   favorite: { flexDirection: 'row' },
   passedLabel: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   favoriteLabel: { color: '#FFFFFF' },

@@ -18,7 +18,8 @@ import { S } from '#/i10n/localization_intl';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { StickyTabBarDelegate, tabHeaderSize } from '#/pages/wfd_question_page/sticky_tab_bar_delegate';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { AppColors } from '#/utils/app_colors';
+import { listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { setQuestionCount } from '#/utils/variables';
 import { OverlayHost } from '#/widgets/overlay_host';
@@ -80,7 +81,7 @@ const GalleryPage: PageDef<GalleryState, { question: QuestionDTO; index: number 
             <Switch
               value={false}
               activeColor={0xffffffff}
-              activeTrackColor={0xff4dbdb7}
+              activeTrackColor={AppColors.primaryArgb}
               inactiveTrackColor={0xffa3b0ba}
             />
             <Text>{S().viewAll}</Text>
@@ -115,10 +116,7 @@ function GalleryLoader({ id, index }: { id: number; index: number }) {
   const [question, setQuestion] = useState<QuestionDTO | null>(null);
   useEffect(() => {
     setQuestionCount({ totalCount: 3 });
-    void DioUtil.request('customers/questions/list', 'POST', new BaseProcessor(true, QuestionDTO.parse), {
-      data: { data: { id: String(id) } },
-      needAuth: false,
-    }).then((resp) => setQuestion(resp.data[0] ?? QuestionDTO.fromJson({ id, title: '' })));
+    void listQuestions({ id: String(id) }, undefined, { needAuth: false }).then((resp) => setQuestion(resp.data[0] ?? QuestionDTO.fromJson({ id, title: '' })));
   }, [id]);
   return (
     <View style={styles.page}>

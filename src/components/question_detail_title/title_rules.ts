@@ -1,5 +1,6 @@
 import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state';
 import { type QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
 import { type ArgbColor, cssColor, getColorByCata, htmlRegExp } from '#/utils/variables';
 
 /** Codes whose title line shows the code itself instead of the title: the title would give the answer away. */
@@ -52,7 +53,7 @@ export interface ToggleDef {
 
 /** The toggle circles in the order they are shown. */
 export const TOGGLES: readonly ToggleDef[] = [
-  { flag: 'prot', label: 'prot', fill: 0xff4dbdb7, codes: new Set(['WFD', 'RS', 'RL', 'ASQ', 'SWT', 'SST']) },
+  { flag: 'prot', label: 'prot', fill: AppColors.primaryArgb, codes: new Set(['WFD', 'RS', 'RL', 'ASQ', 'SWT', 'SST']) },
   { flag: 'purport', label: 'main', fill: 0xffffb347, codes: new Set(['SWT']) },
   {
     flag: 'ansr',
@@ -62,7 +63,7 @@ export const TOGGLES: readonly ToggleDef[] = [
   },
   { flag: 'translate', label: 'slate', fill: 0xff8e88dd, codes: new Set(['RO', 'FIB_R', 'FIB_RW']) },
   { flag: 'resolve', label: 'olve', fill: 0xff49a0f1, codes: new Set(['SWT', 'FIB_R', 'FIB_RW']) },
-  { flag: 'topic', label: 'topic', fill: 0xff4dbdb7, codes: new Set(['WE']) },
+  { flag: 'topic', label: 'topic', fill: AppColors.primaryArgb, codes: new Set(['WE']) },
   { flag: 'model', label: 'model', fill: 0xffb99385, codes: new Set(['WE']) },
   { flag: 'phrase', label: 'phrase', fill: 0xff1f466b, codes: new Set(['WE']) },
 ];

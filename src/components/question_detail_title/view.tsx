@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Action, type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
@@ -22,7 +23,7 @@ import {
   togglesFor,
 } from './title_rules';
 
-const TEAL = 0xff4dbdb7;
+const TEAL = AppColors.primaryArgb;
 const GREY = 0xffa3b0ba;
 const HOT_RED = cssColor(0xfffe6e81);
 const COUNT_BLUE = cssColor(0xff4c35ff);

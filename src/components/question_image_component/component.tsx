@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ComponentDef } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
@@ -27,7 +28,7 @@ export function firstImage(question: QuestionDTO): string | null {
   return typeof first === 'string' && first !== '' ? first : null;
 }
 
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 const GLYPH_ZOOM = 0xe659;
 // Until the picture reports its size the box keeps a landscape shape, so the spinner has room.
 const LOADING_ASPECT = 4 / 3;

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { mountPanel } from '#/components/__fixtures__/panel_host';
-import { overrideSettings, settings } from '#/main/settings';
 import { QuestionDTO } from '#/models/question_dto';
 import { statusText } from '#/utils/http';
+import { overrideSettings, settings } from '#/utils/settings';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../jest/service';

@@ -1,5 +1,5 @@
-import { type QuestionDTO, TeacherParsingDTO } from '#/models/question_dto';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { type QuestionDTO, type TeacherParsingDTO } from '#/models/question_dto';
+import { teacherParsing } from '#/utils/http/api/questions';
 
 /** The named player of teacher explanations and good examples. */
 export const TEACHER_AUDIO_PLAYER = 'teacher-audio-player';
@@ -45,12 +45,5 @@ export function avatarAddress(
 
 /** The teacher explanations of a question, of every kind. */
 export function requestTeacherParsing(question: QuestionDTO) {
-  return DioUtil.request(
-    'customers/getTeacherParsing',
-    'POST',
-    new BaseProcessor(true, TeacherParsingDTO.parse),
-    {
-      data: { data: { questionId: question.id } },
-    },
-  );
+  return teacherParsing(question.id);
 }

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { lockPanel, mountPanel, playerLog } from '#/components/__fixtures__/panel_host';
 import { type PageStore } from '#/framework';
-import { overrideSettings } from '#/main/settings';
 import { QuestionDTO, TeacherParsingDTO } from '#/models/question_dto';
+import { overrideSettings } from '#/utils/settings';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../jest/service';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firstVideo } from '#/components/teacher_parsing_component/teacher_parsing';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { IconFont } from '#/widgets/icon_font';
@@ -12,7 +13,7 @@ import { VideoPlayer } from '#/widgets/video_player';
 import { TeacherVideoActionCreator } from './action';
 import { type TeacherVideoState } from './state';
 
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 const GLYPH_VIDEO = 0xe6a2;
 const GLYPH_UNFOLD = 0xe6b4;
 const GLYPH_FOLD = 0xe6b5;

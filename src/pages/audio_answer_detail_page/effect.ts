@@ -5,8 +5,8 @@ import { AudioPlayers } from '#/utils/audio_players';
 import { evalAudioAnswer } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { fetchAnswer } from '#/utils/http/api/answers';
+import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
-import { showErrToast, showToast } from '#/widgets/common_widget';
 import { showShareSheet } from '#/widgets/show_share/show_share';
 
 import { AudioAnswerDetailAction, AudioAnswerDetailActionCreator, SAVE } from './action';

@@ -1,17 +1,17 @@
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { type AnswerDTO } from '#/models/answer_dto';
 import { ChapterResult, parseEvalRet } from '#/models/chapter_result';
 import { type JsonMap } from '#/models/record';
 import { evalAudioAnswer, type QuestionHolder } from '#/utils/common_busi';
 import { DONE, EvalRetTbl, NOT_DONE } from '#/utils/db/eval_ret_tbl';
-import { signedInCustomer } from '#/utils/db/signed_in_customer';
 import { type Row } from '#/utils/db/sqlite_driver';
 import { fileService } from '#/utils/file_service';
 import { createAnswer, updateAnswerScore } from '#/utils/http/api/answers';
 import { parseJson } from '#/utils/json_reader';
 import { OssUtil } from '#/utils/oss';
-import { showErrToast, showWarnToast } from '#/widgets/common_widget';
+import { signedInCustomer } from '#/utils/session';
+import { settings } from '#/utils/settings';
+import { showErrToast, showWarnToast } from '#/utils/toast';
 
 /**
  * What the road of an attempt tells its page. Every hook does nothing once the page has gone: uploads and

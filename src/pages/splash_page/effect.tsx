@@ -2,6 +2,7 @@ import React from 'react';
 
 import { type Context, type EffectTable, Lifecycle, navigatorKey } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { confirm, showWarnToast } from '#/widgets/common_widget';
 import { popDialog } from '#/widgets/dialog';
@@ -12,7 +13,7 @@ import { ConsentContent } from './consent';
 import { type SplashState } from './state';
 
 /** The terms were accepted on this device. */
-export const CAN_USE = 'canUse';
+export const CAN_USE = CAN_USE_KEY;
 
 /** The page's first effect runs while the root navigator is still being built. */
 async function navigatorReady(ctx: Context<SplashState>): Promise<void> {

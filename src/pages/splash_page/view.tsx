@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
-import { ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
+import { BannerCarousel } from '#/widgets/banner_carousel';
+import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 
 import { SplashActionCreator } from './action';
-import { BannerCarousel } from './banner_carousel';
 import { type SplashState } from './state';
 
 const BANNERS = [
@@ -20,16 +19,7 @@ const BANNERS = [
   require('../../../assets/images/banner4.jpg'),
 ];
 
-function indicatorImage(name: string, testID: string) {
-  return (
-    <Image
-      source={{ uri: `${settings.downloadHost}/app/res/3.0x/${name}` }}
-      cachePolicy="memory-disk"
-      style={{ width: scaled(26), height: scaled(10) }}
-      testID={testID}
-    />
-  );
-}
+const indicatorImage = (name: string, testID: string) => hostMarkImage(name, scaled(26), scaled(10), testID);
 
 function pagination(activeIndex: number) {
   return new ImgSwiperPaginationBuilder({
@@ -70,6 +60,7 @@ export function splashView(_state: SplashState, dispatch: Dispatch) {
           <Banner key={i} source={source} last={i === BANNERS.length - 1} dispatch={dispatch} />
         ))}
         pagination={pagination}
+        testID="splash"
       />
     </View>
   );

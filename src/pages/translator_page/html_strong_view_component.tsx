@@ -2,13 +2,14 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { EMPTY_BLANK, type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { InheritedText, pieceText } from '#/widgets/html_render';
 import { IconFont } from '#/widgets/icon_font';
 import { PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 const DARK = cssColor(0xff475057);
 const RED = cssColor(0xfff0544b);
 const BLUE = cssColor(0xff4a90e2);

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { actionLogger, navigator, type PageDef } from '#/framework';
+import { actionLogger, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { readArgsOf } from '#/main/route_table';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { AppBar, PageScaffold } from '#/widgets/app_bar';
 
 import { WebContent } from './web_view';
 
@@ -42,30 +43,15 @@ export const WebviewPage: PageDef<WebviewState> = {
   middleware: { dispatch: [actionLogger('wbview')] },
   initState: (args: unknown) => new WebviewState(readArgsOf('webview', args).url as string),
   view: (state) => (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-          style={styles.back}
-          accessibilityRole="button"
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
-        <Text style={[styles.title, { fontSize: scaled(36) }]}>{AppLocalizations.current.appTitle}</Text>
-        <View style={styles.back} />
-      </View>
+    <PageScaffold
+      appBar={<AppBar title={AppLocalizations.current.appTitle} titleStyle={{ fontSize: scaled(36) }} />}
+    >
       <Body url={state.url} />
-    </View>
+    </PageScaffold>
   ),
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primary },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,11 +5,11 @@ import axios from 'axios';
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
 import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
-import { overrideSettings } from '#/main/settings';
 import { type Row } from '#/utils/db/sqlite_driver';
 import { OssUtil } from '#/utils/oss';
 import { Recorder } from '#/utils/recorder';
 import { encodeWav, setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 

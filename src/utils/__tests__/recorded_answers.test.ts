@@ -1,4 +1,3 @@
-import { settings } from '#/main/settings';
 import { AnswerDTO } from '#/models/answer_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import {
@@ -10,13 +9,14 @@ import {
   saveXfAudioAnswer,
 } from '#/utils/common_busi';
 import { Recorder } from '#/utils/recorder';
+import { settings } from '#/utils/settings';
+import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
-import { showErrToast, showToast } from '#/widgets/common_widget';
 
 import { CUSTOMER, until, useRecordingRoad, UUID_TEXT, wavOf } from '../__fixtures__/recording_road';
 
-jest.mock('#/widgets/common_widget', () => ({
-  ...jest.requireActual('#/widgets/common_widget'),
+jest.mock('#/utils/toast', () => ({
+  ...jest.requireActual('#/utils/toast'),
   showErrToast: jest.fn(),
   showToast: jest.fn(),
 }));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { AnswerDTO } from '#/models/answer_dto';
+import { AppColors } from '#/utils/app_colors';
 
 import { DbHelper } from './db_helper';
 import { EvalRetTbl } from './eval_ret_tbl';
@@ -59,5 +60,5 @@ export function registerDatabaseGallery(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
   row: { fontFamily: 'monospace', fontSize: 12, color: '#333333' },
-  count: { marginTop: 12, fontSize: 20, color: '#4DBDB7' },
+  count: { marginTop: 12, fontSize: 20, color: AppColors.primary },
 });

@@ -5,11 +5,11 @@ import { parseEvalRet } from '#/models/chapter_result';
 import { eventTrace } from '#/utils/common_busi';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
+import { signedInCustomer } from '#/utils/session';
 
 import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
 import { rebuildKeepingRows, recreateTable } from './schema';
-import { signedInCustomer } from './signed_in_customer';
 import { type Row } from './sqlite_driver';
 
 const TABLE = 'eval_ret';

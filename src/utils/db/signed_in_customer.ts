@@ -1,10 +1,4 @@
-import { storedCustomer } from '#/main/auth_mark';
-import { type CustomerDTO } from '#/models/customer_dto';
-
-/** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
-export function signedInCustomer(): CustomerDTO | null {
-  return storedCustomer();
-}
+import { signedInCustomer } from '#/utils/session';
 
 export class NotSignedInError extends Error {
   constructor() {

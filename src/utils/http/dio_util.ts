@@ -8,9 +8,9 @@ import axios, {
 } from 'axios';
 
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactAddress, redactError } from '#/utils/redact';
+import { settings } from '#/utils/settings';
 
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';

@@ -22,4 +22,11 @@ export {
   type ServiceReply,
   voidParse,
 } from './processor';
+export {
+  type CallContext,
+  type CallEnvelope,
+  type CallOptions,
+  isCalling,
+  serviceCall,
+} from './service_call';
 export { PaginationDTO } from '#/models/pagination_dto';

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 
 import { navigatorKey, pushNamed } from '#/framework/navigation';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
+import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 
 import { originOf } from './address';

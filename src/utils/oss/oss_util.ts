@@ -7,13 +7,14 @@ import {
   type UploadResponse,
 } from '#/bridges/ali_oss';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { eventTrace, generateUUID } from '#/utils/common_busi';
-import { NotSignedInError, signedInCustomer } from '#/utils/db/signed_in_customer';
+import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { fileService } from '#/utils/file_service';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
-import { showErrToast, showToast } from '#/widgets/common_widget';
+import { signedInCustomer } from '#/utils/session';
+import { settings } from '#/utils/settings';
+import { showErrToast, showToast } from '#/utils/toast';
 
 export type UploadCb = (response: UploadResponse, downloadHost: string) => unknown;
 export type ProgressCb = (currentSize: number, totalSize: number) => void;

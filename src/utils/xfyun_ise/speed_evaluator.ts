@@ -6,7 +6,7 @@ import { type ChapterResult } from '#/models/chapter_result';
 import { BroadcastStream, type Stream } from '#/utils/broadcast_stream';
 import { fileService } from '#/utils/file_service';
 import { recorderService } from '#/utils/recorder_service';
-import { showErrToast } from '#/widgets/common_widget';
+import { showErrToast } from '#/utils/toast';
 
 const WAIT_MS = 100;
 const FILE_WAITS = 21;

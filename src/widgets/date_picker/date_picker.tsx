@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { showDialog } from '#/widgets/dialog';
 import { OverScrim } from '#/widgets/modal_scrim';
 
@@ -44,7 +44,7 @@ const Palette = {
   dialogBackground: '#FFFFFF',
   disabled: 'rgba(0, 0, 0, 0.38)',
   text: 'rgba(0, 0, 0, 0.87)',
-  todayBar: '#4DBDB7',
+  todayBar: AppColors.primary,
 };
 const Type = {
   body1: { fontSize: 14, fontWeight: '400' as const, color: Palette.text },

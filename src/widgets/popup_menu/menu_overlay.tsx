@@ -20,10 +20,11 @@ import {
   View,
 } from 'react-native';
 
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { menuFrame, menuOrigin, menuWidth, type RelativeRect } from '#/widgets/popup_menu/menu_maths';
 
-export const MENU_TEAL = '#4DBDB7';
+export const MENU_TEAL = AppColors.primary;
 export const MENU_MOTION_MS = 300;
 // The theme sets no popup-menu colour, so the panel takes the light theme's card colour.
 const CARD_COLOR = '#FFFFFF';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { setWeChatBridge, StandInWeChatBridge, WeChatScene } from '#/bridges/wechat';
-import { overrideSettings } from '#/main/settings';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 

@@ -4,9 +4,10 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { weChat } from '#/bridges/wechat';
 import { S } from '#/i10n/localization_intl';
-import { settings } from '#/main/settings';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
+import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { showToast, showWarnToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
@@ -170,7 +171,7 @@ export function ShowShare({ name, data, onClose }: ShowShareProps) {
           testID="share-copy"
           onPress={choose(() => copyShareLink(name, data))}
         >
-          <IconFont codePoint={0xe6ca} size={scaled(27.5)} color="#4DBDB7" />
+          <IconFont codePoint={0xe6ca} size={scaled(27.5)} color={AppColors.primary} />
         </OptionColumn>
       </View>
       <Pressable

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { AppColors } from '#/utils/app_colors';
 import { DefaultTabController, Tab, TabBar, TabBarView, TabController } from '#/widgets/tab_bar';
 
 const TITLES = ['题目', '专辑', '音频', '收藏'];
@@ -19,7 +20,7 @@ function Tabs({
         controller={controller}
         isScrollable
         indicatorWeight={0}
-        indicator={{ backgroundColor: '#4DBDB7' }}
+        indicator={{ backgroundColor: AppColors.primary }}
         labelColor="#FFFFFF"
         unselectedLabelColor="#475057"
         tabs={TITLES.map((t) => (

@@ -9,10 +9,19 @@ export type ControlledTextInputProps = Omit<TextInputProps, 'value' | 'defaultVa
   controller: TextFieldController;
   /** Applied to every typed text before it is kept (a length limit, removing spaces…). */
   filter?: (text: string) => string;
+  /** The field the keyboard's "next" key moves the focus to. */
+  nextFocus?: TextFieldController;
 };
 
 /** A text field whose text lives in a `TextFieldController`. */
-export function ControlledTextInput({ controller, filter, onChangeText, ...rest }: ControlledTextInputProps) {
+export function ControlledTextInput({
+  controller,
+  filter,
+  nextFocus,
+  onChangeText,
+  onSubmitEditing,
+  ...rest
+}: ControlledTextInputProps) {
   const input = useRef<NativeTextInput>(null);
   const subscribe = useCallback((onChange: () => void) => controller.listen(onChange), [controller]);
   const text = useSyncExternalStore(
@@ -29,6 +38,7 @@ export function ControlledTextInput({ controller, filter, onChangeText, ...rest 
 
   return (
     <TextInput
+      {...(nextFocus ? { returnKeyType: 'next', submitBehavior: 'submit' } : null)}
       {...rest}
       ref={input}
       value={text}
@@ -36,6 +46,10 @@ export function ControlledTextInput({ controller, filter, onChangeText, ...rest 
         const kept = filter ? filter(typed) : typed;
         controller.set(kept);
         onChangeText?.(kept);
+      }}
+      onSubmitEditing={(event) => {
+        nextFocus?.focus();
+        onSubmitEditing?.(event);
       }}
     />
   );

@@ -37,4 +37,17 @@ describe('ControlledTextInput', () => {
     expect(controller.text).toBe('xyz');
     expect(screen.getByTestId('field').props.value).toBe('xyz');
   });
+
+  it("moves the focus to the next field on the keyboard's next key", async () => {
+    const first = new TextFieldController();
+    const second = new TextFieldController();
+    const onSubmit = jest.fn();
+    await render(
+      <ControlledTextInput controller={first} nextFocus={second} onSubmitEditing={onSubmit} testID="a" />,
+    );
+    const focus = jest.spyOn(second, 'focus');
+    expect(screen.getByTestId('a').props.returnKeyType).toBe('next');
+    await fireEvent(screen.getByTestId('a'), 'submitEditing', { nativeEvent: { text: '' } });
+    expect([focus.mock.calls.length, onSubmit.mock.calls.length]).toEqual([1, 1]);
+  });
 });

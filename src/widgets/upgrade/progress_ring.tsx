@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '#/main/theme';
+import { AppColors } from '#/utils/app_colors';
 import { drawnFraction, ProgressArc } from '#/widgets/progress_arc';
 
 const SIZE = 60;

@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { settings } from '#/main/settings';
-import { VersionDTO } from '#/models/version_dto';
 import { installedVersion } from '#/utils/app_version';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { latestVersion } from '#/utils/http/api/common';
+import { settings } from '#/utils/settings';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 
@@ -42,12 +41,7 @@ export async function updateAlert(description: UpdateDescription): Promise<void>
 
 /** Asks the service for the latest version; a newer one raises the update dialog, at most once per launch. */
 export async function checkForUpdate(): Promise<void> {
-  const resp = await DioUtil.request(
-    'customers/version/selectVersionNumber',
-    'GET',
-    new BaseProcessor(false, VersionDTO.parse),
-    { needAuth: false },
-  );
+  const resp = await latestVersion();
   if (!resp.success) {
     showErrToast(resp.msg ?? '');
     return;

@@ -22,6 +22,7 @@ import {
 } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
 import { FibRQuestionAction, type FibRSelectPayload } from '#/pages/fib_r_question_page/action';
+import { AppColors } from '#/utils/app_colors';
 import { cssColor } from '#/utils/variables';
 
 jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
@@ -29,7 +30,7 @@ jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
   overlaySize: () => ({ width: 375, height: 667 }),
 }));
 
-const TEAL = cssColor(0xff4dbdb7);
+const TEAL = cssColor(AppColors.primaryArgb);
 const DARK = cssColor(0xff475057);
 const RED = cssColor(0xfff0544b);
 

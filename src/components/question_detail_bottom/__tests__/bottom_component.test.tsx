@@ -6,10 +6,10 @@ import {
   PracticeFixturePage,
 } from '#/components/question_detail_title/__fixtures__/practice_page';
 import { navigator, PageHost } from '#/framework';
-import { overrideSettings } from '#/main/settings';
 import { type QuestionDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import { Recorder } from '#/utils/recorder';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { setQuestionCount } from '#/utils/variables';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';

@@ -7,8 +7,8 @@ import {
   PracticeFixturePage,
 } from '#/components/question_detail_title/__fixtures__/practice_page';
 import { PageHost } from '#/framework';
-import { overrideSettings } from '#/main/settings';
 import { FAVORITE_TYPE_KEY } from '#/utils/common_busi';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 

@@ -10,8 +10,8 @@ import { QuestionDetailBottomState } from '#/components/question_detail_bottom/s
 import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { type PageDef } from '#/framework';
-import { QuestionDTO } from '#/models/question_dto';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { type QuestionDTO } from '#/models/question_dto';
+import { listQuestions } from '#/utils/http/api/questions';
 
 import { QuestionDetailTitleComponent } from '../component';
 import { QuestionDetailTitleState } from '../state';
@@ -67,14 +67,7 @@ export const PracticeFixturePage: PageDef<PracticeFixtureState, FixtureArgs> = {
 
 /** One question as the stand-in service sends it (to the signed-in customer when a token is stored). */
 export async function fetchQuestion(id: number): Promise<QuestionDTO> {
-  const resp = await DioUtil.request(
-    'customers/questions/list',
-    'POST',
-    new BaseProcessor(true, QuestionDTO.parse),
-    {
-      data: { data: { id: String(id) } },
-    },
-  );
+  const resp = await listQuestions({ id: String(id) });
   if (!resp.success || !resp.data[0]) throw new Error(`question ${id} not served: ${resp.msg}`);
   return resp.data[0];
 }

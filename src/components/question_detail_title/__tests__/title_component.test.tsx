@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { PageHost } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
+import { cssColor } from '#/utils/variables';
 
 import { TitleFixturePage } from '../__fixtures__/practice_page';
 
@@ -39,7 +41,7 @@ describe('the title bar', () => {
       await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 100 } });
     };
     await tap();
-    expect(label()).toBe('rgba(77, 189, 183, 1)');
+    expect(label()).toBe(cssColor(AppColors.primaryArgb));
     await tap();
     expect(label()).toBe('rgba(163, 176, 186, 1)');
   });

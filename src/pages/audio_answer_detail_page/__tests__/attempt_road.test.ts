@@ -1,21 +1,21 @@
 import { resultXml } from '#/bridges/xfyun_ise';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { settings } from '#/main/settings';
 import { type AnswerDTO } from '#/models/answer_dto';
 import { parseRet } from '#/models/chapter_result';
 import { parseEvalRet } from '#/models/chapter_result';
 import { QuestionDTO } from '#/models/question_dto';
 import { saveInitAnswerToLocal } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
+import { settings } from '#/utils/settings';
+import { showWarnToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
-import { showWarnToast } from '#/widgets/common_widget';
 
 import { answerTable } from '../../../../dev/service/routes/answers';
 import { CUSTOMER, until, useRecordingRoad, wavOf } from '../../../utils/__fixtures__/recording_road';
 import { type RoadHooks, saveFreshResult, takeUpAttempt } from '../road';
 
-jest.mock('#/widgets/common_widget', () => ({
-  ...jest.requireActual('#/widgets/common_widget'),
+jest.mock('#/utils/toast', () => ({
+  ...jest.requireActual('#/utils/toast'),
   showErrToast: jest.fn(),
   showToast: jest.fn(),
   showWarnToast: jest.fn(),

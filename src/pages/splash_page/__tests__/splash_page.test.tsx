@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
-import { overrideSettings, settings } from '#/main/settings';
 import { CAN_USE } from '#/pages/splash_page/effect';
+import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { resetOverlays } from '#/widgets/overlay_host';
 import { resetUpdateCheck, UPDATE_DIALOG_DELAY_MS } from '#/widgets/upgrade';
@@ -117,7 +117,10 @@ describe('a later launch', () => {
     await service.settings({ latestVersion: '1.1.0' });
     await launch();
     await waitFor(() => expect(routes()).toEqual(['splash', 'main']));
-    await waitFor(async () => expect(await service.requests()).toHaveLength(1));
+    // The main page asks for its banners too.
+    const versionChecks = async () =>
+      (await service.requests()).filter((r) => r.path === 'customers/version/selectVersionNumber');
+    await waitFor(async () => expect(await versionChecks()).toHaveLength(1));
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     await wait(UPDATE_DIALOG_DELAY_MS + 200);
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();

@@ -11,6 +11,7 @@ import {
   isCorrect,
   splitOptions,
 } from '#/pages/translator_page/html_strong_view_component';
+import { AppColors } from '#/utils/app_colors';
 import { cssColor } from '#/utils/variables';
 import {
   boxPiece,
@@ -143,7 +144,7 @@ describe('blank view', () => {
         {blankView(textPiece('y'), null, { state, idx: 1 })}
       </View>,
     );
-    expect(borderOf('blank-0')).toBe(cssColor(0xff4dbdb7));
+    expect(borderOf('blank-0')).toBe(cssColor(AppColors.primaryArgb));
     expect(screen.queryByTestId('correct-0')).toBeNull();
     expect(borderOf('blank-1')).toBe(cssColor(0xfff0544b));
     expect(screen.getByTestId('correct-1')).toHaveTextContent('fell');

@@ -1,9 +1,9 @@
 import axios, { AxiosError } from 'axios';
 
-import { overrideSettings } from '#/main/settings';
 import { BaseProcessor, DioUtil, MemoryFileSink, parseMap } from '#/utils/http';
 import { deviceInfo } from '#/utils/http/device_info';
 import { markReal } from '#/utils/json_reader';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 
 import { type RunningService, startService } from '../../../../dev/service/server';

@@ -2,17 +2,17 @@ import axios from 'axios';
 
 import { OSS_CHANNEL, StandInOssLibrary, type UploadResponse } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
-import { overrideSettings, settings } from '#/main/settings';
 import { fileService } from '#/utils/file_service';
 import { encodeWav, setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
+import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
-import { showErrToast, showToast } from '#/widgets/common_widget';
+import { showErrToast, showToast } from '#/utils/toast';
 
 import { useService } from '../../../../jest/service';
 import { OssUtil } from '..';
 
-jest.mock('#/widgets/common_widget', () => ({
-  ...jest.requireActual('#/widgets/common_widget'),
+jest.mock('#/utils/toast', () => ({
+  ...jest.requireActual('#/utils/toast'),
   showErrToast: jest.fn(),
   showToast: jest.fn(),
 }));

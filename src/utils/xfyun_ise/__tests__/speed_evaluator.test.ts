@@ -3,12 +3,12 @@ import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_i
 import { type ChapterResult } from '#/models/chapter_result';
 import { fileService } from '#/utils/file_service';
 import { encodeWav, setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
-import { showErrToast } from '#/widgets/common_widget';
+import { showErrToast } from '#/utils/toast';
 
 import { SpeedEvaluator, withWaveHeader } from '..';
 
-jest.mock('#/widgets/common_widget', () => ({
-  ...jest.requireActual('#/widgets/common_widget'),
+jest.mock('#/utils/toast', () => ({
+  ...jest.requireActual('#/utils/toast'),
   showErrToast: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
-import { overrideSettings, settings } from '#/main/settings';
+import { overrideSettings, settings } from '#/utils/settings';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 import { checkForUpdate, resetUpdateCheck, UPDATE_DIALOG_DELAY_MS } from '#/widgets/upgrade';
 

@@ -1,0 +1,36 @@
+import { type Page } from 'playwright-core';
+
+import { type useApp } from './harness';
+
+type App = ReturnType<typeof useApp>;
+type AppNavigator = { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void };
+
+/**
+ * Opens the app as a user who accepted the terms before (so the start page goes on to "main" at once), with more
+ * preferences stored as the store keeps them (every value as JSON). Needs `useApp({ gallery: true })`, which
+ * hands the journeys the app's navigator.
+ */
+export async function openReturningUser(app: App, extra: Record<string, unknown> = {}): Promise<Page> {
+  await app.page.addInitScript(
+    (items) => {
+      for (const [key, value] of Object.entries(items))
+        window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    { 'sp:canUse': true, ...extra },
+  );
+  const page = await app.open('/');
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
+/** Pushes a named route, as a page of the app would; the result is not waited for. */
+export const pushRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __appNavigator: AppNavigator }).__appNavigator.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+
+export const popRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appNavigator: AppNavigator }).__appNavigator.pop());

@@ -1,0 +1,107 @@
+import { type Page } from 'playwright-core';
+
+import { useApp } from '../harness';
+
+const app = useApp({ gallery: true });
+const LIST = 'customers/questions/list';
+
+const rowCount = (page: Page) => page.locator('[data-testid^="question-row-"]').count();
+
+async function pagesAsked(): Promise<number[]> {
+  return (await app.service.requests())
+    .filter((r) => r.path === LIST)
+    .map((r) => (r.body as { pagination: { current: number } }).pagination.current);
+}
+
+/** Drags from one height to another in the middle of the list, in small steps, as a finger or a mouse does. */
+async function drag(page: Page, fromY: number, toY: number) {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(187, fromY + ((toY - fromY) * i) / steps);
+  await page.mouse.up();
+}
+
+/** The same drag by one finger, as a phone's browser sends it. */
+async function touchDrag(page: Page, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function toEnd(page: Page) {
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, 20_000);
+  await page.waitForTimeout(200);
+}
+
+describe('a paged list of the service in the browser', () => {
+  it.each([
+    ['in its own scroll', 'paged_list'],
+    ["in the page's scroll", 'paged_list_in_page'],
+  ])('%s: pages on by pull-up, retries a failed page by a tap, ends with no-more, starts over by pull-down', async (_name, entry) => {
+    await app.signIn(1001);
+    const page = await app.open(`/?gallery=${entry}`);
+    const shot = (name: string) => app.screenshot(`${entry}_${name}`);
+    await page.locator('[data-testid^="question-row-"]').first().waitFor();
+    expect(await rowCount(page)).toBe(8);
+    await shot('first_page');
+
+    await toEnd(page);
+    await page.getByText('上拉加载').waitFor();
+    await touchDrag(page, 500, 250);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 16);
+    expect(await pagesAsked()).toEqual([1, 2]);
+
+    await app.service.script({ path: LIST, status: 500, times: 1 });
+    await toEnd(page);
+    await drag(page, 500, 250);
+    await page.getByText('加载失败！点击重试！').waitFor();
+    await shot('failed_page');
+    expect(await rowCount(page)).toBe(16);
+    await page.getByText('加载失败！点击重试！').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length > 16);
+    expect(await pagesAsked()).toEqual([1, 2, 3, 3]);
+
+    for (let i = 0; i < 20 && !(await page.getByText('没有更多数据了！').isVisible()); i++) {
+      await toEnd(page);
+      const before = await rowCount(page);
+      await drag(page, 500, 250);
+      await page.waitForFunction(
+        (n) =>
+          document.querySelectorAll('[data-testid^="question-row-"]').length > n ||
+          (document.body.innerText ?? '').includes('没有更多数据了！'),
+        before,
+      );
+    }
+    await toEnd(page);
+    await page.getByText('没有更多数据了！').waitFor();
+    await shot('no_more');
+    const asked = await pagesAsked();
+    // At the end a pull asks nothing more.
+    await drag(page, 500, 250);
+    await page.waitForTimeout(300);
+    expect(await pagesAsked()).toEqual(asked);
+
+    await page.mouse.wheel(0, -50_000);
+    await page.waitForTimeout(200);
+    const [held] = (await app.service.script({ path: LIST, hold: true, times: 1 })).ids;
+    await drag(page, 150, 450);
+    await page.waitForTimeout(300);
+    await shot('refreshing');
+    await app.service.release(held);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 8);
+    expect((await pagesAsked()).at(-1)).toBe(1);
+
+    // Signed in: every list request carried the token the service minted.
+    const tokens = (await app.service.requests()).filter((r) => r.path === LIST).map((r) => r.headers.authorization);
+    expect(tokens.every((t) => typeof t === 'string' && t.length > 0)).toBe(true);
+    // The one failure is the scripted one.
+    expect(app.consoleErrors).toEqual([expect.stringContaining('status of 500')]);
+  });
+});

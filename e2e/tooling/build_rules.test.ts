@@ -1,0 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '..', '..');
+
+describe('import boundaries', () => {
+  // The config is handed over as an object: jest cannot run the dynamic import ESLint loads it with.
+  const eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: require(join(ROOT, 'eslint.config.js')),
+  });
+  const restricted = async (file: string, code: string) =>
+    (await eslint.lintText(code, { filePath: join(ROOT, file) }))[0]!.messages.filter(
+      (m) => m.ruleId === 'no-restricted-imports',
+    ).length;
+
+  it.each([
+    ['utils → widgets', 'src/utils/probe.ts', "import { showToast } from '#/widgets/common_widget';", 1],
+    ['models → components, relative', 'src/models/probe.ts', "import { x } from '../components/x';", 1],
+    ['framework → pages', 'src/framework/probe.ts', "import { x } from '#/pages/x';", 1],
+    ['bridges → main', 'src/bridges/probe.ts', "import { x } from '#/main/app';", 1],
+    ['utils → its leaf toast module', 'src/utils/probe.ts', "import { showToast } from '#/utils/toast';", 0],
+    ['the named exception', 'src/utils/common_busi.ts', "import { x } from '#/widgets/html_parser';", 0],
+    ['pages → widgets', 'src/pages/probe.ts', "import { x } from '#/widgets/x';", 0],
+  ])('%s', async (_name, file, code, errors) => {
+    expect(await restricted(file, code)).toBe(errors);
+  });
+});
+
+describe('the web export', () => {
+  // `npm run e2e` builds before the journeys run.
+  const folder = join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder);
+
+  it('keeps the gallery in a chunk of its own, out of the app bundle', () => {
+    const app = files.filter((f) => /^index-.*\.js$/.test(f));
+    expect(app).toHaveLength(1);
+    expect(readFileSync(join(folder, app[0]!), 'utf8')).not.toContain('registerGalleryEntry');
+    const galleries = files.filter((f) => /^entries-.*\.js$/.test(f));
+    expect(galleries).toHaveLength(1);
+    expect(readFileSync(join(folder, galleries[0]!), 'utf8')).toContain('registerGalleryEntry');
+  });
+});

@@ -1,0 +1,4 @@
+/** Closes the application on the app's own request. */
+export interface AppExitBridge {
+  exitApp(): void;
+}

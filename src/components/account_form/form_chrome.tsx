@@ -1,0 +1,95 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigator } from '#/framework';
+import { AppLocalizations } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
+import { scaled } from '#/utils/screen_util';
+import { AppBar } from '#/widgets/app_bar';
+import { Text } from '#/widgets/app_text';
+import { CircularCheckBox } from '#/widgets/circular_check_box';
+
+const NAVY = '#1F466B';
+const TEAL_ARGB = AppColors.primaryArgb;
+const GREY_ARGB = 0xff9c9c9c;
+
+/** The account pages' top bar: no arrow, no title, no shadow; 取消 at the right closes the page with no result. */
+export function CancelBar({ backgroundColor = 'transparent' }: { backgroundColor?: string }) {
+  return (
+    <AppBar
+      leading={null}
+      backgroundColor={backgroundColor}
+      actions={
+        <Pressable
+          onPress={() => navigator.pop()}
+          hitSlop={8}
+          accessibilityRole="button"
+          style={styles.cancel}
+        >
+          <Text style={[styles.cancelText, { fontSize: scaled(30) }]}>{AppLocalizations.current.cancel}</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** A scrolling form body; a tap outside the fields takes the focus away, which closes the keyboard. */
+export function FormBody({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.grow}>
+        {children}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export interface ConsentRowProps {
+  accepted: boolean;
+  onChanged: (accepted: boolean) => void;
+  onPolicy: () => void;
+}
+
+/** 已阅读并同意《服务条款及隐私政策》: the box flips, the link opens the policy, the plain text does nothing. */
+export function ConsentRow({ accepted, onChanged, onPolicy }: ConsentRowProps) {
+  const s = AppLocalizations.current;
+  const size = { fontSize: scaled(24) };
+  return (
+    <View style={styles.consent}>
+      <CircularCheckBox
+        value={accepted}
+        onChanged={() => onChanged(!accepted)}
+        activeColor={TEAL_ARGB}
+        inactiveColor={GREY_ARGB}
+        materialTapTargetSize="shrinkWrap"
+        testID="consent-box"
+      />
+      <Text style={[styles.navy, size]}>{s.readAgree}</Text>
+      <Text style={[styles.navy, size]} onPress={onPolicy} accessibilityRole="link" suppressHighlighting>
+        {s.policy}
+      </Text>
+    </View>
+  );
+}
+
+/** A teal text link. */
+export function FormLink({ text, onPress, size = 26 }: { text: string; onPress: () => void; size?: number }) {
+  return (
+    <Text
+      onPress={onPress}
+      accessibilityRole="link"
+      suppressHighlighting
+      style={{ color: AppColors.primary, fontSize: scaled(size) }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  cancel: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  cancelText: { color: AppColors.primary },
+  grow: { flexGrow: 1 },
+  consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  navy: { color: NAVY },
+});

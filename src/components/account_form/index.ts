@@ -1,0 +1,14 @@
+export { AccountField, type AccountFieldProps, FIELD_GREY } from './account_field';
+export { CodeField, type CodeFieldProps } from './code_field';
+export { GENERAL_EMAIL, isGeneralEmail, isStrictEmail, STRICT_EMAIL } from './email_patterns';
+export { CancelBar, ConsentRow, type ConsentRowProps, FormBody, FormLink } from './form_chrome';
+export { FormField, validateForm } from './form_field';
+export { MainButton, type MainButtonProps, SpinningLines } from './main_button';
+export { acceptSignIn, endSubmit, type SubmitActions, submitForm, SubmitGuard } from './submit';
+export {
+  generalEmailValidator,
+  passwordValidator,
+  removeSpaces,
+  strictEmailValidator,
+  type Validator,
+} from './validators';

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import {
+  AccountField,
+  CancelBar,
+  FIELD_GREY,
+  FormBody,
+  FormLink,
+  MainButton,
+  submitForm,
+} from '#/components/account_form';
+import { type Dispatch, navigator } from '#/framework';
+import { AppLocalizations } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
+import { scaled } from '#/utils/screen_util';
+import { PageScaffold } from '#/widgets/app_bar';
+import { Text } from '#/widgets/app_text';
+
+import { EmailLoginActionCreator as C } from './action';
+import { type EmailLoginState } from './state';
+
+const picture = require('../../../assets/images/email-login.png');
+const GLYPH_EMAIL = 0xe699;
+const GLYPH_LOCK = 0xe69a;
+
+function onSubmit(state: EmailLoginState, dispatch: Dispatch): void {
+  const { emailField, passwdField } = state;
+  submitForm(
+    state.guard,
+    [emailField, passwdField],
+    dispatch,
+    { loading: C.onLoading, request: C.onLogin },
+    () => ({
+      email: emailField.text,
+      passwd: passwdField.text,
+    }),
+  );
+}
+
+export function emailLoginView(state: EmailLoginState, dispatch: Dispatch) {
+  const s = AppLocalizations.current;
+  return (
+    <PageScaffold appBar={<CancelBar />}>
+      <FormBody>
+        <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
+          <Image source={picture} style={{ width: scaled(360), height: scaled(240) }} resizeMode="contain" />
+          <Text style={[styles.title, { fontSize: scaled(44), marginVertical: scaled(40) }]}>
+            {s.emailLoginHint}
+          </Text>
+          <AccountField
+            field={state.emailField}
+            glyph={GLYPH_EMAIL}
+            placeholder={s.email}
+            keyboardType="email-address"
+            next={state.passwdField}
+            testID="email-field"
+          />
+          <AccountField
+            field={state.passwdField}
+            glyph={GLYPH_LOCK}
+            placeholder={s.passwd1}
+            keyboardType="visible-password"
+            secret={{
+              visible: state.pwdVisible,
+              onToggle: () => dispatch(C.onDidShowPwd(!state.pwdVisible)),
+            }}
+            testID="password-field"
+          />
+          <View style={[styles.forget, { marginVertical: scaled(30) }]}>
+            <FormLink text={s.forgetPasswd} onPress={() => void navigator.pushNamed('email-forget-pwd')} />
+          </View>
+          <MainButton label={s.login} loading={state.loading} onPress={() => onSubmit(state, dispatch)} />
+        </View>
+        <View style={[styles.register, { paddingVertical: scaled(60) }]}>
+          <Text style={{ color: FIELD_GREY, fontSize: scaled(26) }}>{s.emailNoAccountHint}</Text>
+          <FormLink text={s.pleaseRegisterHint} onPress={() => void navigator.pushNamed('register')} />
+        </View>
+      </FormBody>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center' },
+  title: { color: AppColors.primary, textAlign: 'center' },
+  forget: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  register: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },
+});

@@ -1,0 +1,12 @@
+import { type CustomerDTO } from '#/models/customer_dto';
+
+/** The "my" tab's state, kept by the main page. */
+export class MyState {
+  info: CustomerDTO | null = null;
+  version = '1.0.0';
+  isLoading = true;
+
+  clone(): MyState {
+    return Object.assign(new MyState(), this);
+  }
+}

@@ -1,0 +1,58 @@
+import { type PaginationDTO } from '#/models/pagination_dto';
+import { GreatExampleDTO, QuestionDTO, QuestionTypeDTO, TeacherParsingDTO } from '#/models/question_dto';
+import { type JsonObject } from '#/utils/json_reader';
+
+import { DioUtil } from '../dio_util';
+import { BaseProcessor } from '../processor';
+
+/** The search fields of a question list (type, id, category and the like), as the service names them. */
+export type QuestionCond = JsonObject;
+
+/** Pages of questions matching `cond`; without a pagination the service gives its first page. */
+export function listQuestions(
+  cond: QuestionCond | null,
+  pagination?: PaginationDTO | { current: number; pageSize: number },
+  { needAuth = true }: { needAuth?: boolean } = {},
+) {
+  const paging = pagination && { current: pagination.current, pageSize: pagination.pageSize };
+  return DioUtil.request('customers/questions/list', 'POST', new BaseProcessor(true, QuestionDTO.parse), {
+    data: paging ? { data: cond, pagination: paging } : { data: cond },
+    needAuth,
+  });
+}
+
+/** Every task type (no token needed). */
+export function allQuestionTypes() {
+  return DioUtil.request('customers/questiontype/getAll', 'GET', new BaseProcessor(true, QuestionTypeDTO.parse), {
+    needAuth: false,
+  });
+}
+
+/** Marks a question passed, or not, for the customer. */
+export function reportPassed(body: {
+  questionId: number | null;
+  customerId: number | null;
+  passedAt: string;
+  passed: boolean;
+}) {
+  return DioUtil.request('customers/passed', 'POST', new BaseProcessor(false), { data: body });
+}
+
+/** Adds a question to a favourite type, or takes it out (`favorite` false, no `type`). */
+export function favorQuestion(body: Record<string, unknown>) {
+  return DioUtil.request('customers/favor', 'POST', new BaseProcessor(false), { data: body });
+}
+
+/** The teacher explanations of a question, of every kind. */
+export function teacherParsing(questionId: number | null) {
+  return DioUtil.request('customers/getTeacherParsing', 'POST', new BaseProcessor(true, TeacherParsingDTO.parse), {
+    data: { data: { questionId } },
+  });
+}
+
+/** The great examples of a question. */
+export function greatExamples(questionId: number | null) {
+  return DioUtil.request('customers/selectGreatExample', 'POST', new BaseProcessor(true, GreatExampleDTO.parse), {
+    data: { data: { questionId, isExample: false } },
+  });
+}

@@ -1,0 +1,71 @@
+import { type Navigator } from '#/framework/navigation';
+import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
+import { eventTrace } from '#/utils/common_busi';
+import { AUTHORIZATION } from '#/utils/http/my_interceptor';
+import { isJsonObject, type JsonValue } from '#/utils/json_reader';
+import { redactError } from '#/utils/redact';
+import { SpUtil } from '#/utils/sp_util';
+
+/** Preference that the terms were accepted; it outlives a sign-out so the start page does not ask again. */
+export const CAN_USE_KEY = 'canUse';
+
+/** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
+// A stored record that does not read (an older or damaged one) means signed out: it is removed, so it is
+// reported to the service once and no later read meets it.
+export function signedInCustomer(): CustomerDTO | null {
+  return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY), (error) => {
+    void SpUtil.remove(AUTH_INFO_KEY);
+    void eventTrace(null, `unreadable AuthInfo dropped: ${redactError(error)}`, null);
+  });
+}
+
+/** Signed in means a readable "AuthInfo" record is stored; a store not open yet means nobody is. */
+export function isSignedIn(): boolean {
+  return signedInCustomer() !== null;
+}
+
+/** Whether a token is kept: a non-empty "Authorization". A token may outlive the record and the other way round. */
+export function hasToken(): boolean {
+  return SpUtil.getString(AUTHORIZATION) !== '';
+}
+
+/**
+ * Stores a sign-in reply's customer as "AuthInfo", readable at once. Data that is not a customer object with an id
+ * is no sign-in: nothing is stored and the answer is null.
+ */
+export function storeSignedInCustomer(data: JsonValue | null | undefined): CustomerDTO | null {
+  if (!isJsonObject(data)) return null;
+  let customer: CustomerDTO;
+  try {
+    customer = CustomerDTO.fromJson(data);
+  } catch {
+    return null;
+  }
+  if (typeof customer.id !== 'number') return null;
+  void SpUtil.putObject(AUTH_INFO_KEY, authInfoOf(data));
+  return customer;
+}
+
+/**
+ * Forgets the customer on this device: every preference goes (the record and the token among them), except that the
+ * terms stay accepted. Completes with whether the store was cleared.
+ */
+export async function signOut(): Promise<boolean> {
+  const cleared = await SpUtil.clear();
+  if (cleared) await SpUtil.putBool(CAN_USE_KEY, true);
+  return cleared;
+}
+
+/** Where a sign-in goes on: the route the hub was asked to continue to, with its arguments, or "main". */
+export function signInRedirectTarget(
+  routerName: string | null | undefined,
+  args: unknown,
+): { name: string; args: unknown } {
+  return routerName ? { name: routerName, args } : { name: 'main', args: undefined };
+}
+
+/** The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. */
+export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
+  const target = signInRedirectTarget(routerName, args);
+  void nav.pushReplacementNamed(target.name, target.args);
+}

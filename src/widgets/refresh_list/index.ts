@@ -1,0 +1,1 @@
+export { RefreshList, type RefreshListProps, RefreshScrollView, type RefreshScrollViewProps } from './refresh_list';

@@ -1,0 +1,276 @@
+import React, {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { type RefreshController, type RefreshPhases } from '#/utils/refresh_controller';
+import { buildFooter, buildHeader } from '#/widgets/list_views';
+
+/** What the gesture needs of the list it drives. */
+interface PullTarget {
+  controller: RefreshController;
+  onRefresh?: () => void;
+  onLoad?: () => void;
+}
+
+const IDLE: RefreshPhases = { header: 'idle', footer: 'idle' };
+// The list moves half the distance the finger or mouse does.
+const RESISTANCE = 0.5;
+const SLOP = 6;
+
+function usePhases(controller: RefreshController | undefined): RefreshPhases {
+  return useSyncExternalStore(
+    (l) => controller?.listen(l) ?? (() => undefined),
+    () => controller?.phases ?? IDLE,
+  );
+}
+
+/**
+ * The pull gesture, made of responder events rather than the platform's refresh control (which does nothing on
+ * the web), so that touch and mouse drive it alike. It takes the gesture only at the top (down) or at the end (up).
+ */
+function usePull(target: PullTarget | undefined) {
+  const header = useMemo(() => buildHeader(), []);
+  const footer = useMemo(() => buildFooter(), []);
+  const phases = usePhases(target?.controller);
+  const metrics = useRef({ y: 0, height: 0, content: 0 });
+  const direction = useRef<'down' | 'up' | null>(null);
+  const [pull, setPull] = useState(0);
+  const targetRef = useRef(target);
+  targetRef.current = target;
+
+  const responder = useMemo(() => {
+    const end = () => {
+      const t = targetRef.current;
+      const d = direction.current;
+      direction.current = null;
+      if (!t) return setPull(0);
+      const { header: h, footer: f } = t.controller.phases;
+      if (d === 'down' && h === 'armed' && t.onRefresh) {
+        t.controller.beginRefresh();
+        setPull(header.followsContent ? header.extent : 0);
+        t.onRefresh();
+        return;
+      }
+      if (d === 'up' && f === 'armed' && t.onLoad) {
+        t.controller.beginLoad();
+        t.onLoad();
+      }
+      t.controller.arm(d === 'up' ? 'footer' : 'header', false);
+      setPull(0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => {
+        const t = targetRef.current;
+        if (!t || t.controller.busy || Math.abs(g.dy) < SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;
+        const m = metrics.current;
+        if (g.dy > 0 && t.onRefresh && m.y <= 0) direction.current = 'down';
+        else if (g.dy < 0 && t.onLoad && m.y + m.height >= m.content - 2 && t.controller.phases.footer !== 'noMore')
+          direction.current = 'up';
+        else return false;
+        return true;
+      },
+      onPanResponderMove: (_e, g) => {
+        const t = targetRef.current;
+        const d = direction.current;
+        if (!t || !d) return;
+        const distance = Math.max(0, d === 'down' ? g.dy : -g.dy) * RESISTANCE;
+        setPull(d === 'down' ? distance : -distance);
+        t.controller.arm(d === 'down' ? 'header' : 'footer', distance >= (d === 'down' ? header.extent : footer.extent));
+      },
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [header, footer]);
+
+  // The header shows how the refresh ended for a moment, then goes back.
+  useEffect(() => {
+    if (phases.header !== 'completed' && phases.header !== 'failed') return undefined;
+    const timer = setTimeout(() => {
+      targetRef.current?.controller.settleHeader();
+      setPull(0);
+    }, header.completeDurationMs);
+    return () => clearTimeout(timer);
+  }, [phases.header, header.completeDurationMs]);
+
+  const track = {
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      metrics.current = { y: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
+    },
+    onLayout: (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, height: e.nativeEvent.layout.height };
+    },
+    onContentSizeChange: (_w: number, h: number) => {
+      metrics.current = { ...metrics.current, content: h };
+    },
+    scrollEventThrottle: 16,
+  };
+
+  const shift = pull < 0 || header.followsContent ? pull : 0;
+  const headerView =
+    phases.header === 'idle' && pull <= 0 ? null : header.followsContent ? (
+      <View
+        pointerEvents="none"
+        style={[styles.header, { height: header.extent, transform: [{ translateY: pull - header.extent }] }]}
+      >
+        {header.build(phases.header)}
+      </View>
+    ) : (
+      <View
+        pointerEvents="none"
+        style={[
+          styles.header,
+          {
+            transform: [
+              { translateY: phases.header === 'refreshing' ? (header.restOffset ?? 0) : Math.min(pull, header.extent) },
+            ],
+          },
+        ]}
+      >
+        {header.build(phases.header)}
+      </View>
+    );
+
+  return { responder, track, shift, headerView, phases, footer };
+}
+
+function Footer({ target, phases }: { target: PullTarget; phases: RefreshPhases }) {
+  const footer = useMemo(() => buildFooter(), []);
+  const view = footer.build(phases.footer);
+  if (phases.footer !== 'failed' || !target.onLoad) return view;
+  // A failed page is asked again by a tap on the footer as well as by a pull.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        target.controller.beginLoad();
+        target.onLoad?.();
+      }}
+    >
+      {view}
+    </Pressable>
+  );
+}
+
+interface ScrollHost {
+  attach(target: PullTarget | undefined): void;
+}
+
+const ScrollHostContext = createContext<ScrollHost | null>(null);
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Rows, each with its own key (from the adapter), the loading and empty rows among them. */
+  rows: readonly ReactElement[];
+  /** A pull-down starts again from the first page; leave it out for a list without refresh. */
+  onRefresh?: () => void;
+  /** A pull-up (or a tap on the failed footer) asks the next page; leave it out for a list without paging. */
+  onLoad?: () => void;
+  /** False while the only row is the loading or empty row, which say it themselves. */
+  showFooter?: boolean;
+  /** True: the rows sit in the page's `RefreshScrollView`, which takes the gestures; false: the list scrolls. */
+  inPageScroll?: boolean;
+  /** Above the rows, inside the list's own scroll. */
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const keyOfRow = (row: ReactElement, index: number) => (row.key == null ? `row-${index}` : String(row.key));
+
+/** A list with pull-down refresh and pull-up load-more, drawing the app's refresh header and load-more footer. */
+export function RefreshList(props: RefreshListProps): ReactElement {
+  return props.inPageScroll ? <RowsInPage {...props} /> : <OwnScrollList {...props} />;
+}
+
+function OwnScrollList({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+  const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
+  const { responder, track, shift, headerView, phases } = usePull(target);
+  return (
+    <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
+      <View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
+        <FlatList
+          data={rows}
+          renderItem={({ item }) => item}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={header}
+          ListFooterComponent={showFooter ? <Footer target={target} phases={phases} /> : null}
+          {...track}
+        />
+      </View>
+      {headerView}
+    </View>
+  );
+}
+
+function RowsInPage({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+  const host = useContext(ScrollHostContext);
+  const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
+  const phases = usePhases(controller);
+  useEffect(() => {
+    host?.attach(target);
+    return () => host?.attach(undefined);
+  }, [host, target]);
+  return (
+    <View style={style} testID={testID}>
+      {header}
+      {rows}
+      {showFooter ? <Footer target={target} phases={phases} /> : null}
+    </View>
+  );
+}
+
+export interface RefreshScrollViewProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A page's scroll holding a `RefreshList` with `inPageScroll`: it takes the pulls for that list. */
+export function RefreshScrollView({ children, style, contentContainerStyle, testID }: RefreshScrollViewProps) {
+  const [target, setTarget] = useState<PullTarget | undefined>(undefined);
+  const host = useMemo<ScrollHost>(() => ({ attach: (t) => setTarget(() => t) }), []);
+  const { responder, track, shift, headerView } = usePull(target);
+  return (
+    <ScrollHostContext.Provider value={host}>
+      <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
+        <View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
+          <ScrollView contentContainerStyle={contentContainerStyle} {...track}>
+            {children}
+          </ScrollView>
+        </View>
+        {headerView}
+      </View>
+    </ScrollHostContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A mouse drag pulls the list; it must not select the rows' text.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
