@@ -5,6 +5,7 @@ import { AudioPlayers } from '#/utils/audio_players';
 import { evalAudioAnswer } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { fetchAnswer } from '#/utils/http/api/answers';
+import { serviceCall } from '#/utils/http/service_call';
 import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 import { showShareSheet } from '#/widgets/show_share/show_share';
@@ -62,12 +63,15 @@ function followEvaluator(ctx: Ctx): void {
 
 /** Case F: the answer as the service has it; shown only when it was scored. */
 async function fetchInto(ctx: Ctx, hooks: RoadHooks): Promise<void> {
-  const resp = await fetchAnswer(ctx.state.answer.id!);
-  if (ctx.disposed) return;
-  if (!resp.success || !resp.data) return showErrToast(resp.msg ?? '');
-  ctx.state.answer = resp.data;
-  if (resp.data.aiStatus === 'SUCCESS') hooks.saveCb();
-  else showErrToast(S().evalFail);
+  const id = ctx.state.answer.id!;
+  const resp = await serviceCall(ctx, () => fetchAnswer(id), { guard: 'single' });
+  if (!resp?.success || !resp.data) return;
+  const fetched = resp.data;
+  ctx.state.answer = fetched;
+  if (fetched.aiStatus !== 'SUCCESS') return showErrToast(S().evalFail);
+  // The service sends the result alone; the shown numbers are read from it.
+  if (fetched.score) parseEvalRet(fetched, fetched.score);
+  hooks.saveCb();
 }
 
 export const audioAnswerDetailEffect: EffectTable<AudioAnswerDetailState> = {
