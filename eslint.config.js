@@ -27,6 +27,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app's Text/TextInput keep the text-scale cap; react-native's own would let system scaling break layouts.
+    files: ['src/**'],
+    ignores: ['src/widgets/app_text.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        paths: [{
+          name: 'react-native',
+          importNames: ['Text', 'TextInput'],
+          message: "Use Text/TextInput from '#/widgets/app_text'.",
+          allowTypeImports: true,
+        }],
+      }],
+    },
+  },
+  {
     // Registries of pages and components hold definitions of many state types; `any` is their variance escape.
     files: ['src/framework/**', 'src/main/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -34,3 +34,15 @@ export const pushRoute = (page: Page, name: string, args?: unknown) =>
 
 export const popRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appNavigator: AppNavigator }).__appNavigator.pop());
+
+/** On the sign-in hub: ticks the consent, goes on to e-mail sign-in and signs in as customer 1001. */
+export async function signInThroughHub(page: Page): Promise<void> {
+  await page.getByText('邮箱登录').waitFor();
+  await page.getByRole('checkbox').click();
+  await page.getByText('邮箱登录').click();
+  await page.getByText('欢迎回来！').waitFor();
+  await page.getByPlaceholder('邮箱地址').fill('lin@example.com');
+  await page.getByPlaceholder('登录密码').fill('lin-pass-2026');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('欢迎回来！').waitFor({ state: 'detached' });
+}

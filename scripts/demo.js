@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 // The web build against the stand-in service, both on loopback, until Ctrl-C.
-//   PORT or SERVICE_PORT (default 8787): the stand-in service; WEB_PORT (default 8080): the web build.
+//   PORT or SERVICE_PORT (default 8787): the stand-in service; WEB_PORT (default 8080): the web build;
+//   --gallery: the widget gallery is on.
 const { register } = require('tsx/cjs/api');
 
 const { buildWeb } = require('./build_web');
 const { startWebServer } = require('./web_server');
 
+const gallery = process.argv.includes('--gallery');
+
 async function main() {
-  buildWeb();
+  // The export lists hundreds of assets: keep them out of sight, so the address is the last thing printed.
+  console.log('web build: checking dist/ (an export takes a minute or two) …');
+  console.log(buildWeb({ quiet: true }) ? 'web build: done' : 'web build: dist/ is up to date');
   register();
   const { startService } = require('../dev/service/server.ts');
   const host = process.env.HOST ?? '127.0.0.1';
@@ -19,11 +24,14 @@ async function main() {
   const web = await startWebServer({
     host,
     port: Number(process.env.WEB_PORT ?? 8080),
-    config: { serviceBaseUrl: service.url },
+    config: { serviceBaseUrl: service.url, ...(gallery ? { gallery: true } : {}) },
   });
+  const rule = '-'.repeat(64);
   console.log(`stand-in service: ${service.url}`);
   console.log(`its __control/* endpoints need the header X-Control-Secret: ${service.controlSecret}`);
-  console.log(`\nOpen ${web.url} in a browser (a phone-sized window shows it best). Ctrl-C stops.\n`);
+  console.log(`\n${rule}\n  Open ${web.url} in a browser (a phone-sized window shows it best).`);
+  if (gallery) console.log(`  Widget gallery: ${web.url}?gallery=<entry>, e.g. ${web.url}?gallery=switch`);
+  console.log(`  Ctrl-C stops.\n${rule}\n`);
 
   let stopping = false;
   const stop = async () => {

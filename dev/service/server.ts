@@ -196,7 +196,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       const refusal = objectWriteRefusal(data, pathname.slice('oss/'.length), req.headers);
       if (refusal) return writeResult(res, refusal);
     }
-    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true)) return;
+    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true, req.headers.range)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);
       res.end('not found');

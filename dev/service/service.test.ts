@@ -109,6 +109,40 @@ describe('test controls', () => {
     expect(await res.text()).toBe('RIFF');
   });
 
+  describe('byte ranges, so that players can seek', () => {
+    beforeEach(() => service.putObject('audio/1001/r.wav', '0123456789'));
+    it.each([
+      ['a span', 'bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+      ['an open end', 'bytes=7-', 206, '789', 'bytes 7-9/10'],
+      ['an end past the body', 'bytes=8-99', 206, '89', 'bytes 8-9/10'],
+      ['a suffix', 'bytes=-3', 206, '789', 'bytes 7-9/10'],
+      ['a start past the body', 'bytes=10-', 416, '', 'bytes */10'],
+      ['several spans at once', 'bytes=0-1,4-5', 200, '0123456789', null],
+    ])('of an uploaded object: %s', async (_name, range, status, text, contentRange) => {
+      const res = await fetch(`${service.url}oss/audio/1001/r.wav`, { headers: { Range: range } });
+      expect([res.status, await res.text(), res.headers.get('content-range')]).toEqual([
+        status,
+        text,
+        contentRange,
+      ]);
+      expect(res.headers.get('accept-ranges')).toBe('bytes');
+    });
+
+    it('of a media file, from its middle', async () => {
+      const whole = await fetch(`${service.url}media/app/res/avatar.png`);
+      const length = Number(whole.headers.get('content-length'));
+      const half = Math.floor(length / 2);
+      const res = await fetch(`${service.url}media/app/res/avatar.png`, {
+        headers: { Range: `bytes=${half}-` },
+      });
+      expect(res.status).toBe(206);
+      expect(res.headers.get('content-range')).toBe(`bytes ${half}-${length - 1}/${length}`);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(
+        Buffer.from(await whole.arrayBuffer()).subarray(half),
+      );
+    });
+  });
+
   it.each([
     ['no credentials', {}],
     ['a sign-in token instead of upload credentials', { Authorization: 'made-up' }],

@@ -42,6 +42,7 @@ export function serveStatic(
   res: ServerResponse,
   cors: Record<string, string>,
   mayWrite: () => boolean = () => false,
+  range?: string,
 ): boolean {
   if (pathname.startsWith('oss/')) {
     const key = pathname.slice('oss/'.length);
@@ -58,13 +59,58 @@ export function serveStatic(
     }
     const obj = objects.get(key);
     // Files the data set ships (the app's remote images, fixture audio) lie in the bucket from the start.
-    if (!obj) return serveMedia(key, method, res, cors);
-    res.writeHead(200, { ...cors, 'Content-Type': obj.type, 'Content-Length': String(obj.body.length) });
-    res.end(obj.body);
+    if (!obj) return serveMedia(key, method, res, cors, range);
+    sendBytes(res, obj.body, obj.type, method, cors, range);
     return true;
   }
   if (!pathname.startsWith('media/')) return false;
-  return serveMedia(pathname.slice('media/'.length), method, res, cors);
+  return serveMedia(pathname.slice('media/'.length), method, res, cors, range);
+}
+
+/** The byte span a single "bytes=" range asks of a body this long; null when it cannot be met. */
+export function byteSpan(range: string, length: number): { start: number; end: number } | null | 'whole' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  // Several ranges at once (or another unit) are answered with the whole body, as the standard allows.
+  if (!m) return 'whole';
+  const [, from, to] = m;
+  if (from === '' && to === '') return null;
+  if (from === '') {
+    const suffix = Number(to);
+    return suffix === 0 || length === 0 ? null : { start: Math.max(0, length - suffix), end: length - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? length - 1 : Math.min(Number(to), length - 1);
+  return start >= length || end < start ? null : { start, end };
+}
+
+// Media elements seek by asking for a range; a reply that ignores it makes the player start again from 0.
+function sendBytes(
+  res: ServerResponse,
+  content: Buffer,
+  type: string,
+  method: string,
+  cors: Record<string, string>,
+  range: string | undefined,
+): void {
+  const head = { ...cors, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+  const span = range ? byteSpan(range, content.length) : 'whole';
+  if (span === null) {
+    res.writeHead(416, { ...head, 'Content-Range': `bytes */${content.length}` });
+    res.end();
+    return;
+  }
+  if (span === 'whole') {
+    res.writeHead(200, { ...head, 'Content-Length': String(content.length) });
+    res.end(method === 'HEAD' ? undefined : content);
+    return;
+  }
+  const part = content.subarray(span.start, span.end + 1);
+  res.writeHead(206, {
+    ...head,
+    'Content-Length': String(part.length),
+    'Content-Range': `bytes ${span.start}-${span.end}/${content.length}`,
+  });
+  res.end(method === 'HEAD' ? undefined : part);
 }
 
 function serveMedia(
@@ -72,6 +118,7 @@ function serveMedia(
   method: string,
   res: ServerResponse,
   cors: Record<string, string>,
+  range: string | undefined,
 ): boolean {
   const file = normalize(join(MEDIA_DIR, relative));
   // Keep ".." out of the media folder.
@@ -80,13 +127,6 @@ function serveMedia(
     res.end();
     return true;
   }
-  const content = readFileSync(file);
-  res.writeHead(200, {
-    ...cors,
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Content-Length': String(content.length),
-    'Accept-Ranges': 'none',
-  });
-  res.end(method === 'HEAD' ? undefined : content);
+  sendBytes(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', method, cors, range);
   return true;
 }

@@ -10,7 +10,7 @@ async function centre(page: Page, testId: string) {
 }
 
 describe('switch in the browser', () => {
-  it('toggles by a tap and by a drag past halfway; a short drag springs back', async () => {
+  it('toggles by a tap and by a drag past halfway; a short mouse drag springs back', async () => {
     const page = await app.open('/?gallery=switch');
     const a = page.getByTestId('switch-a');
     await a.waitFor();
@@ -21,7 +21,7 @@ describe('switch in the browser', () => {
     await page.waitForTimeout(300);
     expect(await a.getAttribute('aria-checked')).toBe('true');
 
-    // From on, a drag to the left: 18 px to be recognised, then the whole travel.
+    // From on, a drag to the left: a mouse drag is recognised after 2 px, then the whole travel.
     const b = await centre(page, 'switch-b');
     const thumbX = b.box.x + 40.5;
     await page.mouse.move(thumbX, b.y);
@@ -32,12 +32,13 @@ describe('switch in the browser', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('switch-b').getAttribute('aria-checked')).toBe('false');
 
-    // 18 px to be recognised and 5 px more is less than half the travel: nothing changes.
+    // 10 px, well under the touch slop: with a mouse it is a drag, not a tap; 2 px to be recognised and 8 more is
+    // less than half the travel, so it springs back and nothing changes.
     const a2 = await centre(page, 'switch-a');
     const onX = a2.box.x + 40.5;
     await page.mouse.move(onX, a2.y);
     await page.mouse.down();
-    for (let dx = 2; dx <= 24; dx += 2) await page.mouse.move(onX - dx, a2.y);
+    for (let dx = 2; dx <= 10; dx += 2) await page.mouse.move(onX - dx, a2.y);
     await page.mouse.up();
     await page.waitForTimeout(300);
     expect(await a.getAttribute('aria-checked')).toBe('true');
@@ -161,6 +162,32 @@ describe('audio bars in the browser', () => {
     await page.getByTestId('rate-bar-rate').click();
     await page.getByText('X1.2').waitFor();
     await app.screenshot('audio_bars_paused_fast');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a tap in the middle of the bar seeks there and plays on from it', async () => {
+    const page = await app.open('/?gallery=audio-bars');
+    const time = page.getByTestId('plain-bar-time');
+    const seconds = async () => {
+      const [m, s] = (await time.innerText()).split(':').map(Number);
+      return m! * 60 + s!;
+    };
+    await page.getByTestId('plain-bar-play').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="plain-bar-time"]')?.textContent === '00:01',
+      undefined,
+      { timeout: 10_000 },
+    );
+    const box = (await page.getByTestId('plain-bar-slider').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The 7 s clip, from its middle: 00:03 or 00:04 at once, never back to 00:00.
+    await page.waitForTimeout(400);
+    const landed = await seconds();
+    expect(landed).toBeGreaterThanOrEqual(3);
+    expect(landed).toBeLessThanOrEqual(4);
+    await page.waitForTimeout(1500);
+    expect(await seconds()).toBeGreaterThan(landed);
+    await app.screenshot('audio_bars_seeked');
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { signInThroughHub } from '../app_routes';
 import { useApp } from '../harness';
 
 // The gallery build lets a journey set the link that starts the app.
@@ -91,8 +92,10 @@ describe('the main page', () => {
     await page.evaluate(() =>
       (window as unknown as { __deepLinks: { emit(url: string): void } }).__deepLinks.emit('/details/1201'),
     );
-    await page.getByTestId('placeholder-login').waitFor();
-    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: main');
+    // The hub goes on to "main" after sign-in: the link itself is not resumed.
+    await signInThroughHub(page);
+    await page.getByTestId('home-tab').waitFor();
+    expect(await page.getByTestId('placeholder-rp-question').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
 });
@@ -142,8 +145,9 @@ describe('the home tab', () => {
     await page.getByText('导出机经', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot('home_tool_box');
     await page.getByText('生词本', { exact: true }).click();
-    await page.getByTestId('placeholder-login').waitFor();
-    expect(await page.getByTestId('placeholder-arg-routerName').innerText()).toBe('routerName: main');
+    // The hub is replaced by a main page on the home tab once signed in; the first main page stays beneath.
+    await signInThroughHub(page);
+    await page.getByTestId('home-tab').nth(1).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -20,6 +20,28 @@ describe('pickers and the share sheet in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('calendar: a mouse drag pages the months and selects no text', async () => {
+    const page = await app.open('/?gallery=calendar');
+    await page.getByText('今天', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    // The gallery's calendar opens on its last month: a drag to the right goes one month back.
+    const label = (id: string) => page.getByTestId(id).getAttribute('aria-label');
+    const earlier = (await label('chevron-left'))!.replace('上个月 ', '');
+    expect(await label('chevron-right')).toBeNull();
+    const box = (await page.getByTestId('date-picker-dialog').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, y + 4, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await label('chevron-right')).toBeTruthy();
+    expect(await label('chevron-left')).not.toContain(earlier);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await app.screenshot('calendar_dragged');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('exam-date card: a picked day shows in the field; confirm closes the card', async () => {
     const page = await app.open('/?gallery=exam-date-card');
     await page.getByText('请选择考试时间').waitFor();

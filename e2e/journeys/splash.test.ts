@@ -73,6 +73,50 @@ describe('the start page', () => {
   });
 });
 
+describe('the carousel in the browser', () => {
+  const slideX = async (i: number) => (await app.page.getByTestId(`splash-slide-${i}`).boundingBox())!.x;
+
+  it('a drag released outside the window settles, and the next swipe still pages', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    await page.mouse.move(320, 330);
+    await page.mouse.down();
+    await page.mouse.move(-40, 335, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const settled = await slideX(1);
+    expect([0, 375]).toContain(settled);
+
+    await swipeLeft();
+    expect(await slideX(1)).toBe(settled - 375);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a touch swipe whose end was lost does not freeze the next one with the same touch id', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 330, id: 1 }],
+      });
+    // The first swipe's end never arrives.
+    await touch('touchStart', 320);
+    for (let x = 300; x >= 120; x -= 30) await touch('touchMove', x);
+    await page.waitForTimeout(300);
+    // A new swipe under the same identifier.
+    await touch('touchStart', 320);
+    for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
+    await touch('touchEnd', 60);
+    await page.waitForTimeout(500);
+    expect(await slideX(1)).toBe(0);
+    await swipeLeft();
+    expect(await slideX(2)).toBe(0);
+  });
+});
+
 describe('the update dialog', () => {
   it.each([
     ['forced, for a greater first part', '2.0.0', 0, 'update_forced'],
@@ -111,5 +155,30 @@ describe('the update dialog', () => {
     await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
     expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
     await app.screenshot('update_over_main');
+  });
+});
+
+describe('the browser back on the start page', () => {
+  it('the privacy link of the consent dialog goes back to the still open dialog', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('splash-slide-0').waitFor();
+    for (let i = 0; i < 3; i += 1) await swipeLeft();
+    await page.getByTestId('splash-open').click();
+    await page.getByText('服务条款及隐私政策、权限说明').waitFor();
+
+    await page.getByTestId('consent-policy-link').click();
+    await page.getByTestId('placeholder-privacy-policy').waitFor();
+    await page.goBack();
+    await page.getByTestId('placeholder-privacy-policy').waitFor({ state: 'detached' });
+    await page.getByRole('alert').getByText('服务条款及隐私政策、权限说明').waitFor();
+    // Once the layers have settled, exactly one consent dialog is up.
+    await page.waitForTimeout(600);
+    expect(await page.getByText('服务条款及隐私政策、权限说明').count()).toBe(1);
+    await app.screenshot('consent_after_policy_back');
+
+    // Still the same dialog: agreeing goes on to the main page.
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('placeholder-main').waitFor();
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyzeComponent, AnalyzeState } from '#/components/analyze_component/component';
@@ -23,6 +23,7 @@ import { NecessaryWordDTO, QuestionDTO } from '#/models/question_dto';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { settings } from '#/utils/settings';
+import { Text } from '#/widgets/app_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 
 /** Questions whose explanations and model answers the stand-in service holds. */

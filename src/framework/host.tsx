@@ -268,6 +268,11 @@ export function setErrorViewBuilder(builder: ErrorViewBuilder): void {
   errorViewBuilder = builder;
 }
 
+/** Reports a failure caught outside the page boundaries (an overlay layer) as the page boundaries do. */
+export function reportViewError(error: unknown, componentStack: string | null | undefined): void {
+  errorViewBuilder.report(error, componentStack);
+}
+
 interface BoundaryState {
   error: unknown;
   failed: boolean;

@@ -6,6 +6,7 @@ export {
   type ErrorViewBuilder,
   PageHost,
   type PageHostProps,
+  reportViewError,
   setErrorViewBuilder,
 } from './host';
 export {

@@ -5,8 +5,8 @@ import { registerQuestionBodyGallery } from '#/components/question_detail/questi
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
 import { galleryEntries } from '#/gallery';
-import { registerAudioGallery } from '#/utils/audio_gallery';
-import { registerDatabaseGallery } from '#/utils/db/database_gallery';
+import { registerAudioGallery } from '#/gallery/audio_gallery';
+import { registerDatabaseGallery } from '#/gallery/database_gallery';
 import { registerControlsGallery } from '#/widgets/controls_gallery';
 import { registerDialogGallery } from '#/widgets/dialogs_gallery';
 import { registerPickersGallery } from '#/widgets/pickers_gallery';

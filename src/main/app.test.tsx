@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 import { SpUtil } from '#/utils/sp_util';
+import { showDialog } from '#/widgets/dialog';
+import { openDialogCount, resetOverlays } from '#/widgets/overlay_host';
+import { showMenu } from '#/widgets/popup_menu';
 
-import { createApp } from './app';
+import { createApp, routeView } from './app';
+import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
@@ -84,6 +88,15 @@ describe('sign-in guard', () => {
     expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
   });
 
+  it('hands the sign-in page the route name and its arguments whole', () => {
+    const args = { ...practiceArgs, extra: [1, 2] };
+    const view = routeView(buildPageTable(), 'ra-question', args);
+    const host = (view.props as { children: { props: { def: { name: string }; args: unknown } } }).children;
+    expect(host.props.def.name).toBe('LoginPage');
+    expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
+    expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
+  });
+
   it('opens the practice page directly once "AuthInfo" is stored', async () => {
     await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
@@ -105,6 +118,45 @@ describe('sign-in guard', () => {
       expect(eventTrace.mock.calls[0][1]).toMatch(/AuthInfo/);
     },
   );
+});
+
+describe("the openers' argument maps", () => {
+  const signedIn = () => SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
+  it.each([
+    ['the home tab', 'question-list', { categoryName: 'Speaking' }],
+    ['the sign-in detour', 'question-list', { categoryName: 'Speaking', questionTypeId: 1 }],
+    ['a question row', 'we-question', { question, index: 0 }],
+    ['a favourites row', 'ra-question', practiceArgs],
+    ['a question link', 'wfd-question', { question, index: 0 }],
+    ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
+  ])('%s opens "%s" without the error page', async (_opener, name, args) => {
+    await signedIn();
+    await step(() => navigator.pushNamed(name, args));
+    expect(current().name).toBe(name);
+    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    expect(screen.queryByText('OOOPS')).toBeNull();
+    expect(eventTrace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failing overlay', () => {
+  function Broken(): never {
+    throw new Error('overlay content failed');
+  }
+  afterEach(() => act(() => resetOverlays()));
+
+  it.each([
+    ['a dialog', () => void showDialog({ child: <Broken /> })],
+    ['a menu', () => void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } })],
+  ])('%s whose content throws closes alone; the app stays and the trace is sent once', async (_kind, open) => {
+    await step(open);
+    await act(async () => undefined);
+    expect(current().name).toBe('splash');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(openDialogCount()).toBe(0);
+    expect(eventTrace).toHaveBeenCalledTimes(1);
+    expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
+  });
 });
 
 describe('failures', () => {

@@ -10,7 +10,7 @@ export interface RouteRow {
 
 const practice: ArgSpec[] = [
   { key: 'question', kind: 'record' },
-  // A question opened from a link comes without its type.
+  // Question rows and deep links open a practice page without its task type.
   { key: 'questionType', kind: 'record', optional: true },
   { key: 'index', kind: 'int' },
 ];
@@ -43,9 +43,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   row(
     'question-list',
     'QuestionListPage',
+    // The home tab sends the category alone; the sign-in detour adds a task type id.
     [
-      { key: 'categoryName', kind: 'text' },
-      // The home tab gives only the category; the list then loads its types.
+      { key: 'categoryName', kind: 'text', optional: true },
       { key: 'questionType', kind: 'record', optional: true },
       { key: 'questionTypeId', kind: 'num', optional: true },
       { key: 'questionTypeList', kind: 'list', optional: true },
@@ -70,7 +70,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     'audio-answer-detail',
     'AudioAnswerDetailPage',
     [
-      // An answer link carries only the answer, with its id.
+      // An answer link carries the answer alone; the page loads the rest.
       { key: 'question', kind: 'record', optional: true },
       { key: 'answer', kind: 'record' },
       { key: 'fromEval', kind: 'bool', optional: true },

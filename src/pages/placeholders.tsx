@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
 import { readRouteArgs } from '#/main/route_args';
 import { needsSignIn, type RouteRow } from '#/main/route_table';
+import { Text } from '#/widgets/app_text';
 
 export class PlaceholderState {
   constructor(

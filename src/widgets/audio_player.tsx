@@ -1,11 +1,12 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
 import { isLocalAddress } from '#/utils/audio_service';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import {
   type BarPlayerState,
   clampPosition,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import {
   cancelToast,
   confirm,

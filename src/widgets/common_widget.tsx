@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
 
 export {
@@ -131,7 +132,8 @@ const styles = StyleSheet.create({
     width: 270,
     maxHeight: '80%',
     borderRadius: 14,
-    backgroundColor: 'rgba(248, 248, 248, 0.97)',
+    // Opaque: without the platform's blur behind it, a translucent card lets the page's art show through.
+    backgroundColor: '#F8F8F8',
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.15,

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { settings } from '#/utils/settings';
+import { Text } from '#/widgets/app_text';
 import { AudioPlayer, AudioRatePlayer } from '#/widgets/audio_player';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
 import { CountDownProgress, Direction } from '#/widgets/count_down_progress';

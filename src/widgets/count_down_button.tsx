@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
 import { TimerUtil } from '#/utils/timer_util';
+import { Text } from '#/widgets/app_text';
 
 const TICK_MS = 1000;
 

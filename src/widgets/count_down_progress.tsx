@@ -1,11 +1,12 @@
 import React, { type Key, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
 import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
 import { TimerUtil } from '#/utils/timer_util';
 import { cssColor, forecastColorOpacity } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 import { ProgressArc } from '#/widgets/progress_arc';
 

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { confirm, confirmAudio, showErrToast, showToast, showWarnToast } from '#/widgets/common_widget';
 import { popDialog } from '#/widgets/dialog';
 import { OverlayHost } from '#/widgets/overlay_host';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { crossFadeOpacities, panelListItems } from '#/widgets/expansion_panel_layout';
 import { type ExpansionPanel, ExpansionPanelList } from '#/widgets/expansion_panel_list';
 

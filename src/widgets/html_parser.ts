@@ -1,7 +1,9 @@
 import { type ChildNode, Element, isTag, isText, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { createElement, Fragment, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '#/widgets/app_text';
 
 /** A hook offered every node of the body after all of its descendants; returning nothing keeps the default view. */
 export type CustomRender = (node: Node, children: ReactNode[]) => ReactNode | null | undefined;

@@ -7,8 +7,9 @@ import React, {
   type ReactNode,
   useContext,
 } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, parseBody } from '#/widgets/html_parser';
 
 /**
@@ -206,7 +207,20 @@ function hasBlock(node: Node): boolean {
   return isTag(node) && (BLOCK_NAMES.has(node.name) || node.children.some(hasBlock)) && node.name !== 'br';
 }
 
-function richBlocks(nodes: Node[], style: TextStyle, hook: StyleHook | undefined): ReactNode[] {
+/** The marker of a list item: a bullet under `ul`, its number under `ol`; none outside a list. */
+function listMarker(parent: Element | undefined, item: Element): string | null {
+  if (item.name !== 'li' || !parent || (parent.name !== 'ul' && parent.name !== 'ol')) return null;
+  if (parent.name === 'ul') return '•';
+  const items = parent.children.filter((c) => isTag(c) && c.name === 'li');
+  return `${items.indexOf(item) + 1}.`;
+}
+
+function richBlocks(
+  nodes: Node[],
+  style: TextStyle,
+  hook: StyleHook | undefined,
+  parent?: Element,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: Node[] = [];
   const flush = () => {
@@ -227,7 +241,17 @@ function richBlocks(nodes: Node[], style: TextStyle, hook: StyleHook | undefined
     flush();
     const el = node as Element;
     const own = hook ? hook(el, { ...style, ...INLINE_STYLES[el.name] }) : style;
-    out.push(<View key={out.length}>{richBlocks(el.children, own, hook)}</View>);
+    const marker = listMarker(parent, el);
+    out.push(
+      marker == null ? (
+        <View key={out.length}>{richBlocks(el.children, own, hook, el)}</View>
+      ) : (
+        <View key={out.length} style={styles.listItem}>
+          <Text style={[own, styles.listMarker]}>{marker}</Text>
+          <View style={styles.listBody}>{richBlocks(el.children, own, hook, el)}</View>
+        </View>
+      ),
+    );
   }
   flush();
   return out;
@@ -241,4 +265,7 @@ export function buildHtmlRichText(html: string, baseStyle: TextStyle, hook?: Sty
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   lineBreak: { width: '100%', height: 0 },
+  listItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  listMarker: { minWidth: 20, paddingRight: 6, textAlign: 'right' },
+  listBody: { flex: 1 },
 });

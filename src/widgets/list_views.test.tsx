@@ -76,6 +76,15 @@ describe('the load-more footer', () => {
 });
 
 describe('progress views', () => {
+  // The balls turn in an endless loop: on the fake clock they never run, so a busy machine cannot stall the render.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   it('loading is one shared view holding a 50 × 50 animation', async () => {
     expect(loading()).toBe(loading());
     await render(loading());

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaledLength } from '#/utils/screen_util';
 import { type ArgbColor, cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { ChasingBalls } from '#/widgets/chasing_balls';
 import { lerpArgb } from '#/widgets/color_lerp';
 import { refreshTexts } from '#/widgets/refresh_texts';

@@ -1,11 +1,13 @@
 import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '#/i10n/localization_intl';
 import { currentToast, hideToast, showToastEntry, subscribeToast, type ToastEntry } from '#/utils/toast';
 
 export { showToastEntry };
+import { Text } from '#/widgets/app_text';
+import { LayerBoundary } from '#/widgets/layer_boundary';
 
 /** Fade of dialogs and toasts. */
 export const FADE_MS = 150;
@@ -130,7 +132,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
               },
             ]}
           >
-            {entry.content}
+            <LayerBoundary onFailed={() => closeDialog(entry.id)}>{entry.content}</LayerBoundary>
           </View>
         </Animated.View>
       )}
@@ -174,13 +176,18 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [anyOpen]);
   if (current.dialogs.length === 0 && !toast) return null;
+  const toastId = toast?.id;
   const topId = current.dialogs.filter((d) => !d.closing).at(-1)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {current.dialogs.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} top={entry.id === topId} />
       ))}
-      {toast ? <ToastLayer key={toast.id} toast={toast} /> : null}
+      {toast ? (
+        <LayerBoundary key={toast.id} onFailed={() => toastId !== undefined && hideToast(toastId)}>
+          <ToastLayer toast={toast} />
+        </LayerBoundary>
+      ) : null}
     </View>
   );
 }

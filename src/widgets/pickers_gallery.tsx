@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { CountDownButton } from '#/widgets/count_down_button';
 import { CountryCodePicker } from '#/widgets/country_code_picker/country_code_picker';
 import { showDatePicker } from '#/widgets/date_picker/date_picker';

@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { showDatePicker } from '#/widgets/date_picker/date_picker';
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { IconFont } from '#/widgets/icon_font';

@@ -129,6 +129,20 @@ describe('the switch', () => {
     expect(onChanged).toHaveBeenCalledWith(reported);
   });
 
+  it.each([
+    ['12 px', [112]],
+    ['4 px', [104]],
+  ])('with a mouse, a drag of %s (under the touch slop) is a drag, and a short one reports nothing', async (_name, xs) => {
+    const onChanged = await mount(false);
+    const target = screen.getByTestId('switch');
+    await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 100, type: 'mousedown' } });
+    for (const x of xs)
+      await fireEvent(target, 'responderMove', { nativeEvent: { pageX: x, type: 'mousemove' } });
+    await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: xs.at(-1), type: 'mouseup' } });
+    await settle();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('a small wobble under the slop still counts as a tap', async () => {
     const onChanged = await mount(false);
     await drag(110, 95);

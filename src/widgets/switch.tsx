@@ -8,6 +8,7 @@ import {
   DRAG_SLOP,
   dragEndTarget,
   dragPosition,
+  MOUSE_DRAG_SLOP,
   offThumbColor,
   remainingMs,
   switchSize,
@@ -49,10 +50,11 @@ export function Switch(props: SwitchProps) {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
   const positionNow = useRef(value ? 1 : 0);
   const reaction = useRef(new Animated.Value(0)).current;
-  const drag = useRef<{ startX: number; recognisedAt: number | null; from: number }>({
+  const drag = useRef<{ startX: number; recognisedAt: number | null; from: number; slop: number }>({
     startX: 0,
     recognisedAt: null,
     from: 0,
+    slop: DRAG_SLOP,
   });
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -89,14 +91,21 @@ export function Switch(props: SwitchProps) {
         onStartShouldSetResponder: () => true,
         onResponderTerminationRequest: () => drag.current.recognisedAt === null,
         onResponderGrant: (e: GestureResponderEvent) => {
-          drag.current = { startX: e.nativeEvent.pageX, recognisedAt: null, from: positionNow.current };
+          // The browser build reports mouse presses as touches; their event type tells them apart.
+          const mouse = String((e.nativeEvent as { type?: string }).type ?? '').startsWith('mouse');
+          drag.current = {
+            startX: e.nativeEvent.pageX,
+            recognisedAt: null,
+            from: positionNow.current,
+            slop: mouse ? MOUSE_DRAG_SLOP : DRAG_SLOP,
+          };
           react(1);
         },
         onResponderMove: (e: GestureResponderEvent) => {
           const d = drag.current;
           const x = e.nativeEvent.pageX;
           if (d.recognisedAt === null) {
-            if (Math.abs(x - d.startX) <= DRAG_SLOP) return;
+            if (Math.abs(x - d.startX) <= d.slop) return;
             running.current?.stop();
             d.recognisedAt = x;
             d.from = positionNow.current;

@@ -9,6 +9,8 @@ export const TRACK_HEIGHT = 21.5;
 export const THUMB_RADIUS = 10;
 /** Movement before a horizontal drag is recognised (the platform's touch slop). */
 export const DRAG_SLOP = 18;
+/** The same for a mouse, which is precise: a short mouse drag is a drag, not a tap. */
+export const MOUSE_DRAG_SLOP = 2;
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { MENU_TEAL, MenuOverlayHost, PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 import { DefaultTabController, Tab, TabBar, TabBarView } from '#/widgets/tab_bar';
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   type ComponentDef,
@@ -9,6 +9,7 @@ import {
   PageHost,
   type PageStore,
 } from '#/framework';
+import { Text } from '#/widgets/app_text';
 import { type VideoPlayerKey } from '#/widgets/video_player';
 
 /** A page with one slot "panel" holding the component under test, and a lock flag the page itself writes. */

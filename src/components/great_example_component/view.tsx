@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEACHER_AUDIO_PLAYER } from '#/components/teacher_parsing_component/teacher_parsing';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { AudioPlayer } from '#/widgets/audio_player';
 
 import { type GreatExampleState } from './state';

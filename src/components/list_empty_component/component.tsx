@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ComponentDef } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 
 /** The row a list shows when it has nothing (more) to show; adapters mount it under "empty" with any row data. */
 export const ListEmptyComponent: ComponentDef<unknown> = {

@@ -1,10 +1,11 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ComponentDef } from '#/framework';
 import { type NecessaryWordDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 
 export class NecessaryPhraseState {
   necessaryWordDTO: NecessaryWordDTO[];

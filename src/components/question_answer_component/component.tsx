@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ComponentDef } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 
 export class QuestionAnswerState {
   question: QuestionDTO;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type PageDef, PageHost } from '#/framework';
 import { registerGalleryEntry } from '#/gallery';
@@ -8,6 +8,7 @@ import { QuestionDTO } from '#/models/question_dto';
 import { AppColors } from '#/utils/app_colors';
 import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { QuestionDetailActionCreator } from './action';

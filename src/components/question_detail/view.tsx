@@ -1,6 +1,6 @@
 import { isTag, type Node } from 'domhandler';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -9,6 +9,7 @@ import { buildView as blankView } from '#/pages/translator_page/html_strong_view
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import {
   buildHtmlBlocks,
   buildHtmlRichText,

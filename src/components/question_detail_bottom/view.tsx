@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 
 import { QuestionDetailBottomActionCreator as C } from './action';

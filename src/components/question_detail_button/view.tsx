@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { favoriteMarkColor, showsFavoriteMark } from '#/components/question_detail_title/title_rules';
 import { type Dispatch } from '#/framework';
@@ -7,6 +7,7 @@ import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 
 import { QuestionDetailButtonActionCreator as C } from './action';

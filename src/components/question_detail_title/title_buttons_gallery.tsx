@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   holderCarrierConnector,
@@ -22,6 +22,7 @@ import { AppColors } from '#/utils/app_colors';
 import { listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';
 import { setQuestionCount } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 import { Switch } from '#/widgets/switch';
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 
 import { type QuestionKeypointState } from './state';
 

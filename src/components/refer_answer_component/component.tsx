@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ComponentDef, createAction } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 
 export class ReferAnswerState {
   question: QuestionDTO;

@@ -1,15 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { mountPanel } from '#/components/__fixtures__/panel_host';
 import { QuestionDTO } from '#/models/question_dto';
 import { statusText } from '#/utils/http';
 import { overrideSettings, settings } from '#/utils/settings';
+import { buildHtmlRichText } from '#/widgets/html_render';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
 import { useService } from '../../../jest/service';
 import { TeacherParsingComponent } from './component';
 import { TeacherParsingState } from './state';
+import { explanationStyleHook } from './view';
 
 jest.mock('#/widgets/audio_player', () => ({
   AudioPlayer: jest.requireActual('#/components/__fixtures__/panel_host').AudioBarDouble,
@@ -96,5 +99,23 @@ describe('the teacher explanation panel', () => {
     await show(201);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('teacher-parsing-text')).toBeNull();
+  });
+});
+
+describe('lists in a text explanation', () => {
+  it('keep their bullets and numbers, and the paragraph style', async () => {
+    const html = '<p>要点：</p><ul><li>主题句</li><li>关键词</li></ul><ol><li>第一步</li><li>第二步</li></ol>';
+    await render(<View>{buildHtmlRichText(html, {}, explanationStyleHook)}</View>);
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect([screen.getByText('1.'), screen.getByText('2.')]).toHaveLength(2);
+    const paragraph = StyleSheet.flatten(screen.getByText('要点：').props.style);
+    for (const item of ['主题句', '第二步']) {
+      const style = StyleSheet.flatten(screen.getByText(item).props.style);
+      expect([style.color, style.fontSize, style.lineHeight]).toEqual([
+        paragraph.color,
+        paragraph.fontSize,
+        paragraph.lineHeight,
+      ]);
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { type Element } from 'domhandler';
 import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
 import { type TeacherParsingDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { AudioPlayer } from '#/widgets/audio_player';
 import { buildHtmlRichText } from '#/widgets/html_render';
 import { remoteResourceAddress } from '#/widgets/show_share/show_share';
@@ -19,9 +20,12 @@ const avatarPlaceholder = require('../../../assets/images/avatar.png');
 const TEXT_COLOR = cssColor(0xff4a4a4a);
 const GREY = cssColor(0xff9b9b9b);
 
-/** Only paragraphs take the explanation's text style; other elements keep the renderer's own. */
+// Lists are paragraphs of items: their text takes the paragraph style too.
+const PARAGRAPHS = new Set(['p', 'ul', 'ol']);
+
+/** Only paragraphs (and lists) take the explanation's text style; other elements keep the renderer's own. */
 export function explanationStyleHook(node: Element, style: TextStyle): TextStyle {
-  if (node.name !== 'p') return style;
+  if (!PARAGRAPHS.has(node.name)) return style;
   const size = scaled(33);
   return { ...style, color: TEXT_COLOR, fontSize: size, letterSpacing: scaled(0.56), lineHeight: size * 1.8 };
 }

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { firstVideo } from '#/components/teacher_parsing_component/teacher_parsing';
 import { type Dispatch } from '#/framework';
@@ -7,6 +7,7 @@ import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 import { VideoPlayer } from '#/widgets/video_player';
 

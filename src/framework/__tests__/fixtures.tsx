@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '#/widgets/app_text';
 
 import { type Action, createAction } from '../action';
 import { copyConnector, fieldConnector } from '../connector';

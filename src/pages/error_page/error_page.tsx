@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 
 const errorPicture = require('../../../assets/images/error.png');
 const PICTURE_ASPECT = 414 / 300;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { Text } from '#/widgets/app_text';
 
 /** The consent dialog's text: the terms, a link to the policy and the storage permission, left-aligned. */
 export function ConsentContent({ onPolicy }: { onPolicy: () => void }) {

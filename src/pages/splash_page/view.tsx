@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
 import { BannerCarousel } from '#/widgets/banner_carousel';
 import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 

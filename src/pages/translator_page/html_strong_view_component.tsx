@@ -1,10 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { EMPTY_BLANK, type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import { InheritedText, pieceText } from '#/widgets/html_render';
 import { IconFont } from '#/widgets/icon_font';
 import { PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { actionLogger, type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { readArgsOf } from '#/main/route_table';
-import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
+import { loading } from '#/widgets/common_widget';
 
 import { WebContent } from './web_view';
 
@@ -31,7 +31,7 @@ function Body({ url }: { url: string }) {
       <WebContent url={url.trim()} hidden={!loaded} onFirstLoad={() => setLoaded(true)} />
       {!loaded && (
         <View style={styles.loading} testID="webview-loading">
-          <ActivityIndicator color={AppColors.primary} />
+          {loading()}
         </View>
       )}
     </View>

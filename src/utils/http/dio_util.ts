@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { S } from '#/i10n/localization_intl';
+import { type eventTrace as EventTrace } from '#/utils/common_busi';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactAddress, redactError } from '#/utils/redact';
 import { settings } from '#/utils/settings';
@@ -19,6 +20,15 @@ import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
 import { dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
 import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Longest wait until the service is first heard (ms; 0 or absent: the client's). */
+    connectTimeout?: number;
+    /** Longest silence while the reply arrives (ms; 0 or absent: the client's). */
+    receiveTimeout?: number;
+  }
+}
 
 /** Per-request options of the HTTP client (headers, time-out, reply type and the like). */
 export type Options = AxiosRequestConfig;
@@ -81,17 +91,69 @@ function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
   );
 }
 
-function cancelOf(handle: CancelHandle | undefined): Pick<AxiosRequestConfig, 'signal' | 'cancelToken'> {
-  if (!handle) return {};
-  return isAbortSignal(handle) ? { signal: handle } : { cancelToken: handle };
-}
-
 function progress(callback: ProgressCallback | undefined) {
   return callback && ((e: AxiosProgressEvent) => callback(e.loaded, e.total ?? -1));
 }
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
+}
+
+/**
+ * The connect and receive time-outs: the first runs until the service is first heard, the second is the longest
+ * silence after that, so a slow transfer that keeps moving is never cut off as a whole-request time-out would.
+ * A caller's own `timeout` stands for both.
+ */
+function watchdog(
+  options: Options,
+  base: { connectTimeout: number; receiveTimeout: number },
+  cancel?: CancelHandle,
+) {
+  const connectMs = options.connectTimeout || options.timeout || base.connectTimeout;
+  const receiveMs = options.receiveTimeout || options.timeout || base.receiveTimeout;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), ms);
+  };
+  const token = cancel && !isAbortSignal(cancel) ? cancel : undefined;
+  if (cancel && isAbortSignal(cancel)) {
+    if (cancel.aborted) controller.abort();
+    else cancel.addEventListener('abort', () => controller.abort(), { once: true });
+  }
+  arm(connectMs);
+  return {
+    config: {
+      timeout: 0,
+      connectTimeout: connectMs,
+      receiveTimeout: receiveMs,
+      signal: controller.signal,
+      cancelToken: token,
+    },
+    heard:
+      <E>(then?: (e: E) => void) =>
+      (e: E) => {
+        arm(receiveMs);
+        then?.(e);
+      },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+const EVENT_TRACE_PATH = 'public/eventTrace';
+
+/** One trace event per reply that does not decode; the body stays out of it, the reason only when it is ours. */
+function traceUndecodable(method: string, path: string, status: number, error: unknown): void {
+  const where = path.split('?')[0] ?? path;
+  if (where.replace(/^\/+/, '') === EVENT_TRACE_PATH) return;
+  const why =
+    error instanceof ResponseDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
+  // Loaded on first use: the trace sits above this client and is not needed at start-up.
+  const { eventTrace } = require('#/utils/common_busi') as { eventTrace: typeof EventTrace };
+  void eventTrace(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null).catch(
+    () => undefined,
+  );
 }
 
 function headersOf(response: AxiosResponse): Record<string, string> {
@@ -172,7 +234,8 @@ export class DioUtil {
 
   private _init(): AxiosInstance {
     const client = axios.create({
-      timeout: this.baseOptions.receiveTimeout,
+      // Time-outs are per phase (`watchdog`), not one for the whole request.
+      timeout: 0,
       headers: { 'Content-Type': this.baseOptions.contentType },
       responseType: 'text',
       // Bodies are decoded by `replyOf`, so JSON and text replies are told apart by their content type.
@@ -224,19 +287,22 @@ export class DioUtil {
     }: RequestOptions = {},
   ): Promise<E> {
     const options = this._checkOptions(method, option, needAuth, authType);
+    const watch = watchdog(options, this.baseOptions, cancelToken);
     let response: AxiosResponse;
     try {
       response = await this.client.request({
         ...options,
         url: serviceAddress(path, queryParameters),
         data: bodyFor(method, data),
-        onUploadProgress: progress(onSendProgress),
-        onDownloadProgress: progress(onReceiveProgress),
-        ...cancelOf(cancelToken),
+        onUploadProgress: watch.heard(progress(onSendProgress)),
+        onDownloadProgress: watch.heard(progress(onReceiveProgress)),
+        ...watch.config,
       });
     } catch (e) {
       if (e instanceof AxiosError) return processor.failed(e);
       throw e;
+    } finally {
+      watch.stop();
     }
     // A client may hand over a reply its status check let through (status 0 of some transports).
     if (!isSuccessStatus(response.status)) return processor.failed({ message: statusText(response.status) });
@@ -245,6 +311,7 @@ export class DioUtil {
     } catch (e) {
       // Callers only test `success`: a reply that does not decode must reach them as a failure, not an exception.
       console.warn(`undecodable reply from ${redactAddress(response.config.url)}: ${redactError(e)}`);
+      traceUndecodable(method, path, response.status, e);
       return processor.failed({ message: S().dataTypeErr });
     }
   }
@@ -264,20 +331,24 @@ export class DioUtil {
   ): Promise<DownloadResponse> {
     const header = lengthHeader.toLowerCase();
     const method = options?.method ?? 'GET';
-    const response = await this.client.request<ArrayBuffer>({
-      ...(options ?? {}),
-      method,
-      url: serviceAddress(urlPath),
-      data: bodyFor(method, data),
-      responseType: 'arraybuffer',
-      extra: { download: true },
-      // Only the client knows the content length while bytes arrive; another header is read once they are in.
-      onDownloadProgress:
-        onReceiveProgress &&
-        ((e: AxiosProgressEvent) =>
-          onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : -1)),
-      ...cancelOf(cancelToken),
-    });
+    const watch = watchdog(options ?? {}, this.baseOptions, cancelToken);
+    const response = await this.client
+      .request<ArrayBuffer>({
+        ...(options ?? {}),
+        method,
+        url: serviceAddress(urlPath),
+        data: bodyFor(method, data),
+        responseType: 'arraybuffer',
+        extra: { download: true },
+        // Only the client knows the content length while bytes arrive; another header is read once they are in.
+        onDownloadProgress: watch.heard(
+          onReceiveProgress &&
+            ((e: AxiosProgressEvent) =>
+              onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : -1)),
+        ),
+        ...watch.config,
+      })
+      .finally(watch.stop);
     const headers = headersOf(response);
     const length = Number.parseInt(headers[header] ?? '', 10);
     const total = Number.isFinite(length) ? length : -1;

@@ -48,8 +48,8 @@ export class LogInterceptor {
       `method: ${config.method?.toUpperCase()}`,
       `responseType: ${config.responseType}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
-      `connectTimeout: ${config.timeout}`,
-      `receiveTimeout: ${config.timeout}`,
+      `connectTimeout: ${config.connectTimeout ?? config.timeout}`,
+      `receiveTimeout: ${config.receiveTimeout ?? config.timeout}`,
       `extra: ${JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType })}`,
       `headers: ${JSON.stringify(printableHeaders(config.headers))}`,
     ];

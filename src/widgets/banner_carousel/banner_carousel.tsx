@@ -115,7 +115,8 @@ export function BannerCarousel({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A mouse drag through the slides must not select their texts in the browser build.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   track: { flex: 1, flexDirection: 'row' },
   slide: { height: '100%' },
   pagination: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

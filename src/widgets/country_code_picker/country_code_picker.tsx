@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInputProps, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps, type TextStyle, View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
 import { OverScrim } from '#/widgets/modal_scrim';
 

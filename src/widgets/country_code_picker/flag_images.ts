@@ -1,5 +1,4 @@
 // Made by scripts/make_flags.js from the country table; run it again after the table changes.
- 
 export const FLAG_IMAGES: Record<string, number> = {
   AF: require('../../../assets/flags/af.png'),
   AX: require('../../../assets/flags/ax.png'),

@@ -5,8 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   useWindowDimensions,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { Text, TextInput } from '#/widgets/app_text';
 
 import { type CountryCode, searchCountries } from './country_code';
 import { FLAG_IMAGES } from './flag_images';
@@ -34,10 +33,10 @@ export interface SelectionDialogProps {
   onDismiss: () => void;
 }
 
-/** The entry's flag: a small banded picture of our own, or a badge with the code when none is bundled. */
+/** The entry's flag (pictures drawn from the flag-icons set, 4:3), or a badge with the code when none is bundled. */
 export function FlagView({ entry, width }: { entry: CountryCode; width: number }) {
   const picture = FLAG_IMAGES[entry.code];
-  const size = { width, height: width * 0.7 };
+  const size = { width, height: width * 0.75 };
   if (picture != null) {
     return (
       <Image

@@ -5,12 +5,13 @@ import {
   Animated,
   Easing,
   FlatList,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   Vibration,
   View,
@@ -18,6 +19,7 @@ import {
 
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
 import { OverScrim } from '#/widgets/modal_scrim';
 
@@ -226,11 +228,34 @@ export function MonthPicker(props: MonthPickerProps) {
     if (next !== page && next >= 0 && next < pageCount) setPage(next);
   };
 
+  // A mouse cannot scroll the list by dragging it in the browser build: a horizontal mouse drag pages it.
+  const live = useRef({ page, goTo, width });
+  live.current = { page, goTo, width };
+  const mouseDrag = useMemo(() => {
+    const isMouse = (e: GestureResponderEvent) =>
+      String((e.nativeEvent as { type?: string }).type ?? '').startsWith('mouse');
+    let from = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (e, g) =>
+        isMouse(e) && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        from = scrollX.current;
+      },
+      onPanResponderMove: (_e, g) => list.current?.scrollToOffset({ offset: from - g.dx, animated: false }),
+      onPanResponderRelease: (_e, g) => {
+        const { page: p, goTo: go, width: w } = live.current;
+        const step = g.dx < -w / 4 || g.vx < -0.5 ? 1 : g.dx > w / 4 || g.vx > 0.5 ? -1 : 0;
+        go(Math.min(Math.max(p + step, 0), pageCount - 1));
+      },
+      onPanResponderTerminate: () => live.current.goTo(live.current.page),
+    });
+  }, [pageCount]);
+
   const chevronLabel = (prefix: string, target: number) =>
     `${prefix} ${labels.formatMonthYear(addMonths(firstDate, target))}`;
 
   return (
-    <View style={[styles.pager, { width }]}>
+    <View style={[styles.pager, { width }]} {...mouseDrag.panHandlers}>
       <FlatList
         ref={list}
         data={pages}
@@ -480,7 +505,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Palette.header },
   headerPortrait: { height: 0 },
   pickerArea: { flexShrink: 1 },
-  pager: { height: PAGER_HEIGHT, overflow: 'hidden' },
+  pager: { height: PAGER_HEIGHT, overflow: 'hidden', userSelect: 'none' },
   dayPicker: { height: PAGER_HEIGHT, paddingHorizontal: 8 },
   monthTitle: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },

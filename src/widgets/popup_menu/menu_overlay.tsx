@@ -22,6 +22,7 @@ import {
 
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
+import { LayerBoundary } from '#/widgets/layer_boundary';
 import { menuFrame, menuOrigin, menuWidth, type RelativeRect } from '#/widgets/popup_menu/menu_maths';
 
 export const MENU_TEAL = AppColors.primary;
@@ -171,7 +172,9 @@ export function MenuOverlayHost({ priority = 1 }: { priority?: number }): ReactE
   return (
     <>
       {snap.entries.map((entry) => (
-        <MenuLayer key={entry.id} entry={entry} />
+        <LayerBoundary key={entry.id} onFailed={() => closeEntry(entry, undefined)}>
+          <MenuLayer entry={entry} />
+        </LayerBoundary>
       ))}
     </>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { MenuOverlayHost, PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 
 jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
@@ -148,5 +149,35 @@ describe('popup menu button', () => {
     await settle();
     expect(onSelected).not.toHaveBeenCalled();
     expect(screen.queryByRole('menuitem', { name: 'believe' })).toBeNull();
+  });
+});
+
+describe('popup menu button feedback', () => {
+  it('a long press shows the platform tooltip, which goes 1.5 s after the release', async () => {
+    await render(<Blank onSelected={jest.fn()} />);
+    const button = screen.getByRole('button');
+    await fireEvent(button, 'longPress');
+    expect(screen.getByTestId('popup-menu-tooltip')).toHaveTextContent('显示菜单');
+    await fireEvent(button, 'pressOut');
+    await settle(1400);
+    expect(screen.getByTestId('popup-menu-tooltip')).toBeTruthy();
+    await settle(200);
+    expect(screen.queryByTestId('popup-menu-tooltip')).toBeNull();
+  });
+
+  it('an item that becomes enabled moves to the enabled text colour in 200 ms', async () => {
+    const Item = ({ enabled }: { enabled: boolean }) => (
+      <PopupMenuItem value="x" enabled={enabled} child="believe" />
+    );
+    await render(<Item enabled={false} />);
+    const colour = () => JSON.stringify(StyleSheet.flatten(screen.getByText('believe').props.style).color);
+    const before = colour();
+    await screen.rerender(<Item enabled />);
+    await settle(100);
+    const halfway = colour();
+    await settle(150);
+    const after = colour();
+    expect(new Set([before, halfway, after]).size).toBe(3);
+    expect(after).toContain('0.87');
   });
 });

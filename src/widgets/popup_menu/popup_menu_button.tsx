@@ -7,9 +7,11 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '#/widgets/app_text';
 import { measureInOverlay, overlaySize } from '#/widgets/popup_menu/measure_anchor';
 import { anchorPosition } from '#/widgets/popup_menu/menu_maths';
 import {
@@ -26,6 +28,34 @@ const DISABLED_COLOR = 'rgba(0, 0, 0, 0.38)';
 const DEFAULT_ITEM_HEIGHT = 48;
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 const PRESSED = 'rgba(0, 0, 0, 0.08)';
+/** The platform's own tooltip text for a menu button (its Chinese localization), not one of the app's texts. */
+export const SHOW_MENU_TOOLTIP = '显示菜单';
+/** How long the tooltip stays after the long press ends. */
+export const TOOLTIP_SHOW_MS = 1500;
+/** A change of an item's text style (enabled or not) runs this long. */
+export const ITEM_STYLE_MS = 200;
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
+/** The item's text, whose colour moves between the enabled and disabled styles in `ITEM_STYLE_MS`. */
+function ItemText({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const shown = useRef(new Animated.Value(enabled ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: enabled ? 1 : 0,
+      duration: ITEM_STYLE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enabled, shown]);
+  const color = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [DISABLED_COLOR, ITEM_TEXT.color as string],
+  });
+  return <AnimatedText style={[ITEM_TEXT, { color }]}>{children}</AnimatedText>;
+}
 
 /** Closes the menu the item sits in, handing back the item's value. */
 export function handleTap<T>(route: MenuRoute | null, value: T): void {
@@ -42,9 +72,9 @@ export interface PopupMenuItemProps<T> {
 
 /** Plain text and text elements take the menu's text style; other views are shown as they are. */
 function styledChild(child: ReactNode, enabled: boolean): ReactNode {
-  const style = enabled ? ITEM_TEXT : { ...ITEM_TEXT, color: DISABLED_COLOR };
-  if (typeof child === 'string' || typeof child === 'number') return <Text style={style}>{child}</Text>;
-  if (isValidElement(child) && child.type === Text) return <Text style={style}>{child}</Text>;
+  if (typeof child === 'string' || typeof child === 'number')
+    return <ItemText enabled={enabled}>{child}</ItemText>;
+  if (isValidElement(child) && child.type === Text) return <ItemText enabled={enabled}>{child}</ItemText>;
   return enabled ? child : <View style={styles.disabledView}>{child}</View>;
 }
 
@@ -132,6 +162,10 @@ export function PopupMenuButton<T>({
 
   useImperativeHandle(ref, () => ({ showButtonMenu }), [showButtonMenu]);
 
+  const [tooltip, setTooltip] = useState(false);
+  const tooltipTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tooltipTimer.current), []);
+
   return (
     <>
       <Pressable
@@ -140,12 +174,28 @@ export function PopupMenuButton<T>({
         disabled={!enabled}
         focusable={enabled}
         onPress={() => void showButtonMenu()}
+        onLongPress={() => {
+          clearTimeout(tooltipTimer.current);
+          setTooltip(true);
+        }}
+        onPressOut={() => {
+          clearTimeout(tooltipTimer.current);
+          tooltipTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_SHOW_MS);
+        }}
         role="button"
+        aria-label={SHOW_MENU_TOOLTIP}
         aria-disabled={!enabled}
         android_ripple={RIPPLE}
         style={({ pressed }) => pressed && Platform.OS !== 'android' && { backgroundColor: PRESSED }}
       >
         {child}
+        {tooltip && (
+          <View style={styles.tooltip} pointerEvents="none" testID="popup-menu-tooltip">
+            <Text style={styles.tooltipText} numberOfLines={1}>
+              {SHOW_MENU_TOOLTIP}
+            </Text>
+          </View>
+        )}
       </Pressable>
       <MenuOverlayHost priority={0} />
     </>
@@ -156,4 +206,16 @@ const styles = StyleSheet.create({
   item: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   measured: { alignSelf: 'flex-start', justifyContent: 'center' },
   disabledView: { opacity: 0.38 },
+  // The platform's tooltip: grey 700 at 90 %, below the button.
+  tooltip: {
+    position: 'absolute',
+    top: '100%',
+    alignSelf: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.9)',
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 14 },
 });

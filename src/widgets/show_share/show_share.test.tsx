@@ -155,6 +155,14 @@ describe('copying the link', () => {
     expect(screen.getByText('复制成功')).toBeTruthy();
   });
 
+  it('a tap on the label copies as a tap on the tile does', async () => {
+    setStringAsync.mockResolvedValue(true);
+    await openSheet('details', { question: holder } as ShareData);
+    await fireEvent.press(screen.getByText('复制链接'));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(setStringAsync).toHaveBeenCalledWith(`${HOST}/details/123`);
+  });
+
   it.each([
     ['the clipboard refuses the text', () => setStringAsync.mockResolvedValue(false)],
     ['the write fails', () => setStringAsync.mockRejectedValue(new Error('denied'))],

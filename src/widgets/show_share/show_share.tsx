@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { weChat } from '#/bridges/wechat';
 import { S } from '#/i10n/localization_intl';
@@ -9,6 +9,7 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
+import { Text } from '#/widgets/app_text';
 import { showToast, showWarnToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { IconFont } from '#/widgets/icon_font';
@@ -122,17 +123,19 @@ function OptionColumn(props: {
         alignItems: 'center',
       }}
     >
+      {/* The label takes the tap as the tile does. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
         onPress={props.onPress}
         testID={props.testID}
+        style={{ alignItems: 'center' }}
       >
         <View style={[styles.tile, { width: scaled(100), height: scaled(99) }]}>{props.children}</View>
+        <Text style={[styles.label, { marginTop: scaled(18), fontSize: scaled(26) }]} numberOfLines={1}>
+          {props.label}
+        </Text>
       </Pressable>
-      <Text style={[styles.label, { marginTop: scaled(18), fontSize: scaled(26) }]} numberOfLines={1}>
-        {props.label}
-      </Text>
     </View>
   );
 }

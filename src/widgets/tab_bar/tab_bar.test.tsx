@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { DefaultTabController, Tab, TabBar, TabBarView, TabController } from '#/widgets/tab_bar';
 
 const TITLES = ['题目', '专辑', '音频', '收藏'];

@@ -282,7 +282,7 @@ function TabStrip(props: StripProps): ReactElement {
   );
 
   return (
-    <View role="tablist">
+    <View role="tablist" style={styles.noSelect}>
       {scrollable ? (
         <ScrollView
           ref={scrollRef}
@@ -311,5 +311,7 @@ const styles = StyleSheet.create({
   fillRow: { flex: 1 },
   indicator: { position: 'absolute', top: 0, bottom: 0 },
   share: { flex: 1 },
+  // A mouse drag across the strip must not select its labels in the browser build.
+  noSelect: { userSelect: 'none' } as ViewStyle,
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -73,10 +73,11 @@ describe('indicator rectangle', () => {
       want: { left: 200, right: 300 },
     },
     {
+      // Three quarters of the way: a move run backwards would stand at { 50, 150 }.
       name: 'tap move closes in from the last painted rectangle',
-      m: tapMove(3, 0, 2, 1),
+      m: tapMove(3, 0, 2, 1.5),
       last: { left: 0, right: 100 },
-      want: { left: 100, right: 200 },
+      want: { left: 150, right: 250 },
     },
     {
       name: 'tap move with nothing painted yet',

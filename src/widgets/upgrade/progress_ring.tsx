@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
+import { Text } from '#/widgets/app_text';
 import { drawnFraction, ProgressArc } from '#/widgets/progress_arc';
 
 const SIZE = 60;

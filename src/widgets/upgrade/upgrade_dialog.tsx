@@ -2,12 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { AxiosError } from 'axios';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { installer } from '#/bridges/installer';
 import { S } from '#/i10n/localization_intl';
 import { statusText } from '#/utils/http';
+import { Text } from '#/widgets/app_text';
 import { showErrToast } from '#/widgets/common_widget';
 
 import { packageDownloader } from './downloader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   EMPTY_BLANK,
@@ -24,6 +24,7 @@ import { QuestionDTO } from '#/models/question_dto';
 import { FibRQuestionAction, type FibRSelectPayload } from '#/pages/fib_r_question_page/action';
 import { AppColors } from '#/utils/app_colors';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 
 jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
   measureInOverlay: () => Promise.resolve({ x: 40, y: 200, width: 120, height: 30 }),

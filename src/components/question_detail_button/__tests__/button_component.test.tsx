@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -77,10 +78,21 @@ describe('the passed button', () => {
   it('reports the pass for the signed-in customer and shows the count the service returns', async () => {
     await openPage(102);
     expect(screen.getByText('确认考过 (3)')).toBeTruthy();
+    // Five others report the same question meanwhile: the count shown is the service's (9), not the old one + 1.
+    for (const other of [1002, 1003, 1004, 1005, 1006]) {
+      // The service mints tokens only for its own customers.
+      if (!service.data.customer(other))
+        service.data.customers.push({ ...service.data.customer(1002)!, id: other });
+      await axios.post(
+        `${service.url}api/customers/passed`,
+        { questionId: 102, passed: true, passedAt: '2026-12-01 10:00:00.000' },
+        { headers: { Authorization: await service.token(other) } },
+      );
+    }
     await reportToday();
-    await waitFor(() => expect(screen.getByText('确认考过 (4)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('确认考过 (9)')).toBeTruthy());
     expect(screen.getByTestId('page-record').props.children).toMatch(/^pass:true/);
-    const [passed] = await requestsTo('customers/passed');
+    const passed = (await requestsTo('customers/passed')).at(-1);
     expect(passed!.body).toEqual({
       questionId: 102,
       customerId: CUSTOMER,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   holderCarrierConnector,
@@ -12,6 +12,7 @@ import { QuestionDetailButtonState } from '#/components/question_detail_button/s
 import { type PageDef } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
 import { listQuestions } from '#/utils/http/api/questions';
+import { Text } from '#/widgets/app_text';
 
 import { QuestionDetailTitleComponent } from '../component';
 import { QuestionDetailTitleState } from '../state';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_BLANK, QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDTO } from '#/models/question_dto';
@@ -13,6 +13,7 @@ import {
 } from '#/pages/translator_page/html_strong_view_component';
 import { AppColors } from '#/utils/app_colors';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
 import {
   boxPiece,
   InheritedText,

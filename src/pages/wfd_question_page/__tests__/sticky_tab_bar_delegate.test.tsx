@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '#/widgets/app_text';
 
 import { StickyTabBarDelegate } from '../sticky_tab_bar_delegate';
 

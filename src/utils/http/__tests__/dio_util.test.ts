@@ -1,6 +1,6 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { BaseProcessor, DioUtil, MemoryFileSink, parseMap } from '#/utils/http';
+import { BaseProcessor, DioUtil, MemoryFileSink, type Options, parseMap } from '#/utils/http';
 import { deviceInfo } from '#/utils/http/device_info';
 import { markReal } from '#/utils/json_reader';
 import { overrideSettings } from '#/utils/settings';
@@ -21,6 +21,12 @@ const untyped = () => new BaseProcessor(false);
 const record = () => new BaseProcessor(false, parseMap);
 const lastRequest = async () => (await service.requests()).at(-1)!;
 const dio = () => DioUtil.instance();
+const waitForTrace = async () => {
+  for (let i = 0; i < 50; i++) {
+    if ((await service.requests()).some((q) => q.path === 'public/eventTrace')) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
 
 let logged: string[];
 
@@ -220,6 +226,71 @@ describe('replies', () => {
     await service.script({ path: 'public/probe', ...script });
     const r = await dio().request('public/probe', 'GET', untyped(), { option: { timeout: 150 } });
     expect([r.success, r.code, r.msg]).toEqual([false, -1, '网络异常。']);
+  });
+
+  /** A client that, like the browser's, ends the whole request at `timeout`; its reply comes a byte per gap. */
+  const slowClient = (gapMs: number) => (config: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      let bytes = 0;
+      const whole = config.timeout ? setTimeout(() => fail('timeout'), config.timeout) : undefined;
+      const tick = setInterval(() => {
+        bytes += 1;
+        config.onDownloadProgress?.({ loaded: bytes, total: 10, bytes: 1, lengthComputable: true });
+        if (bytes < 10) return;
+        clearInterval(tick);
+        clearTimeout(whole);
+        resolve({ data: '{"data":1}', status: 200, statusText: 'OK', headers: {}, config, request: {} });
+      }, gapMs);
+      function fail(why: string) {
+        clearInterval(tick);
+        clearTimeout(whole);
+        reject(new AxiosError(why, AxiosError.ECONNABORTED, config));
+      }
+      config.signal?.addEventListener?.('abort', () => fail('aborted'));
+    });
+
+  it.each([
+    [
+      'a request',
+      async (o: Options) => (await dio().request('public/probe', 'GET', untyped(), { option: o })).success,
+    ],
+    [
+      'a download',
+      async (o: Options) => (await dio().download('public/probe', 'f.json', { options: o })).status === 200,
+    ],
+  ])('%s whose reply keeps arriving is not cut off by the receive time-out', async (_name, call) => {
+    // A second in all, never 500 ms without a byte.
+    await expect(call({ receiveTimeout: 500, adapter: slowClient(100) })).resolves.toBe(true);
+  });
+
+  it('fails a reply that falls silent for the receive time-out, with the network text', async () => {
+    const r = await dio().request('public/probe', 'GET', untyped(), {
+      option: { connectTimeout: 150, receiveTimeout: 150, adapter: slowClient(300) },
+    });
+    expect([r.success, r.msg]).toEqual([false, '网络异常。']);
+  });
+
+  it('runs without a whole-request time-out, at ten minutes per phase', async () => {
+    await dio().request('public/probe', 'GET', untyped());
+    expect(dio().client.defaults.timeout).toBe(0);
+    expect(logged.join('\n')).toMatch(/connectTimeout: 600000\nreceiveTimeout: 600000/);
+  });
+
+  it('reports an undecodable reply to the event trace once, without its body', async () => {
+    await service.script({
+      path: 'public/probe',
+      status: 200,
+      body: '<html>secret portal</html>',
+      contentType: 'text/html',
+    });
+    const r = await dio().request('public/probe?k=v', 'GET', record());
+    expect(r.success).toBe(false);
+    await waitForTrace();
+    const traces = (await service.requests()).filter((q) => q.path === 'public/eventTrace');
+    expect(traces).toHaveLength(1);
+    const info = (traces[0]!.body as { eventInfo: string }).eventInfo;
+    expect(info).toMatch(/undecodable reply: GET public\/probe 200/);
+    expect(info).not.toMatch(/secret|k=v/);
   });
 });
 

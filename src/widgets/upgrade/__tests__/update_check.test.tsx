@@ -105,6 +105,7 @@ describe('the update check', () => {
     await act(() => checkForUpdate());
     await act(() => checkForUpdate());
     await wait(UPDATE_DIALOG_DELAY_MS + 200);
-    expect(screen.getAllByTestId('upgrade-dialog')).toHaveLength(1);
+    // Hidden ones too: a second dialog would hide the first behind its modal layer.
+    expect(screen.getAllByTestId('upgrade-dialog', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

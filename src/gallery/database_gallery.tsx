@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerGalleryEntry } from '#/gallery';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AppColors } from '#/utils/app_colors';
-
-import { DbHelper } from './db_helper';
-import { EvalRetTbl } from './eval_ret_tbl';
-import { type Row } from './sqlite_driver';
+import { DbHelper } from '#/utils/db/db_helper';
+import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
+import { type Row } from '#/utils/db/sqlite_driver';
+import { Text } from '#/widgets/app_text';
 
 interface Shown {
   row?: Row | null;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { registerGalleryEntry } from '#/gallery';
@@ -9,6 +9,7 @@ import { AlbumPlayer } from '#/utils/album_player';
 import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
 import { settings } from '#/utils/settings';
+import { Text } from '#/widgets/app_text';
 
 const S = () => AppLocalizations.current;
 const KEY = 'question-audio-player';
