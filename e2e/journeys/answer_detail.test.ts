@@ -1,3 +1,5 @@
+import { type Page } from 'playwright-core';
+
 import { answerTable } from '../../dev/service/routes/answers';
 import { openReturningUser, pushRoute } from '../app_routes';
 import { useApp } from '../harness';
@@ -55,7 +57,9 @@ describe('a spoken answer', () => {
         fluency_score: '0',
         integrity_score: '0',
         standard_score: '0',
-        sentence: [{ word_count: '2', word: [{ content: 'hello', index: '0', total_score: '0', dp_message: '0' }] }],
+        sentence: [
+          { word_count: '2', word: [{ content: 'hello', index: '0', total_score: '0', dp_message: '0' }] },
+        ],
       },
       aasmState: 'completed',
       aiStatus: 'SUCCESS',
@@ -81,17 +85,29 @@ describe('a spoken answer', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('right after a practice waits for the score, and 返回 leaves it', async () => {
+  it.each([
+    ['返回', (page: Page) => page.getByText('返回', { exact: true }).click()],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ])('right after a practice waits for the score, and %s closes it with the answer', async (_name, leave) => {
     const page = await openSignedIn();
-    await pushRoute(page, 'audio-answer-detail', {
-      question,
-      answer: { fileId: 'a.wav', audioFile: '/tmp/a.wav', questionId: 101 },
-      fromEval: true,
-    });
+    await page.evaluate((q) => {
+      const w = window as unknown as {
+        __appNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
+        __detailResult: unknown;
+      };
+      const answer = { fileId: 'a.wav', audioFile: '/tmp/a.wav', questionId: 101 };
+      void w.__appNavigator
+        .pushNamed('audio-answer-detail', { question: q, answer, fromEval: true })
+        .then((result) => (w.__detailResult = result ?? null));
+    }, question);
     await page.getByText('我们正在努力打分').waitFor();
     await app.screenshot('scoring');
-    await page.getByText('返回', { exact: true }).click();
+    await leave(page);
     await page.getByText('我们正在努力打分').waitFor({ state: 'detached' });
+    const result = await page.evaluate(
+      () => (window as unknown as { __detailResult: unknown }).__detailResult,
+    );
+    expect(result).toMatchObject({ fileId: 'a.wav' });
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { shownPronunciationScore, shownScore, starCount } from '#/utils/answer_s
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { borderColorOpacity, cssColor, forecastColorOpacity } from '#/utils/variables';
+import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { AudioPlayer } from '#/widgets/audio_player';
 import { IconFont } from '#/widgets/icon_font';
@@ -31,24 +32,19 @@ const avatarAsset = require('../../../assets/images/avatar.png');
 
 const color = (kind: WordClass) => cssColor(WORD_COLORS[kind]);
 
-function DetailBar({ evaling }: { evaling: boolean }) {
+/** The back arrow, with "返回" beside it while the answer is being scored; leaves by the page's back rule. */
+function BackWithLabel({ evaling }: { evaling: boolean }) {
   return (
-    <View style={styles.bar} testID="app-bar">
-      <Pressable
-        onPress={() => navigator.maybePop()}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={S().goBack}
-        testID="app-bar-back"
-      >
-        <IconFont codePoint={BACK_GLYPH} size={28} color={ARROW_GREY} />
-        {evaling ? <Text style={styles.backText}>{S().goBack}</Text> : null}
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {S().answerDetail}
-      </Text>
-      <View style={styles.barEnd} />
-    </View>
+    <Pressable
+      onPress={() => navigator.maybePop()}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel={S().goBack}
+      testID="app-bar-back"
+    >
+      <IconFont codePoint={BACK_GLYPH} size={28} color={ARROW_GREY} />
+      {evaling ? <Text style={styles.backText}>{S().goBack}</Text> : null}
+    </Pressable>
   );
 }
 
@@ -214,17 +210,25 @@ function body(state: AudioAnswerDetailState, dispatch: Dispatch): ReactElement {
 
 export function audioAnswerDetailView(state: AudioAnswerDetailState, dispatch: Dispatch): ReactElement {
   return (
-    <View style={styles.page}>
-      <DetailBar evaling={state.evaling} />
+    <PageScaffold
+      backgroundColor={BAR_GREY}
+      appBar={
+        <AppBar
+          title={S().answerDetail}
+          backgroundColor={BAR_GREY}
+          foregroundColor="#000000"
+          leading={<BackWithLabel evaling={state.evaling} />}
+        />
+      }
+    >
       {state.uploadProgress != null ? <UploadProgress fraction={state.uploadProgress} /> : null}
       <View style={styles.page}>{body(state, dispatch)}</View>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BAR_GREY },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: BAR_GREY },
   back: {
     minWidth: 56,
     maxWidth: 100,
@@ -235,8 +239,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backText: { color: ARROW_GREY, fontSize: 15 },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
-  barEnd: { minWidth: 56, maxWidth: 100 },
   progressTrack: { height: 2, backgroundColor: LEGEND_GREY },
   progressFill: { height: 2, backgroundColor: TEAL },
   centred: { flex: 1, alignItems: 'center' },

@@ -196,14 +196,16 @@ describe('right after a practice', () => {
     expect(await requested('customers/answers/create')).toHaveLength(1);
   });
 
-  it('sharing before the answer has its id says the data is still uploading', async () => {
+  it('shows the upload under way, and sharing before the answer has its id says so', async () => {
     const answer = await practised();
     road.library.holdUploads = true;
     SpeedEvaluator.instance.lastResult = parseRet(resultXml(TEXT));
     await open({ answer, question: question(), fromEval: true });
+    await waitFor(() => screen.queryByTestId('upload-progress') != null);
     await fireEvent.press(screen.getByTestId('answer-share'));
     expect(showToast).toHaveBeenCalledWith('测评数据上传中，请稍后重试！');
     road.library.releaseUploads();
     await waitFor(() => road.rows().length === 0);
+    expect(screen.queryByTestId('upload-progress')).toBeNull();
   });
 });
