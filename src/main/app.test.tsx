@@ -85,7 +85,8 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    // A page built since shows itself instead of its placeholder.
+    expect(screen.queryByTestId(`placeholder-${name}`) ?? screen.queryByTestId(`${name}-page`)).toBeTruthy();
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
@@ -133,7 +134,8 @@ describe("the openers' argument maps", () => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));
     expect(current().name).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    // A page built since shows itself instead of its placeholder.
+    expect(screen.queryByTestId(`placeholder-${name}`) ?? screen.queryByTestId(`${name}-page`)).toBeTruthy();
     expect(screen.queryByText('OOOPS')).toBeNull();
     expect(eventTrace).not.toHaveBeenCalled();
   });

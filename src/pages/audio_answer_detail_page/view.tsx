@@ -211,6 +211,7 @@ function body(state: AudioAnswerDetailState, dispatch: Dispatch): ReactElement {
 export function audioAnswerDetailView(state: AudioAnswerDetailState, dispatch: Dispatch): ReactElement {
   return (
     <PageScaffold
+      testID="audio-answer-detail-page"
       backgroundColor={BAR_GREY}
       appBar={
         <AppBar
