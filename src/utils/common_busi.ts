@@ -11,22 +11,17 @@ import { S } from '#/i10n/localization_intl';
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
 import { type QuestionDTO } from '#/models/question_dto';
-import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
-import { fileService } from '#/utils/file_service';
-import { createAnswer } from '#/utils/http/api/answers';
 import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
-import { OssUtil } from '#/utils/oss';
-import { Recorder } from '#/utils/recorder';
 import { maskText } from '#/utils/redact';
-import { signedInCustomer } from '#/utils/session';
-import { isSignedIn } from '#/utils/session';
+import { isSignedIn, signedInCustomer } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showToast } from '#/utils/toast';
-import { errorCb, SpeedEvaluator } from '#/utils/xfyun_ise';
 import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
+
+import type * as RecordedAnswerStack from './recorded_answer_stack';
 
 /** Preference key of the favourite types the service offers. */
 export const FAVORITE_TYPE_KEY = 'favorite-type';
@@ -188,21 +183,25 @@ function extensionOf(path: string): string {
   return dot > 0 ? name.slice(dot) : '';
 }
 
+type Stack = typeof RecordedAnswerStack;
+
+const recordingStack = (): Promise<Stack> => import('./recorded_answer_stack');
+
 /** Moves a recording to a UUID-named file beside it, so that the next recording cannot touch it. */
-function moveToOwnFile(path: string): string {
+function moveToOwnFile(stack: Stack, path: string): string {
   const own = `${directoryOf(path)}/${generateUUID()}${extensionOf(path)}`;
-  fileService().rename(path, own);
+  stack.fileService().rename(path, own);
   return own;
 }
 
-function evaluatorRecording(): string {
-  const path = SpeedEvaluator.instance.audioPath;
+function evaluatorRecording(stack: Stack): string {
+  const path = stack.SpeedEvaluator.instance.audioPath;
   if (!path) throw new Error('no recording of the evaluator');
   return path;
 }
 
-async function measured(path: string | undefined, fallbackMs: number): Promise<number> {
-  const duration = await SpeedEvaluator.instance.getDuration({ path });
+async function measured(stack: Stack, path: string | undefined, fallbackMs: number): Promise<number> {
+  const duration = await stack.SpeedEvaluator.instance.getDuration({ path });
   return duration < 0 ? fallbackMs : duration;
 }
 
@@ -211,11 +210,12 @@ async function measured(path: string | undefined, fallbackMs: number): Promise<n
  * the recording moves to a file of its own and the attempt's row is written (all flags 0).
  */
 export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: number): Promise<AnswerDTO> {
-  const audioPath = evaluatorRecording();
-  const duration = await measured(audioPath, fallbackMs);
+  const stack = await recordingStack();
+  const audioPath = evaluatorRecording(stack);
+  const duration = await measured(stack, audioPath, fallbackMs);
   const customer = signedInCustomer();
   if (customer?.id == null) throw new NotSignedInError();
-  const path = moveToOwnFile(audioPath);
+  const path = moveToOwnFile(stack, audioPath);
   const answer = new AnswerDTO();
   answer.fileId = path.slice(path.lastIndexOf('/') + 1);
   answer.customerId = customer.id;
@@ -226,7 +226,7 @@ export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: 
   answer.customersWechatRef = customer.wechatRef;
   answer.customersNickname = customer.nickname;
   answer.customersAvatar = customer.avatar;
-  await EvalRetTbl.saveInit(answer);
+  await stack.EvalRetTbl.saveInit(answer);
   return answer;
 }
 
@@ -242,16 +242,17 @@ export class AnswerRefusedError extends Error {
 
 /** Uploads a recording and then creates its answer (no score) from the stored address. */
 async function uploadAndCreate(
+  stack: Stack,
   holder: QuestionHolder,
   path: string | undefined,
   duration: number,
   cb: AnswerCallback,
 ): Promise<void> {
   const questionId = holder.question?.id ?? null;
-  await OssUtil.instance.uploadAudio(path, {
+  await stack.OssUtil.instance.uploadAudio(path, {
     byUuid: true,
     cb: async (response, host) => {
-      const resp = await createAnswer({
+      const resp = await stack.createAnswer({
         questionId,
         audio_file: `${host}/${response.key}`,
         completion_time: Math.trunc(duration),
@@ -277,15 +278,17 @@ export async function saveXfAudioAnswer(
   cb: AnswerCallback,
   fallbackMs: number,
 ): Promise<void> {
-  const path = moveToOwnFile(evaluatorRecording());
-  const duration = await measured(path, fallbackMs);
-  await uploadAndCreate(holder, path, duration, cb);
+  const stack = await recordingStack();
+  const path = moveToOwnFile(stack, evaluatorRecording(stack));
+  const duration = await measured(stack, path, fallbackMs);
+  await uploadAndCreate(stack, holder, path, duration, cb);
 }
 
 /** Saves the recorder's finished recording as an answer; its path and length are taken at the call. */
 export async function saveAudioAnswer(holder: QuestionHolder, cb: AnswerCallback): Promise<void> {
-  const { path, duration } = Recorder.instance.recording;
-  await uploadAndCreate(holder, path, duration, cb);
+  const stack = await recordingStack();
+  const { path, duration } = stack.Recorder.instance.recording;
+  await uploadAndCreate(stack, holder, path, duration, cb);
 }
 
 /** A path on the device: absolute, a file address, or a drive path ("C:\..."). Anything else is a stored address. */
@@ -319,9 +322,10 @@ export async function evalAudioAnswer(
 ): Promise<void> {
   const audioFile = answer.audioFile ?? '';
   const local = isLocalAudio(audioFile);
-  const evaluator = SpeedEvaluator.instance;
+  const stack = await recordingStack();
+  const evaluator = stack.SpeedEvaluator.instance;
   const failed = (error: unknown) => {
-    errorCb(error);
+    stack.errorCb(error);
     void eventTrace(answer.questionId, error instanceof Error ? error.message : JSON.stringify(error), null);
     onError?.();
   };
