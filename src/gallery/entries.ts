@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
+import { registerQuestionListGallery } from '#/components/question_list_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
 import { galleryEntries } from '#/gallery';
 import { registerAudioGallery } from '#/gallery/audio_gallery';
@@ -28,6 +29,7 @@ export function registerGalleryEntries(): void {
   registerTitleButtonsGallery();
   registerAudioGallery();
   registerPagedListGallery();
+  registerQuestionListGallery();
 }
 
 /** The entry of that name, made; undefined when there is none. */

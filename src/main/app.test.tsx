@@ -72,6 +72,11 @@ describe('route table', () => {
   });
 });
 
+/** What a route shows: its page once built, else its placeholder. */
+// Pages built so far show themselves; the others their placeholder.
+const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail']);
+const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
+
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
     await step(() => navigator.pushNamed('ra-question', practiceArgs));
@@ -86,19 +91,17 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    // A page built since shows itself instead of its placeholder.
-    expect(screen.queryByTestId(`placeholder-${name}`) ?? screen.queryByTestId(`${name}-page`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
-    type Loaded = { type: unknown; props: { args: unknown } };
-    // The page's view sits inside its error boundary and the loading fallback.
+    // The page's view sits inside its error boundary.
     const loadedPage = (view: ReactElement) =>
-      (view.props as { children: { props: { children: Loaded } } }).children.props.children;
+      (view.props as { children: { props: { load: unknown; args: unknown } } }).children;
     const pages = buildPageTable();
     const args = { ...practiceArgs, extra: [1, 2] };
     const host = loadedPage(routeView(pages, 'ra-question', args));
-    expect(host.type).toBe(loadedPage(routeView(pages, 'login', {})).type);
+    expect(host.props.load).toBe(pages.get('login'));
     expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
     expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
   });
@@ -139,8 +142,7 @@ describe("the openers' argument maps", () => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));
     expect(current().name).toBe(name);
-    // A page built since shows itself instead of its placeholder.
-    expect(screen.queryByTestId(`placeholder-${name}`) ?? screen.queryByTestId(`${name}-page`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
     expect(screen.queryByText('OOOPS')).toBeNull();
     expect(eventTrace).not.toHaveBeenCalled();
   });
