@@ -1,5 +1,4 @@
 import axios from 'axios';
-import { format } from 'date-fns';
 import { isTag, isText, type Node } from 'domhandler';
 import * as Application from 'expo-application';
 import { getRandomValues } from 'expo-crypto';
@@ -8,9 +7,9 @@ import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
-import { AnswerDTO } from '#/models/answer_dto';
-import { parseEvalRet } from '#/models/chapter_result';
+import { type AnswerDTO } from '#/models/answer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
+import { DateUtils } from '#/utils/date_util';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
@@ -216,13 +215,13 @@ export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: 
   const customer = signedInCustomer();
   if (customer?.id == null) throw new NotSignedInError();
   const path = moveToOwnFile(stack, audioPath);
-  const answer = new AnswerDTO();
+  const answer = new stack.AnswerDTO();
   answer.fileId = path.slice(path.lastIndexOf('/') + 1);
   answer.customerId = customer.id;
   answer.questionId = holder.question?.id ?? null;
   answer.audioFile = path;
   answer.completionTime = Math.trunc(duration);
-  answer.createdAt = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  answer.createdAt = DateUtils.localDateTime(new Date());
   answer.customersWechatRef = customer.wechatRef;
   answer.customersNickname = customer.nickname;
   answer.customersAvatar = customer.avatar;
@@ -340,7 +339,7 @@ export async function evalAudioAnswer(
   }
   const started = await evaluator.start(getContent(holder.question?.content), {
     onResult: (result) => {
-      parseEvalRet(answer, result);
+      stack.parseEvalRet(answer, result);
       onEval?.();
     },
     onError: failed,
