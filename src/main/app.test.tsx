@@ -79,8 +79,8 @@ const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `p
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
-    await step(() => navigator.pushNamed('ra-question', practiceArgs));
-    expect(current().name).toBe('ra-question');
+    await step(() => navigator.pushNamed('rl-question', practiceArgs));
+    expect(current().name).toBe('rl-question');
     expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
     expect(log.mock.calls.map((c) => c[0])).toContain('LoginPage Lifecycle.initState ');
   });
@@ -100,16 +100,16 @@ describe('sign-in guard', () => {
       (view.props as { children: { props: { load: unknown; args: unknown } } }).children;
     const pages = buildPageTable();
     const args = { ...practiceArgs, extra: [1, 2] };
-    const host = loadedPage(routeView(pages, 'ra-question', args));
+    const host = loadedPage(routeView(pages, 'rl-question', args));
     expect(host.props.load).toBe(pages.get('login'));
-    expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
+    expect(host.props.args).toEqual({ routerName: 'rl-question', arguments: args });
     expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
   });
 
   it('opens the practice page directly once "AuthInfo" is stored', async () => {
     await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
-    await step(() => navigator.pushNamed('ra-question', practiceArgs));
-    expect(screen.getByTestId('placeholder-ra-question')).toBeTruthy();
+    await step(() => navigator.pushNamed('rl-question', practiceArgs));
+    expect(screen.getByTestId('placeholder-rl-question')).toBeTruthy();
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('sign-in guard', () => {
     'counts a stored "AuthInfo" with %s as signed out, drops it and reports it once',
     async (_name, store) => {
       await store();
-      await step(() => navigator.pushNamed('ra-question', practiceArgs));
+      await step(() => navigator.pushNamed('rl-question', practiceArgs));
       expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
       expect(SpUtil.haveKey('AuthInfo')).toBe(false);
       await step(() => navigator.pushNamed('rs-question', practiceArgs));
@@ -135,7 +135,7 @@ describe("the openers' argument maps", () => {
     ['the home tab', 'question-list', { categoryName: 'Speaking' }],
     ['the sign-in detour', 'question-list', { categoryName: 'Speaking', questionTypeId: 1 }],
     ['a question row', 'we-question', { question, index: 0 }],
-    ['a favourites row', 'ra-question', practiceArgs],
+    ['a favourites row', 'rl-question', practiceArgs],
     ['a question link', 'wfd-question', { question, index: 0 }],
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {

@@ -189,6 +189,9 @@ export function seedQuestions(): StoredQuestion[] {
         '<p>Climate scientists have long relied on ice cores to reconstruct the atmosphere of the distant past. ' +
         'Each layer of ice traps tiny bubbles of air, and by measuring the gases inside them researchers can ' +
         'estimate temperatures that prevailed hundreds of thousands of years ago.</p>',
+      analysis:
+        '<p><cite>Climate scientists</cite> 一口气读完，<data>ice cores</data> 与 <bdi>reconstruct</bdi> 重读；' +
+        '<abbr>hundreds of thousands of years ago</abbr> 前稍作停顿。</p>',
       groupTest: true,
       forecast: true,
       answerCount: 128,

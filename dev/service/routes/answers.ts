@@ -1,3 +1,4 @@
+import { listedAnswerSeeds } from '../data/listed_answers';
 import { bodyOf, fail, ok, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
@@ -93,8 +94,8 @@ function seedAnswer(id: number, customerId: number, score: Record<string, unknow
 
 function seed(): AnswerTable {
   return {
-    // The second was saved before scoring worked out: the detail page scores it again.
-    rows: [seedAnswer(9001, 1002, seedScore()), seedAnswer(9002, 1001, null)],
+    // 9002 was saved before scoring worked out: the detail page scores it again.
+    rows: [...listedAnswerSeeds(), seedAnswer(9001, 1002, seedScore()), seedAnswer(9002, 1001, null)],
     nextId: 10001,
   };
 }

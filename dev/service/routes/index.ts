@@ -1,6 +1,8 @@
 import type { Router } from '../types';
+import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
+import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -8,7 +10,17 @@ import * as questions from './questions';
 import * as teacher from './teacher';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, auth, home, teacher, questions, oss, answers];
+const modules: { register(router: Router): void }[] = [
+  foundation,
+  auth,
+  home,
+  teacher,
+  questions,
+  oss,
+  answers,
+  answerList,
+  comments,
+];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { StickyTabBarDelegate, tabHeaderSize } from '#/components/practice_frame/sticky_tab_bar_delegate';
 import {
   holderCarrierConnector,
   QuestionDetailState,
@@ -17,7 +18,6 @@ import { registerGalleryEntry } from '#/gallery';
 import { S } from '#/i10n/localization_intl';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { QuestionDTO } from '#/models/question_dto';
-import { StickyTabBarDelegate, tabHeaderSize } from '#/pages/wfd_question_page/sticky_tab_bar_delegate';
 import { AppColors } from '#/utils/app_colors';
 import { listQuestions } from '#/utils/http/api/questions';
 import { scaled } from '#/utils/screen_util';

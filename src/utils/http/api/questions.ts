@@ -27,6 +27,11 @@ export function listQuestions(
   });
 }
 
+/** One question by its id, as the signed-in customer sees it (the service counts it as one practice). */
+export function questionById(id: number | null) {
+  return DioUtil.request(`customers/questions/${id ?? ''}`, 'GET', new BaseProcessor(false, QuestionDTO.parse));
+}
+
 /** The learned counts of a condition (sent as the body itself): "totalCount", "answerCount", "recordCount". */
 export function learnedCount(cond: QuestionCond, { needAuth = true }: { needAuth?: boolean } = {}) {
   return DioUtil.request('customers/getLearnedCount', 'POST', new BaseProcessor(false, parseMap), {

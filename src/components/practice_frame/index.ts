@@ -1,0 +1,21 @@
+export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
+export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
+export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
+export { PracticeScrollController, VIEW_ALL_SCROLL_MS } from './practice_scroll_controller';
+export { practiceTabHeader, shownListFlag, useTabIndex, ViewAllSwitch } from './practice_tab_header';
+export { RecordControl, type RecordControlProps } from './record_control';
+export { recordGuard } from './record_guard';
+export {
+  type FinishOutcome,
+  finishOutcome,
+  IDLE,
+  MIN_RECORDING_MS,
+  type PracticeStatus,
+  RECORDING,
+  statusAfterPractice,
+} from './record_rules';
+export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
+export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
+export { UploadProgressLine } from './upload_progress_line';
+export { type UploadWatch, watchUploads } from './upload_watch';

@@ -1,0 +1,84 @@
+import React, { type ReactNode, useContext, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { QuestionDetailButtonActionCreator } from '#/components/question_detail_button/action';
+import { type BackRule, type Dispatch } from '#/framework';
+import { type QuestionDTO } from '#/models/question_dto';
+import { scaled } from '#/utils/screen_util';
+import { PageScaffold } from '#/widgets/app_bar';
+
+import { PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+import { PAGE_MARGIN, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
+import { RECORD_PLATE, RecordControl, type RecordControlProps } from './record_control';
+import { UploadProgressLine } from './upload_progress_line';
+
+/**
+ * The back rule of every practice page: whichever back leaves it (the arrow, the system back, the browser's),
+ * the opener gets the holder's question record, which the answer list keeps current.
+ */
+export function practiceBack<S extends { question: QuestionDetailState }>(): BackRule<S> {
+  return { result: (ctx): QuestionDTO => ctx.state.question.question };
+}
+
+/** A tap on the main area that no control took: closes the favourite colours of the answer buttons. */
+export function TapCatcher({ dispatch, children }: { dispatch: Dispatch; children: ReactNode }) {
+  return (
+    <Pressable
+      accessible={false}
+      style={styles.fill}
+      onPress={() => dispatch(QuestionDetailButtonActionCreator.onShowFavor(false))}
+      testID="practice-main"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface PracticeFrameProps {
+  dispatch: Dispatch;
+  holder: QuestionDetailState;
+  /** Between the bar and the main area: the title and what a page shows under it (model answers). */
+  top: ReactNode;
+  main: PracticeScrollProps;
+  /** The record control of the speaking pages, floating over the centre of the bottom bar. */
+  record?: RecordControlProps;
+  /** The previous/next bar. */
+  bottom: ReactNode;
+  /** The progress of an upload this page started, or null. */
+  uploadProgress?: number | null;
+}
+
+/** The page every practice page is: bar, top, main area with its pinned tabs, record control and bottom bar. */
+export function PracticeFrame({ dispatch, holder, top, main, record, bottom, uploadProgress = null }: PracticeFrameProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  main.scroll.topInset = insets?.top ?? 0;
+  const [bottomHeight, setBottomHeight] = useState(0);
+  return (
+    <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
+      <UploadProgressLine fraction={uploadProgress} />
+      <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
+      <TapCatcher dispatch={dispatch}>
+        <PracticeScroll {...main} />
+      </TapCatcher>
+      <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
+        {bottom}
+      </View>
+      {record && (
+        // Docked at the centre of the bottom bar: the plate's middle on the bar's top edge.
+        <View
+          pointerEvents="box-none"
+          style={[styles.dock, { bottom: Math.max(0, bottomHeight - RECORD_PLATE / 2) }]}
+        >
+          <RecordControl {...record} />
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
