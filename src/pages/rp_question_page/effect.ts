@@ -3,7 +3,7 @@ import { CommentListActionCreator } from '#/components/comment_list_component/ac
 import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
-import { createOrderAnswer } from '#/utils/http/api/order_answer';
+import { createAnswer } from '#/utils/http/api/answers';
 import { questionById } from '#/utils/http/api/questions';
 import { serviceCall } from '#/utils/http/service_call';
 import { SpUtil } from '#/utils/sp_util';
@@ -45,7 +45,7 @@ async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
     const resp = await serviceCall(
       ctx,
       () =>
-        createOrderAnswer({
+        createAnswer({
           questionId: cards.question.id,
           content: order.join(','),
           completion_time: COMPLETION_TIME,

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { RpQuestionDetailActionCreator } from '#/components/rp_question_detail_component/action';
 import { type PageStore } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
-import * as orderAnswer from '#/utils/http/api/order_answer';
+import * as answers from '#/utils/http/api/answers';
 import { currentToast } from '#/utils/toast';
 
 import { usePageTests } from '../../../../jest/render_page';
@@ -128,7 +128,7 @@ describe('RpQuestionPage', () => {
 
   it('prints an exception on the way and shows nothing', async () => {
     const store = await open();
-    const failing = jest.spyOn(orderAnswer, 'createOrderAnswer').mockRejectedValue(new Error('no network'));
+    const failing = jest.spyOn(answers, 'createAnswer').mockRejectedValue(new Error('no network'));
     try {
       await fireEvent.press(screen.getByTestId('rp-submit'));
       await waitFor(() =>
