@@ -178,7 +178,7 @@ describe('the browser back on the start page', () => {
 
     // Still the same dialog: agreeing goes on to the main page.
     await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('placeholder-main').waitFor();
+    await page.getByTestId('main-page').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 });

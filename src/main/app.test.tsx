@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
@@ -89,10 +90,14 @@ describe('sign-in guard', () => {
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
+    type Loaded = { type: unknown; props: { args: unknown } };
+    // The page's view sits inside its error boundary and the loading fallback.
+    const loadedPage = (view: ReactElement) =>
+      (view.props as { children: { props: { children: Loaded } } }).children.props.children;
+    const pages = buildPageTable();
     const args = { ...practiceArgs, extra: [1, 2] };
-    const view = routeView(buildPageTable(), 'ra-question', args);
-    const host = (view.props as { children: { props: { def: { name: string }; args: unknown } } }).children;
-    expect(host.props.def.name).toBe('LoginPage');
+    const host = loadedPage(routeView(pages, 'ra-question', args));
+    expect(host.type).toBe(loadedPage(routeView(pages, 'login', {})).type);
     expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
     expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
   });
@@ -159,6 +164,20 @@ describe('a failing overlay', () => {
   });
 });
 
+describe('pages loaded on first navigation', () => {
+  it('draws a blank view while the module loads, then the page', async () => {
+    await step(() => navigator.pushNamed('webview', { url: 'https://example.com/a' }));
+    expect(await screen.findByTestId('native-web-view')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows the error view when the module cannot be loaded', async () => {
+    const failing = () => Promise.reject(new Error('chunk failed'));
+    await render(routeView(new Map([['broken', failing]]), 'broken', {}));
+    expect(await screen.findByText('OOOPS')).toBeTruthy();
+  });
+});
+
 describe('failures', () => {
   it('an unknown name opens an empty page that back leaves', async () => {
     await step(() => navigator.pushNamed('no-such-route'));
@@ -173,7 +192,8 @@ describe('failures', () => {
     expect(current().name).toBe('article');
     expect(screen.getByText('OOOPS')).toBeTruthy();
     expect(screen.getByText(AppLocalizations.current.errorPageTxt)).toBeTruthy();
-    expect(eventTrace).toHaveBeenCalledTimes(1);
+    // The report's module loads on the first failure.
+    await waitFor(() => expect(eventTrace).toHaveBeenCalledTimes(1));
     expect(eventTrace.mock.calls[0][0]).toBeNull();
     expect(eventTrace.mock.calls[0][1]).toMatch(/article/);
     expect(eventTrace.mock.calls[0][2]).toBeNull();

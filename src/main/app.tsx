@@ -1,6 +1,6 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement } from 'react';
+import React, { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,14 +17,13 @@ import {
 import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
-import { eventTrace } from '#/utils/common_busi';
 import { redactError } from '#/utils/redact';
 import { isSignedIn } from '#/utils/session';
 import { OverlayHost } from '#/widgets/overlay_host';
 import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { MaxScaleTextWidget } from './max_scale_text';
-import { buildPageTable } from './pages';
+import { buildPageTable, type PageLoader, type PageSource } from './pages';
 import { needsSignIn } from './route_table';
 import { navigationTheme } from './theme';
 
@@ -38,13 +37,41 @@ function pageView(def: PageDef<any>, args: unknown): ReactElement {
   );
 }
 
+/** One lazy view per loader, so a page's module is fetched once and drawn at once after that. */
+const lazyViews = new Map<PageLoader, ComponentType<{ args: unknown }>>();
+
+function lazyView(load: PageLoader): ComponentType<{ args: unknown }> {
+  let view = lazyViews.get(load);
+  if (!view) {
+    view = lazy(async () => {
+      const def = await load();
+      return { default: ({ args }: { args: unknown }) => pageView(def, args) };
+    });
+    lazyViews.set(load, view);
+  }
+  return view;
+}
+
+function sourceView(page: PageSource, args: unknown): ReactElement {
+  if (typeof page !== 'function') return pageView(page, args);
+  const LoadedPage = lazyView(page);
+  // A module that fails to load fails like a view that fails to build.
+  return (
+    <ErrorViewBoundary>
+      <Suspense fallback={<View style={{ flex: 1 }} testID="page-loading" />}>
+        <LoadedPage args={args} />
+      </Suspense>
+    </ErrorViewBoundary>
+  );
+}
+
 /** Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in. */
-export function routeView(pages: Map<string, PageDef<any>>, name: string, args: unknown): ReactElement {
+export function routeView(pages: Map<string, PageSource>, name: string, args: unknown): ReactElement {
   if (needsSignIn(name) && !isSignedIn()) {
-    return pageView(pages.get('login')!, { routerName: name, arguments: args });
+    return sourceView(pages.get('login')!, { routerName: name, arguments: args });
   }
   const page = pages.get(name);
-  return page ? pageView(page, args) : <View style={{ flex: 1 }} />;
+  return page ? sourceView(page, args) : <View style={{ flex: 1 }} />;
 }
 
 /**
@@ -72,7 +99,10 @@ export function createApp(): ReactElement {
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');
-      void eventTrace(null, redactError(error), null);
+      // Loaded here, not at start: the module brings the HTML parser with it.
+      import('#/utils/common_busi')
+        .then(({ eventTrace }) => eventTrace(null, redactError(error), null))
+        .catch(() => undefined);
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });

@@ -1,27 +1,34 @@
 import { type PageDef } from '#/framework';
-import { EmailLoginPage } from '#/pages/email_login_page/page';
 import { ErrorPage } from '#/pages/error_page/error_page';
-import { LoginPage } from '#/pages/login_page/page';
-import { MainPage } from '#/pages/main_page/page';
 import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
-import { WebviewPage } from '#/pages/webview_page/webview_page';
 
 import { ROUTE_ROWS } from './route_table';
 
-/** The pages built so far, by route name; every other row of the table is a placeholder. */
-const BUILT: Record<string, PageDef<any>> = {
+/** Fetches a page's module on its first navigation; the web build puts each one in a chunk of its own. */
+export type PageLoader = () => Promise<PageDef<any>>;
+
+/** A page of the table: in the start bundle, or loaded on first use. */
+export type PageSource = PageDef<any> | PageLoader;
+
+/** In the start bundle: the first screen, and the page shown in place of a view that failed. */
+const EAGER: Record<string, PageDef<any>> = {
   splash: SplashPage,
-  login: LoginPage,
-  'email-login': EmailLoginPage,
-  webview: WebviewPage,
   error: ErrorPage,
-  main: MainPage,
+};
+
+/** The pages built so far, by route name, one line each; every other row of the table is a placeholder. */
+const BUILT: Record<string, PageLoader> = {
+  main: () => import('#/pages/main_page/page').then((m) => m.MainPage),
+  login: () => import('#/pages/login_page/page').then((m) => m.LoginPage),
+  'email-login': () => import('#/pages/email_login_page/page').then((m) => m.EmailLoginPage),
+  webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
 };
 
 /** Makes every page of the table, in table order. */
-export function buildPageTable(): Map<string, PageDef<any>> {
-  const table = new Map<string, PageDef<any>>();
-  for (const row of ROUTE_ROWS) table.set(row.name, BUILT[row.name] ?? placeholderPage(row));
+export function buildPageTable(): Map<string, PageSource> {
+  const table = new Map<string, PageSource>();
+  for (const row of ROUTE_ROWS)
+    table.set(row.name, EAGER[row.name] ?? BUILT[row.name] ?? placeholderPage(row));
   return table;
 }

@@ -187,8 +187,197 @@ class Reader {
   }
 }
 
+const BACKSLASH = 0x5c;
+const QUOTE = 0x22;
+
+function isBlank(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function isIndexKey(key: string): boolean {
+  return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
+}
+
+/** Thrown by the fast pass where the plain reader must decide (keys written twice in one object). */
+class NeedsFullRead extends Error {}
+
+/**
+ * Walks text that JSON.parse has already accepted, beside the value it gave: marks integral numbers written as
+ * reals, and records the source order of objects whose keys JSON.parse reorders (index-like keys).
+ */
+class Annotator {
+  private i = 0;
+
+  constructor(private readonly text: string) {}
+
+  private skip(): void {
+    while (isBlank(this.text.charCodeAt(this.i))) this.i += 1;
+  }
+
+  /** Moves past the string at `i`; returns where it ended (after the closing quote). */
+  private skipString(): number {
+    const text = this.text;
+    let j = text.indexOf('"', this.i + 1);
+    for (;;) {
+      let k = j - 1;
+      while (text.charCodeAt(k) === BACKSLASH) k -= 1;
+      if ((j - 1 - k) % 2 === 0) break;
+      j = text.indexOf('"', j + 1);
+    }
+    this.i = j + 1;
+    return this.i;
+  }
+
+  private keyAt(start: number, end: number): string {
+    const raw = this.text.slice(start + 1, end - 1);
+    return raw.includes('\\') ? (JSON.parse(this.text.slice(start, end)) as string) : raw;
+  }
+
+  /** Walks the value at `i`, which JSON.parse read as `value`. */
+  walk(value: unknown): void {
+    this.skip();
+    const c = this.text.charCodeAt(this.i);
+    if (c === 0x7b) this.object(value as JsonObject);
+    else if (c === 0x5b) this.array(value as JsonValue[]);
+    else this.scalar(c);
+  }
+
+  /** Moves past the string, literal or number at `i` (first character `c`): true for a number written as a real. */
+  private scalar(c: number): boolean {
+    if (c === QUOTE) {
+      this.skipString();
+      return false;
+    }
+    if (c === 0x74 || c === 0x6e) {
+      this.i += 4;
+      return false;
+    }
+    if (c === 0x66) {
+      this.i += 5;
+      return false;
+    }
+    let real = false;
+    for (;;) {
+      const d = this.text.charCodeAt(this.i);
+      if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
+      else if (!((d >= 0x30 && d <= 0x39) || d === 0x2d || d === 0x2b)) return real;
+      this.i += 1;
+    }
+  }
+
+  private object(obj: JsonObject): void {
+    const start = this.i;
+    this.i += 1;
+    this.skip();
+    if (this.text.charCodeAt(this.i) === 0x7d) {
+      this.i += 1;
+      return;
+    }
+    let count = 0;
+    let reordered = false;
+    for (;;) {
+      this.skip();
+      const keyStart = this.i;
+      const keyEnd = this.skipString();
+      count += 1;
+      const first = this.text.charCodeAt(keyStart + 1);
+      if (first >= 0x30 && first <= 0x39 && isIndexKey(this.keyAt(keyStart, keyEnd))) reordered = true;
+      this.skip();
+      this.i += 1; // ':'
+      this.skip();
+      const c = this.text.charCodeAt(this.i);
+      if (c === 0x7b || c === 0x5b) this.walk(obj[this.keyAt(keyStart, keyEnd)]);
+      // Fractions are reals by their value; only an integral value needs the mark.
+      else if (this.scalar(c)) {
+        const key = this.keyAt(keyStart, keyEnd);
+        if (Number.isInteger(obj[key])) markReal(obj, key);
+      }
+      this.skip();
+      const sep = this.text.charCodeAt(this.i);
+      this.i += 1;
+      if (sep === 0x7d) break;
+    }
+    if (count !== Object.keys(obj).length) throw new NeedsFullRead();
+    if (reordered) keyOrder.set(obj, this.keysFrom(start));
+  }
+
+  private array(list: JsonValue[]): void {
+    this.i += 1;
+    this.skip();
+    if (this.text.charCodeAt(this.i) === 0x5d) {
+      this.i += 1;
+      return;
+    }
+    for (let n = 0; ; n++) {
+      this.skip();
+      const c = this.text.charCodeAt(this.i);
+      if (c === 0x7b || c === 0x5b) this.walk(list[n]);
+      else if (this.scalar(c) && Number.isInteger(list[n])) markReal(list, n);
+      this.skip();
+      const sep = this.text.charCodeAt(this.i);
+      this.i += 1;
+      if (sep === 0x5d) break;
+    }
+  }
+
+  /** Moves past the value at `i` without looking at what JSON.parse made of it. */
+  private skipValue(): void {
+    this.skip();
+    let c = this.text.charCodeAt(this.i);
+    if (c !== 0x7b && c !== 0x5b) return void this.scalar(c);
+    let depth = 0;
+    do {
+      c = this.text.charCodeAt(this.i);
+      if (c === QUOTE) {
+        this.skipString();
+        continue;
+      }
+      if (c === 0x7b || c === 0x5b) depth += 1;
+      else if (c === 0x7d || c === 0x5d) depth -= 1;
+      this.i += 1;
+    } while (depth > 0);
+  }
+
+  /** The keys of the object at `start`, in source order (its values are skipped). */
+  private keysFrom(start: number): string[] {
+    const scan = new Annotator(this.text);
+    scan.i = start + 1;
+    const keys: string[] = [];
+    for (;;) {
+      scan.skip();
+      const keyStart = scan.i;
+      keys.push(scan.keyAt(keyStart, scan.skipString()));
+      scan.skip();
+      scan.i += 1;
+      scan.skipValue();
+      scan.skip();
+      const sep = scan.text.charCodeAt(scan.i);
+      scan.i += 1;
+      if (sep === 0x7d) return keys;
+    }
+  }
+}
+
+/**
+ * Values as JSON.parse gives them ("__proto__" is an own key there too); a second pass over the accepted text
+ * adds the real marks and key orders. Objects with a key written twice go through the plain reader, which keeps
+ * the last position of such a key.
+ */
 export function parseJson(text: string): JsonValue {
-  return new Reader(text).read();
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new JsonSyntaxError(`JSON: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (value === null || typeof value !== 'object') return value;
+  try {
+    new Annotator(text).walk(value);
+  } catch (e) {
+    if (!(e instanceof NeedsFullRead)) throw e;
+    return new Reader(text).read();
+  }
+  return value;
 }
 
 type WithJson = { toJson?: () => unknown; toJSON?: (key: string) => unknown };

@@ -1,6 +1,6 @@
 import { type Navigator } from '#/framework/navigation';
 import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
-import { eventTrace } from '#/utils/common_busi';
+import type { eventTrace as EventTrace } from '#/utils/common_busi';
 import { AUTHORIZATION } from '#/utils/http/my_interceptor';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
@@ -15,6 +15,8 @@ export const CAN_USE_KEY = 'canUse';
 export function signedInCustomer(): CustomerDTO | null {
   return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY), (error) => {
     void SpUtil.remove(AUTH_INFO_KEY);
+    // Loaded on first use: the report module brings the HTML parser, which start-up does not need.
+    const { eventTrace } = require('#/utils/common_busi') as { eventTrace: typeof EventTrace };
     void eventTrace(null, `unreadable AuthInfo dropped: ${redactError(error)}`, null);
   });
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { type IconFontFamily, iconFontGlyph } from '#/widgets/icon_font_table';
+import { MaterialCommunityIcons } from '#/widgets/icon_sets';
 
 /** The platform's default icon size, used where a page gives none. */
 export const DEFAULT_ICON_SIZE = 24;

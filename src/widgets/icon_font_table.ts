@@ -1,7 +1,6 @@
-import { type MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps } from 'react';
+import { type MATERIAL_COMMUNITY_GLYPHS } from '#/widgets/icon_sets';
 
-export type IconFontGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconFontGlyphName = keyof typeof MATERIAL_COMMUNITY_GLYPHS;
 
 /**
  * The app's icon font, code point by code point, drawn with the open Material Design Icons set that ships inside

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
@@ -10,6 +9,7 @@ import { type ArgbColor, cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { ChasingBalls } from '#/widgets/chasing_balls';
 import { lerpArgb } from '#/widgets/color_lerp';
+import { MaterialIcons } from '#/widgets/icon_sets';
 import { refreshTexts } from '#/widgets/refresh_texts';
 
 const GREY = cssColor(0xff9e9e9e);

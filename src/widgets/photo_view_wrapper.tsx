@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageSource } from 'expo-image';
 import React, { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popDialog, showDialog } from '#/widgets/dialog';
+import { MaterialIcons } from '#/widgets/icon_sets';
 
 export interface PhotoViewWrapperProps {
   imageProvider: ImageSource;

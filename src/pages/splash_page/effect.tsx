@@ -6,7 +6,7 @@ import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { confirm, showWarnToast } from '#/widgets/common_widget';
 import { popDialog } from '#/widgets/dialog';
-import { checkForUpdate } from '#/widgets/upgrade';
+import { checkForUpdate } from '#/widgets/upgrade/update_check';
 
 import { SplashAction, SplashActionCreator } from './action';
 import { ConsentContent } from './consent';

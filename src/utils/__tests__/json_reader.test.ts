@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   isJsonObject,
   isReal,
@@ -69,6 +71,31 @@ describe('parseJson', () => {
     expect(Object.keys(obj)).toEqual(['1', '2', 'b', 'a']);
     expect(keysOf(obj)).toEqual(['b', '2', 'a', '1']);
     expect(stringifyJson(obj)).toBe('{"b":1,"2":2,"a":3,"1":4}');
+  });
+});
+
+describe('parseJson beside JSON.parse', () => {
+  it.each([
+    ['key written twice keeps its last place', '{"a":1,"b":2,"a":3.0}', '{"b":2,"a":3.0}'],
+    ['twice in a nested object', '{"o":{"a":[1.0],"a":[1]},"r":2.0}', '{"o":{"a":[1]},"r":2.0}'],
+    ['index-like keys deep down', '[{"x":{"9":1.0,"a":2,"1":3}}]', '[{"x":{"9":1.0,"a":2,"1":3}}]'],
+    [
+      'escaped quotes before a real',
+      '{"s\\"":"a\\\\","t":"\\"1.0","n":1.0}',
+      '{"s\\"":"a\\\\","t":"\\"1.0","n":1.0}',
+    ],
+    ['escaped key of a container', '{"\\u0041":{"b":2E0}}', '{"A":{"b":2.0}}'],
+    ['reals of every spelling', '[1.0,2e3,5E-1,7,1e400]', '[1.0,2000.0,0.5,7,null]'],
+  ])('%s', (_name, text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it('writes back any text JSON.stringify makes', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(stringifyJson(parseJson(text))).toBe(text);
+      }),
+    );
   });
 });
 

@@ -23,21 +23,40 @@ function guarded<T>(run: () => T): T {
   }
 }
 
+/** Statements kept per connection; the app's tables use a few dozen texts, so the oldest rarely goes. */
+const KEPT_STATEMENTS = 200;
+
 class BetterSqlite3Connection implements SqliteConnection {
+  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+
   constructor(private readonly database: BetterSqlite3.Database) {}
+
+  /** A statement is prepared once per text and kept, in order of last use. */
+  private prepared(sql: string): BetterSqlite3.Statement {
+    let statement = this.statements.get(sql);
+    if (statement) this.statements.delete(sql);
+    else {
+      statement = this.database.prepare(sql);
+      if (this.statements.size >= KEPT_STATEMENTS) {
+        this.statements.delete(this.statements.keys().next().value!);
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
 
   async exec(sql: string): Promise<void> {
     guarded(() => this.database.exec(sql));
   }
 
   async run(sql: string, params: readonly SqlValue[]) {
-    const result = guarded(() => this.database.prepare(sql).run(...params));
+    const result = guarded(() => this.prepared(sql).run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     return guarded(() => {
-      const statement = this.database.prepare(sql);
+      const statement = this.prepared(sql);
       if (!statement.reader) {
         statement.run(...params);
         return [];
@@ -47,6 +66,7 @@ class BetterSqlite3Connection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
+    this.statements.clear();
     this.database.close();
   }
 }

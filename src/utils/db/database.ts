@@ -99,15 +99,21 @@ interface Statement {
   args: readonly SqlArgument[];
 }
 
+/** Insert texts by table and column list: the tables insert the same columns again and again. */
+const insertTexts = new Map<string, string>();
+
 function insertStatement(table: string, values: Values): Statement {
   const names = Object.keys(values);
   if (names.length === 0) return { sql: `INSERT INTO ${quoteName(table)} DEFAULT VALUES`, args: [] };
-  const columns = names.map(quoteName).join(', ');
-  const marks = names.map(() => '?').join(', ');
-  return {
-    sql: `INSERT INTO ${quoteName(table)} (${columns}) VALUES (${marks})`,
-    args: names.map((name) => values[name]),
-  };
+  const key = JSON.stringify([table, names]);
+  let sql = insertTexts.get(key);
+  if (sql === undefined) {
+    const columns = names.map(quoteName).join(', ');
+    const marks = names.map(() => '?').join(', ');
+    sql = `INSERT INTO ${quoteName(table)} (${columns}) VALUES (${marks})`;
+    if (insertTexts.size < 500) insertTexts.set(key, sql);
+  }
+  return { sql, args: names.map((name) => values[name]) };
 }
 
 function updateStatement(table: string, values: Values, clause?: WhereClause): Statement {
@@ -156,16 +162,16 @@ class DirectExecutor implements DatabaseExecutor {
     return this.connection.all(sql, bound);
   }
 
-  async rawInsert(sql: string, args?: readonly SqlArgument[]): Promise<number> {
+  rawInsert(sql: string, args?: readonly SqlArgument[]): Promise<number> {
     const bound = bind(args);
     logStatement(sql, bound.length);
-    return (await this.connection.run(sql, bound)).lastInsertRowId;
+    return this.connection.run(sql, bound).then((result) => result.lastInsertRowId);
   }
 
-  async rawUpdate(sql: string, args?: readonly SqlArgument[]): Promise<number> {
+  rawUpdate(sql: string, args?: readonly SqlArgument[]): Promise<number> {
     const bound = bind(args);
     logStatement(sql, bound.length);
-    return (await this.connection.run(sql, bound)).changes;
+    return this.connection.run(sql, bound).then((result) => result.changes);
   }
 
   rawDelete(sql: string, args?: readonly SqlArgument[]): Promise<number> {

@@ -51,7 +51,11 @@ export class DbHelper {
    */
   static use<T>(operation: (db: DatabaseExecutor) => Promise<T>): Promise<T> {
     const helper = DbHelper.instance;
-    return helper.queue.push(async () => (await helper.db).runQueued(operation));
+    return helper.queue.push(() =>
+      helper.database
+        ? helper.database.runQueued(operation)
+        : helper.db.then((db) => db.runQueued(operation)),
+    );
   }
 
   /** True when SQLite's catalogue lists a table of that name. */

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
 import { eventTrace } from '#/utils/common_busi';
@@ -31,8 +29,13 @@ const createSql = (table: string) =>
   'is_deleted INTEGER DEFAULT 0)';
 
 /** Local time without a zone, as the rows have always been stamped. */
-function localTimestamp(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+export function localTimestamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
 }
 
 /**

@@ -3,9 +3,12 @@ import { AxiosHeaders } from 'axios';
 /** Headers as name → text, a repeated header joined by ", "; names keep the case they came with. */
 export function headerTexts(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const all = AxiosHeaders.from((headers ?? {}) as AxiosHeaders).toJSON();
-  for (const [name, value] of Object.entries(all)) {
-    if (value != null) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  // The client's own headers hold one own property per header; read them as they are (toJSON copies twice).
+  const all = headers instanceof AxiosHeaders ? headers : AxiosHeaders.from((headers ?? {}) as AxiosHeaders);
+  const fields = all as unknown as Record<string, unknown>;
+  for (const name of Object.keys(fields)) {
+    const value = fields[name];
+    if (value != null && value !== false) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
 }

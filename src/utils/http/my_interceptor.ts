@@ -22,7 +22,19 @@ export const UNAUTH_TYPE = 'app-api-unauth';
 /** Whether an address belongs to the app's own service (same scheme, host and port). */
 export function isServiceAddress(url: string | undefined): boolean {
   const origin = url ? originOf(url) : undefined;
-  return origin !== undefined && origin === originOf(settings.serviceBaseUrl);
+  return origin !== undefined && origin === serviceOrigin();
+}
+
+let knownBase: string | undefined;
+let knownOrigin: string | undefined;
+
+/** The service's origin, worked out again only when the address changes (tests and the demo set it). */
+function serviceOrigin(): string | undefined {
+  if (settings.serviceBaseUrl !== knownBase) {
+    knownBase = settings.serviceBaseUrl;
+    knownOrigin = originOf(knownBase);
+  }
+  return knownOrigin;
 }
 
 /**
@@ -115,14 +127,16 @@ function openSignIn(): void {
 /** Adds the app's headers, keeps the sign-in token of the service's replies and puts status texts into failures. */
 export class MyInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Asked together: every call waits for both, once.
+    const [version, mac] = await Promise.all([
+      deviceInfo.appVersion(),
+      deviceInfo.wifiMac().catch((e: unknown) => {
+        console.log(e);
+        return null;
+      }),
+    ]);
     const headers = config.headers;
-    headers.set('Version', await deviceInfo.appVersion());
-    let mac: string | null = null;
-    try {
-      mac = await deviceInfo.wifiMac();
-    } catch (e) {
-      console.log(e);
-    }
+    headers.set('Version', version);
     headers.set('Mac', String(mac));
 
     const extra = config.extra ?? {};

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 
 import { S } from '#/i10n/localization_intl';
 import { Text, TextInput } from '#/widgets/app_text';
+import { MaterialIcons } from '#/widgets/icon_sets';
 
 import { type CountryCode, searchCountries } from './country_code';
 import { FLAG_IMAGES } from './flag_images';

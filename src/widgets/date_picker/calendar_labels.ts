@@ -12,20 +12,18 @@ export interface CalendarLabels {
   formatDecimal(n: number): string;
 }
 
-const zhMonthYear = new Intl.DateTimeFormat('zh-CN', { year: 'numeric', month: 'long' });
-const zhFullDate = new Intl.DateTimeFormat('zh-CN', {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  weekday: 'long',
-});
+/** A formatter made on first use: building one is slow, and most runs never open a calendar. */
+function lazyFormat(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+  let format: Intl.DateTimeFormat | undefined;
+  return (date) => (format ??= new Intl.DateTimeFormat('zh-CN', options)).format(date);
+}
 
 export const zhCalendarLabels: CalendarLabels = {
   // Chinese calendars start the week on Monday.
   firstDayOfWeekIndex: 1,
   previousMonth: '上个月',
   nextMonth: '下个月',
-  formatMonthYear: (date) => zhMonthYear.format(date),
-  formatFullDate: (date) => zhFullDate.format(date),
+  formatMonthYear: lazyFormat({ year: 'numeric', month: 'long' }),
+  formatFullDate: lazyFormat({ year: 'numeric', month: 'long', day: 'numeric', weekday: 'long' }),
   formatDecimal: (n) => String(n),
 };

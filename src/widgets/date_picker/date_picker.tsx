@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -21,6 +20,7 @@ import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { Text } from '#/widgets/app_text';
 import { showDialog } from '#/widgets/dialog';
+import { MaterialIcons } from '#/widgets/icon_sets';
 import { OverScrim } from '#/widgets/modal_scrim';
 
 import { type CalendarLabels, zhCalendarLabels } from './calendar_labels';

@@ -6,7 +6,6 @@ import { settings } from '#/utils/settings';
 import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 
-import { UpgradeDialog } from './upgrade_dialog';
 import { updateKindOf } from './version_rule';
 
 /** The dialog comes up this long after the version reply. */
@@ -22,9 +21,16 @@ export interface UpdateDescription {
 
 let alertedThisLaunch = false;
 
-/** Schedules the update dialog and returns at once; it opens over whatever page is on top by then. */
+/** Schedules the update dialog once its module is in; it opens over whatever page is on top by then. */
 export async function updateAlert(description: UpdateDescription): Promise<void> {
   const { isForceUpdate, url, iosUrl } = description;
+  // Fetched only when there is an update to offer; most launches never draw the dialog.
+  const loaded = await import('./upgrade_dialog').catch((e: unknown) => {
+    console.warn('update dialog not loaded', e);
+    return undefined;
+  });
+  if (!loaded) return;
+  const { UpgradeDialog } = loaded;
   setTimeout(() => {
     void showDialog({
       barrierDismissible: false,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { AxiosError } from 'axios';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { S } from '#/i10n/localization_intl';
 import { statusText } from '#/utils/http';
 import { Text } from '#/widgets/app_text';
 import { showErrToast } from '#/widgets/common_widget';
+import { MaterialIcons } from '#/widgets/icon_sets';
 
 import { packageDownloader } from './downloader';
 import { packageChecksOut, packagePathIn } from './package_download';

@@ -1,6 +1,8 @@
+import { format } from 'date-fns/format';
+
 import { AnswerDTO } from '#/models/answer_dto';
 import { ChapterResult } from '#/models/chapter_result';
-import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
+import { EvalRetTbl, localTimestamp } from '#/utils/db/eval_ret_tbl';
 import { DioUtil } from '#/utils/http';
 
 import { restartApp, signIn, signOut, useDatabaseFiles, withFile } from '../__fixtures__/database_fixture';
@@ -270,5 +272,15 @@ describe('failures', () => {
     ['deleteById', () => EvalRetTbl.deleteById(404)],
   ])('%s of an unknown attempt changes nothing', async (_name, call) => {
     await expect(call()).resolves.toBe(0);
+  });
+});
+
+describe('localTimestamp', () => {
+  it.each([
+    new Date(2026, 0, 2, 3, 4, 5, 6),
+    new Date(2026, 11, 31, 23, 59, 59, 999),
+    new Date(999, 5, 15, 12, 0, 0, 0),
+  ])('stamps %s as local time without a zone', (date) => {
+    expect(localTimestamp(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
   });
 });

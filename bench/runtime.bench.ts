@@ -1,0 +1,196 @@
+// Timed, not tested: scripts/bench.js runs this file and prints what it writes to BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import axios from 'axios';
+import BetterSqlite3 from 'better-sqlite3';
+
+import { overrideSettings } from '#/main/settings';
+import { AnswerDTO } from '#/models/answer_dto';
+import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
+import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
+import { parseJson } from '#/utils/json_reader';
+
+jest.mock('#/framework/navigation', () => ({
+  navigatorKey: { isReady: () => true, getCurrentRoute: () => undefined },
+  pushNamed: async () => undefined,
+}));
+
+jest.setTimeout(600000);
+
+const lines: string[] = [];
+// Jest's performance.now() counts whole milliseconds here.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function medianOf(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1]!;
+}
+
+/** Median time (ms) of `runs` calls after `warm` untimed ones. */
+async function timed(run: () => unknown, runs: number, warm = 3): Promise<number> {
+  for (let i = 0; i < warm; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = now();
+    await run();
+    times.push(now() - t);
+  }
+  return medianOf(times);
+}
+
+/** Both sides in turns, so the machine's load falls on both. */
+async function sideBySide(
+  label: string,
+  ours: () => unknown,
+  theirs: () => unknown,
+  runs: number,
+  base: string,
+) {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    b.push(await timed(theirs, 1, i === 0 ? 3 : 0));
+    a.push(await timed(ours, 1, i === 0 ? 3 : 0));
+  }
+  const mine = medianOf(a);
+  const bare = medianOf(b);
+  lines.push(
+    `| ${label} | ${bare.toFixed(1)} ms | ${mine.toFixed(1)} ms | ${(mine / bare).toFixed(2)} (${base}) |`,
+  );
+}
+
+/** A question list of about 1 MB as the service sends it: ids, counts, reals written as 1.0, texts, tags. */
+function questionList(): string {
+  const items = [];
+  for (let i = 0; items.length === 0 || JSON.stringify(items).length < 1_000_000; i++) {
+    items.push({
+      id: 100000 + i,
+      question_type_id: (i % 21) + 1,
+      title: `第 ${i} 题：Read the passage and fill in the blanks`,
+      content:
+        `<p>The ${i}th passage, with <u>several</u> words &amp; entities, about 2.5 lines long. `.repeat(3) +
+        '</p>',
+      score: i % 3 === 0 ? '__REAL__' : 79.5,
+      difficulty: 2,
+      is_favorite: i % 2 === 0,
+      practice_count: i * 7,
+      tags: ['high', 'frequency', `t${i % 9}`],
+      audio: { url: `https://example.com/a/${i}.mp3`, duration: 31.25, size: 482133 },
+      created_at: '2026-12-01T08:00:00.000Z',
+      pagination: null,
+    });
+  }
+  return JSON.stringify({ success: true, errorCode: 0, data: items }).replace(/"__REAL__"/g, '90.0');
+}
+
+it('JSON reader against JSON.parse', async () => {
+  const text = questionList();
+  await sideBySide(
+    `JSON reader vs JSON.parse, ${(text.length / 1e6).toFixed(2)} MB question list`,
+    () => parseJson(text),
+    () => JSON.parse(text),
+    30,
+    '≤ 3',
+  );
+});
+
+it('service client against bare axios', async () => {
+  const body = JSON.stringify({
+    success: true,
+    errorCode: 0,
+    data: { id: 7, name: '练习', score: 1.0, list: [1, 2, 3] },
+  });
+  const server: Server = createServer((_req, res) => {
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    res.end(body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  overrideSettings({ serviceBaseUrl: url });
+  // As in a release build: the client is made on first use, and logs no bodies then.
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  // Jest's console is far slower than a device's; both sides print nothing.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const bare = axios.create();
+  const processor = new BaseProcessor(false, parseMap);
+  const calls = 1000;
+  try {
+    await sideBySide(
+      `service client vs bare axios, ${calls} loopback GETs`,
+      async () => {
+        for (let i = 0; i < calls; i++) await DioUtil.request('questions', 'GET', processor);
+      },
+      async () => {
+        for (let i = 0; i < calls; i++) await bare.get(`${url}api/questions`);
+      },
+      5,
+      '≤ 1.15',
+    );
+  } finally {
+    log.mockRestore();
+    await new Promise((done) => server.close(done));
+  }
+});
+
+it('attempt table against raw statements', async () => {
+  const rows = 1000;
+  const raw = new BetterSqlite3(':memory:');
+  raw.exec(
+    'CREATE TABLE eval_ret (id INTEGER, file_id TEXT PRIMARY KEY, audio_file TEXT, customer_id INTEGER, ' +
+      'question_id INTEGER, content TEXT, completion_time INTEGER, score TEXT, "all" REAL, accuracy REAL, ' +
+      'fluence REAL, integrity REAL, standard REAL, ai_ref TEXT, aasm_state TEXT, ai_status TEXT, created_at TEXT, ' +
+      'is_uploaded INTEGER DEFAULT 0, is_saved INTEGER DEFAULT 0, is_evaled INTEGER DEFAULT 0, is_deleted INTEGER DEFAULT 0)',
+  );
+  const insert = raw.prepare(
+    'INSERT INTO eval_ret (file_id, audio_file, customer_id, question_id, completion_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const select = raw.prepare('SELECT * FROM eval_ret WHERE file_id = ?');
+  const answer = (round: number, i: number) =>
+    AnswerDTO.fromMap({
+      file_id: `f${round}-${i}`,
+      audio_file: `/a/${i}.wav`,
+      customer_id: 3,
+      question_id: 9,
+      completion_time: 12,
+    });
+  let ours = 0;
+  let theirs = 0;
+  await sideBySide(
+    `attempt table write + read vs raw better-sqlite3, ${rows} rows`,
+    async () => {
+      ours += 1;
+      for (let i = 0; i < rows; i++) {
+        await EvalRetTbl.saveInit(answer(ours, i));
+        await EvalRetTbl.selectByKey(`f${ours}-${i}`);
+      }
+    },
+    async () => {
+      theirs += 1;
+      for (let i = 0; i < rows; i++) {
+        const a = answer(theirs, i);
+        insert.run(
+          a.fileId,
+          a.audioFile,
+          a.customerId,
+          a.questionId,
+          a.completionTime,
+          new Date().toISOString(),
+        );
+        select.get(`f${theirs}-${i}`);
+      }
+    },
+    5,
+    '≤ 1.3',
+  );
+  raw.close();
+});
+
+afterAll(() => {
+  const header = ['| reader | bare | ours | ratio (target) |', '|---|---:|---:|---:|'];
+  writeFileSync(process.env.BENCH_OUT ?? 'bench_runtime.txt', [...header, ...lines].join('\n') + '\n');
+});

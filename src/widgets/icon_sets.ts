@@ -1,0 +1,85 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Only the glyphs the app draws, by their code points in the fonts of @expo/vector-icons: the packaged glyph maps
+// hold thousands and would all ship in the start bundle. A test holds these to the package's maps.
+
+export const MATERIAL_COMMUNITY_GLYPHS = {
+  account: 0xf0004,
+  'account-outline': 0xf0013,
+  apple: 0xf0035,
+  'arrow-left': 0xf004d,
+  'arrow-left-bold': 0xf0731,
+  'arrow-right-bold': 0xf0734,
+  'book-open-variant': 0xf14f7,
+  bookmark: 0xf00c0,
+  'calendar-month-outline': 0xf0e18,
+  'calendar-week': 0xf0a33,
+  cellphone: 0xf011c,
+  check: 0xf012c,
+  'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
+  'chevron-up': 0xf0143,
+  circle: 0xf0765,
+  'clock-outline': 0xf0150,
+  close: 0xf0156,
+  'comment-processing-outline': 0xf0185,
+  'delete-outline': 0xf09e7,
+  email: 0xf01ee,
+  'email-outline': 0xf01f0,
+  'export-variant': 0xf0b93,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  headphones: 0xf02cb,
+  home: 0xf02dc,
+  'information-outline': 0xf02fd,
+  'lightbulb-on-outline': 0xf06e9,
+  'link-variant': 0xf0339,
+  'lock-outline': 0xf0341,
+  magnify: 0xf0349,
+  'magnify-plus-outline': 0xf06ed,
+  'menu-down': 0xf035d,
+  microphone: 0xf036c,
+  'music-note': 0xf0387,
+  'pause-circle': 0xf03e5,
+  'play-circle': 0xf040c,
+  'play-circle-outline': 0xf040d,
+  'reply-outline': 0xf0f20,
+  restore: 0xf099b,
+  send: 0xf048a,
+  'share-variant': 0xf0497,
+  'share-variant-outline': 0xf1514,
+  'shield-key-outline': 0xf0bc5,
+  'skip-next': 0xf04ad,
+  'skip-previous': 0xf04ae,
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
+  'thumb-up-outline': 0xf0514,
+  'video-outline': 0xf0bdc,
+  wechat: 0xf0611,
+} as const;
+
+export const MATERIAL_GLYPHS = {
+  'arrow-downward': 0xe5db,
+  'arrow-upward': 0xe5d8,
+  autorenew: 0xe863,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
+  close: 0xe5cd,
+  done: 0xe876,
+  'error-outline': 0xe001,
+  refresh: 0xe5d5,
+  search: 0xe8b6,
+} as const;
+
+export const MaterialCommunityIcons = createIconSet(
+  MATERIAL_COMMUNITY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
