@@ -259,6 +259,15 @@ export function seedQuestions(): StoredQuestion[] {
       optionList: options(402, ['affordable', 'rose', 'declined', 'fragile']),
       answerCount: 11,
     }),
+    // Sent without options: its pool has no words.
+    question({
+      id: 403,
+      questionTypeId: 8,
+      title: 'Night skies',
+      content:
+        '<p>Light pollution has made the Milky Way <strong>invisible</strong> to a third of humanity.</p>',
+      answer: 'invisible',
+    }),
     // RL
     question({
       id: 501,
@@ -507,6 +516,7 @@ export function seedMarks(): Map<string, QuestionMark> {
     passedAt: '2026-10-12 00:00:00.000',
   });
   mark(1001, 1001, { times: 12 });
+  mark(1001, 401, { times: 2 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
   mark(1002, 101, { favorite: true, type: 'favoriteBlueColor' });
   return marks;
