@@ -46,3 +46,18 @@ export async function signInThroughHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('欢迎回来！').waitFor({ state: 'detached' });
 }
+
+/**
+ * Signed in as customer 1001, from the home tab's 口语 tile and the RA row of its list to a question's page,
+ * waiting for its body to show `text`.
+ */
+export async function openSpeakingQuestion(app: App, id: number, text: RegExp): Promise<Page> {
+  await app.signIn(1001);
+  const page = await openReturningUser(app);
+  await page.getByTestId('home-tab').getByText('口语', { exact: true }).click();
+  await page.getByTestId('left-menu-RA').waitFor();
+  await page.getByTestId(`question-row-${id}`).click();
+  await page.getByTestId('practice-app-bar').waitFor();
+  await page.getByTestId('question-body').filter({ hasText: text }).waitFor();
+  return page;
+}

@@ -46,6 +46,16 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   throw new Error('no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+/** How the stand-in engine behaves from now on; see `app.standIns.engine`. */
+export interface EngineScript {
+  /** The next evaluations, in turn: a result made from the text, an engine error, or no report at all. */
+  outcomes?: ('result' | 'error' | 'none')[];
+  /** When the recording appears after "stop": at once, after so many 100 ms ticks, or never. */
+  fileTiming?: 'now' | 'never' | { ticks: number };
+  /** The total (0 to 5) of the made-up results. */
+  score?: number;
+}
+
 export interface AppOptions {
   /** Lets a journey open `/?gallery=<name>` to mount a single control. */
   gallery?: boolean;
@@ -170,6 +180,58 @@ export function useApp(options: AppOptions = {}) {
         sessionStorage.setItem('journey:signedIn', '1');
         for (const [key, value] of items) localStorage.setItem(key, value);
       }, entries);
+    },
+    /**
+     * Scripts the web build's stand-ins: the speech engine, the recorder's microphone and the upload library.
+     * They are reachable only when the gallery is on: use `useApp({ gallery: true })`.
+     */
+    standIns: {
+      /** How the next evaluations end, in turn, when the recording appears, and the score of made-up results. */
+      async engine(script: EngineScript): Promise<void> {
+        await app.page.evaluate((s: EngineScript) => {
+          const engine = (window as unknown as { __iseEngine: Record<string, unknown> }).__iseEngine;
+          const outcomes = engine.outcomes as unknown[];
+          for (const o of s.outcomes ?? [])
+            outcomes.push(
+              o === 'none'
+                ? 'none'
+                : o === 'error'
+                  ? { error: { code: 11401, desc: 'engine error' } }
+                  : { result: (engine as { resultFor(): string }).resultFor() },
+            );
+          if (s.fileTiming !== undefined) engine.fileTiming = s.fileTiming;
+          if (s.score !== undefined) engine.score = s.score;
+        }, script);
+      },
+      /** The methods the app called on the engine, in order. */
+      async engineCalls(): Promise<string[]> {
+        return app.page.evaluate(() =>
+          (window as unknown as { __iseEngine: { calls: { method: string }[] } }).__iseEngine.calls.map(
+            (c) => c.method,
+          ),
+        );
+      },
+      /** Whether the app may record. */
+      async microphone(granted: boolean): Promise<void> {
+        await app.page.evaluate((g: boolean) => {
+          (window as unknown as { __recorder: { permission: boolean } }).__recorder.permission = g;
+        }, granted);
+      },
+      /** The next `fail` uploads fail; `hold` keeps finished uploads from reporting until `releaseUploads`. */
+      async uploads(script: { fail?: number; hold?: boolean }): Promise<void> {
+        await app.page.evaluate((s: { fail?: number; hold?: boolean }) => {
+          const library = (
+            window as unknown as { __ossLibrary: { uploadScripts: string[]; holdUploads: boolean } }
+          ).__ossLibrary;
+          for (let i = 0; i < (s.fail ?? 0); i += 1) library.uploadScripts.push('fail');
+          if (s.hold !== undefined) library.holdUploads = s.hold;
+        }, script);
+      },
+      async releaseUploads(): Promise<void> {
+        await app.page.evaluate(() =>
+          (window as unknown as { __ossLibrary: { releaseUploads(): void } }).__ossLibrary.releaseUploads(),
+        );
+      },
     },
     /** Saves a full-page PNG to e2e/screenshots/<journey file>/<name>.png and returns its path. */
     async screenshot(name: string): Promise<string> {

@@ -4,7 +4,7 @@
 // nothing here is a test. `--rounds N` sets the cold loads per app (default 15); `--dist DIR` times an export kept
 // elsewhere instead of building dist/; `--skip-web`, `--skip-runtime` leave a half out.
 const { spawnSync } = require('node:child_process');
-const { existsSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 
@@ -156,6 +156,8 @@ async function webPart() {
 }
 
 function runtimePart() {
+  // A fresh clone has no .tmp yet.
+  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
   const result = spawnSync(
     process.execPath,
     [require.resolve('jest/bin/jest'), '--config', 'bench/jest.config.js', '--runInBand', '--silent=false'],

@@ -32,7 +32,9 @@ export function pageOf(req: ServiceRequest): { current: number; pageSize: number
   const p = bodyOf(req).pagination as Record<string, unknown> | undefined;
   const fromQuery = (k: string) => (req.query.has(k) ? Number(req.query.get(k)) : undefined);
   const current = Number(p?.current ?? fromQuery('current') ?? 1) || 1;
-  const pageSize = Number(p?.pageSize ?? fromQuery('pageSize') ?? 20) || 20;
+  // A request without a page gets the service's own size ("defaultPageSize" setting; 20 when unset).
+  const fallback = Number(req.data.settings.defaultPageSize) || 20;
+  const pageSize = Number(p?.pageSize ?? fromQuery('pageSize') ?? fallback) || fallback;
   return { current: Math.max(1, Math.floor(current)), pageSize: Math.max(1, Math.floor(pageSize)) };
 }
 

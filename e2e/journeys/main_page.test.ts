@@ -123,10 +123,9 @@ describe('the home tab', () => {
     expect(await activeMark()).toBe(1);
 
     await page.getByText('听力', { exact: true }).click();
-    await page.getByTestId('placeholder-question-list').waitFor();
-    expect(await page.getByTestId('placeholder-arg-categoryName').innerText()).toBe(
-      'categoryName: Listening',
-    );
+    // The listening questions: their types in the menu.
+    await page.getByTestId('question-list-page').waitFor();
+    await page.getByTestId('left-menu-WFD').waitFor();
     await pop();
 
     const box = page.getByPlaceholder('搜索机经内容/题号(#题号)');

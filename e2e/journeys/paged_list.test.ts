@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { drag, toEnd, touchDrag } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -13,33 +14,6 @@ async function pagesAsked(): Promise<number[]> {
     .map((r) => (r.body as { pagination: { current: number } }).pagination.current);
 }
 
-/** Drags from one height to another in the middle of the list, in small steps, as a finger or a mouse does. */
-async function drag(page: Page, fromY: number, toY: number) {
-  await page.mouse.move(187, fromY);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(187, fromY + ((toY - fromY) * i) / steps);
-  await page.mouse.up();
-}
-
-/** The same drag by one finger, as a phone's browser sends it. */
-async function touchDrag(page: Page, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function toEnd(page: Page) {
-  await page.mouse.move(187, 300);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
-}
-
 describe('a paged list of the service in the browser', () => {
   it.each([
     ['in its own scroll', 'paged_list'],
@@ -49,23 +23,26 @@ describe('a paged list of the service in the browser', () => {
     const page = await app.open(`/?gallery=${entry}`);
     const shot = (name: string) => app.screenshot(`${entry}_${name}`);
     await page.locator('[data-testid^="question-row-"]').first().waitFor();
-    expect(await rowCount(page)).toBe(8);
+    expect(await rowCount(page)).toBe(20);
     await shot('first_page');
 
     await toEnd(page);
     await page.getByText('上拉加载').waitFor();
     await touchDrag(page, 500, 250);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 16);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 40);
     expect(await pagesAsked()).toEqual([1, 2]);
+    // The second page is read-aloud questions 21 to 40 of the 45.
+    expect(await page.getByTestId('question-row-121').count()).toBe(1);
+    expect(await page.getByTestId('question-row-140').count()).toBe(1);
 
     await app.service.script({ path: LIST, status: 500, times: 1 });
     await toEnd(page);
     await drag(page, 500, 250);
     await page.getByText('加载失败！点击重试！').waitFor();
     await shot('failed_page');
-    expect(await rowCount(page)).toBe(16);
+    expect(await rowCount(page)).toBe(40);
     await page.getByText('加载失败！点击重试！').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length > 16);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 45);
     expect(await pagesAsked()).toEqual([1, 2, 3, 3]);
 
     for (let i = 0; i < 20 && !(await page.getByText('没有更多数据了！').isVisible()); i++) {
@@ -95,7 +72,7 @@ describe('a paged list of the service in the browser', () => {
     await page.waitForTimeout(300);
     await shot('refreshing');
     await app.service.release(held);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 8);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 20);
     expect((await pagesAsked()).at(-1)).toBe(1);
 
     // Signed in: every list request carried the token the service minted.

@@ -22,12 +22,12 @@ async function openButtonOnScreen(): Promise<boolean> {
 
 /** Opens the app and answers when the version reply arrived. */
 async function openAndAwaitVersion(): Promise<number> {
-  const reply = app.page.waitForResponse(
-    (r) => r.url().includes(VERSION_PATH) && r.request().method() === 'GET',
-  );
+  // Timed when the reply arrives, not when the page has finished opening.
+  const replied = app.page
+    .waitForResponse((r) => r.url().includes(VERSION_PATH) && r.request().method() === 'GET')
+    .then(() => Date.now());
   await app.open('/');
-  await reply;
-  return Date.now();
+  return replied;
 }
 
 describe('the start page', () => {

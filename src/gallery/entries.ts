@@ -1,8 +1,10 @@
 import { type ReactElement } from 'react';
 
+import { registerAnswerListGallery } from '#/components/answer_list_component/answer_list_gallery';
 import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
+import { registerQuestionListGallery } from '#/components/question_list_gallery';
 import { registerQuestionPanelsGallery } from '#/components/question_panels_gallery';
 import { galleryEntries } from '#/gallery';
 import { registerAudioGallery } from '#/gallery/audio_gallery';
@@ -28,6 +30,8 @@ export function registerGalleryEntries(): void {
   registerTitleButtonsGallery();
   registerAudioGallery();
   registerPagedListGallery();
+  registerAnswerListGallery();
+  registerQuestionListGallery();
 }
 
 /** The entry of that name, made; undefined when there is none. */

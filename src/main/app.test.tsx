@@ -72,10 +72,13 @@ describe('route table', () => {
   });
 });
 
+/** What a route shows: its page once built, else its placeholder. */
+const shownPage = (name: string) => (name === 'question-list' ? 'question-list-page' : `placeholder-${name}`);
+
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
-    await step(() => navigator.pushNamed('ra-question', practiceArgs));
-    expect(current().name).toBe('ra-question');
+    await step(() => navigator.pushNamed('rl-question', practiceArgs));
+    expect(current().name).toBe('rl-question');
     expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
     expect(log.mock.calls.map((c) => c[0])).toContain('LoginPage Lifecycle.initState ');
   });
@@ -86,26 +89,25 @@ describe('sign-in guard', () => {
         ? { categoryName: 'Speaking', questionType, questionTypeId: 1, questionTypeList: [questionType] }
         : { question: {} };
     await step(() => navigator.pushNamed(name, args));
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
   });
 
   it('hands the sign-in page the route name and its arguments whole', () => {
-    type Loaded = { type: unknown; props: { args: unknown } };
-    // The page's view sits inside its error boundary and the loading fallback.
+    // The page's view sits inside its error boundary.
     const loadedPage = (view: ReactElement) =>
-      (view.props as { children: { props: { children: Loaded } } }).children.props.children;
+      (view.props as { children: { props: { load: unknown; args: unknown } } }).children;
     const pages = buildPageTable();
     const args = { ...practiceArgs, extra: [1, 2] };
-    const host = loadedPage(routeView(pages, 'ra-question', args));
-    expect(host.type).toBe(loadedPage(routeView(pages, 'login', {})).type);
-    expect(host.props.args).toEqual({ routerName: 'ra-question', arguments: args });
+    const host = loadedPage(routeView(pages, 'rl-question', args));
+    expect(host.props.load).toBe(pages.get('login'));
+    expect(host.props.args).toEqual({ routerName: 'rl-question', arguments: args });
     expect((host.props.args as { arguments: unknown }).arguments).toBe(args);
   });
 
   it('opens the practice page directly once "AuthInfo" is stored', async () => {
     await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
-    await step(() => navigator.pushNamed('ra-question', practiceArgs));
-    expect(screen.getByTestId('placeholder-ra-question')).toBeTruthy();
+    await step(() => navigator.pushNamed('rl-question', practiceArgs));
+    expect(screen.getByTestId('placeholder-rl-question')).toBeTruthy();
   });
 
   it.each([
@@ -115,7 +117,7 @@ describe('sign-in guard', () => {
     'counts a stored "AuthInfo" with %s as signed out, drops it and reports it once',
     async (_name, store) => {
       await store();
-      await step(() => navigator.pushNamed('ra-question', practiceArgs));
+      await step(() => navigator.pushNamed('rl-question', practiceArgs));
       expect(screen.getByText(AppLocalizations.current.emailLogin)).toBeTruthy();
       expect(SpUtil.haveKey('AuthInfo')).toBe(false);
       await step(() => navigator.pushNamed('rs-question', practiceArgs));
@@ -131,14 +133,14 @@ describe("the openers' argument maps", () => {
     ['the home tab', 'question-list', { categoryName: 'Speaking' }],
     ['the sign-in detour', 'question-list', { categoryName: 'Speaking', questionTypeId: 1 }],
     ['a question row', 'we-question', { question, index: 0 }],
-    ['a favourites row', 'ra-question', practiceArgs],
+    ['a favourites row', 'rl-question', practiceArgs],
     ['a question link', 'wfd-question', { question, index: 0 }],
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));
     expect(current().name).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage(name))).toBeTruthy());
     expect(screen.queryByText('OOOPS')).toBeNull();
     expect(eventTrace).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import React, { type ReactElement, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,30 +37,41 @@ function pageView(def: PageDef<any>, args: unknown): ReactElement {
   );
 }
 
-/** One lazy view per loader, so a page's module is fetched once and drawn at once after that. */
-const lazyViews = new Map<PageLoader, ComponentType<{ args: unknown }>>();
+// Modules already fetched, so a page opened again draws at once.
+const loadedPages = new Map<PageLoader, PageDef<any>>();
 
-function lazyView(load: PageLoader): ComponentType<{ args: unknown }> {
-  let view = lazyViews.get(load);
-  if (!view) {
-    view = lazy(async () => {
-      const def = await load();
-      return { default: ({ args }: { args: unknown }) => pageView(def, args) };
-    });
-    lazyViews.set(load, view);
-  }
-  return view;
+/**
+ * A page whose module is fetched on first use. Not React.lazy: Suspense retries render concurrently, and a render
+ * that React throws away and starts again would build the page's store (and deliver its initState) once more.
+ */
+function LoadedPage({ load, args }: { load: PageLoader; args: unknown }): ReactElement {
+  const [def, setDef] = useState<PageDef<any> | undefined>(() => loadedPages.get(load));
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (def) return;
+    let live = true;
+    load().then(
+      (page) => {
+        loadedPages.set(load, page);
+        if (live) setDef(() => page);
+      },
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, def]);
+  // A module that fails to load fails like a view that fails to build.
+  if (failure) throw failure.error;
+  if (!def) return <View style={{ flex: 1 }} testID="page-loading" />;
+  return pageView(def, args);
 }
 
 function sourceView(page: PageSource, args: unknown): ReactElement {
   if (typeof page !== 'function') return pageView(page, args);
-  const LoadedPage = lazyView(page);
-  // A module that fails to load fails like a view that fails to build.
   return (
     <ErrorViewBoundary>
-      <Suspense fallback={<View style={{ flex: 1 }} testID="page-loading" />}>
-        <LoadedPage args={args} />
-      </Suspense>
+      <LoadedPage load={page} args={args} />
     </ErrorViewBoundary>
   );
 }

@@ -61,15 +61,20 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
 
 export const MATERIAL_GLYPHS = {
   'arrow-downward': 0xe5db,
+  'arrow-drop-down': 0xe5c5,
+  'arrow-drop-up': 0xe5c7,
   'arrow-upward': 0xe5d8,
   autorenew: 0xe863,
+  bookmark: 0xe866,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   done: 0xe876,
   'error-outline': 0xe001,
+  'filter-list': 0xe152,
   refresh: 0xe5d5,
   search: 0xe8b6,
+  sort: 0xe164,
 } as const;
 
 export const MaterialCommunityIcons = createIconSet(

@@ -56,5 +56,30 @@ export function seedCustomers(): StoredCustomer[] {
       rankingThisWeek: 1,
       encryptedPassword: '$2a$10$zyxwvutsrqponmlkjihgfe',
     },
+    // Other users whose answers the lists show; they have no sign-in pair.
+    answeringUser(1003, 'Leo'),
+    answeringUser(1004, '小雨'),
+    answeringUser(1005, 'Kevin Zhang'),
   ];
+}
+
+function answeringUser(id: number, nickname: string): StoredCustomer {
+  return {
+    id,
+    nickname,
+    avatar: `media/avatar_${id}.png`,
+    email: null,
+    phone: null,
+    wechatRef: null,
+    wechatUnionid: null,
+    wechatNick: null,
+    signInCount: 3,
+    lastSignInAt: '2026-12-18T08:00:00.000Z',
+    answersCount: 26,
+    asTeacher: false,
+    answersCountThisWeek: 2,
+    completionTimeThisWeek: 300,
+    rankingThisWeek: 20,
+    encryptedPassword: '$2a$10$answeringuserpasswordx',
+  };
 }

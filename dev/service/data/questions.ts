@@ -140,6 +140,43 @@ function options(questionId: number, contents: string[]): StoredOption[] {
   }));
 }
 
+const RA_TOPICS = [
+  'Ocean currents',
+  'Ancient libraries',
+  'Solar eclipses',
+  'Desert plants',
+  'Train timetables',
+  'Volcanic islands',
+  'Honey bees',
+  'Glass making',
+];
+
+const RA_COUNTS = [0, 3, 7, 10, 25, 99, 150];
+
+/**
+ * Read-aloud questions 104 to 145, so that the type pages: with 101 to 103 there are 45, 25 of them forecast,
+ * every difficulty and a spread of answer counts, high-frequency marks and dates.
+ */
+function moreReadAloud(): StoredQuestion[] {
+  return Array.from({ length: 42 }, (_, i) => {
+    const id = 104 + i;
+    const topic = RA_TOPICS[i % RA_TOPICS.length]!;
+    return question({
+      id,
+      questionTypeId: 1,
+      title:
+        id === 110
+          ? 'How the long-distance trade routes of the ancient world carried ideas as well as goods across continents'
+          : `${topic} ${Math.floor(i / RA_TOPICS.length) + 1}`,
+      content: `<p>${topic} have been studied for centuries, and each new generation of researchers adds to what we know.</p>`,
+      complexity: (['H', 'N', 'S'] as const)[i % 3],
+      forecast: i < 24,
+      groupTest: i % 5 === 0,
+      answerCount: RA_COUNTS[i % RA_COUNTS.length],
+    });
+  });
+}
+
 /** Questions of every task type; ids group by type in hundreds (RA 1xx, SWT 2xx, DI 3xx, FIB_R 4xx, …). */
 export function seedQuestions(): StoredQuestion[] {
   return [
@@ -152,6 +189,9 @@ export function seedQuestions(): StoredQuestion[] {
         '<p>Climate scientists have long relied on ice cores to reconstruct the atmosphere of the distant past. ' +
         'Each layer of ice traps tiny bubbles of air, and by measuring the gases inside them researchers can ' +
         'estimate temperatures that prevailed hundreds of thousands of years ago.</p>',
+      analysis:
+        '<p><cite>Climate scientists</cite> 一口气读完，<data>ice cores</data> 与 <bdi>reconstruct</bdi> 重读；' +
+        '<abbr>hundreds of thousands of years ago</abbr> 前稍作停顿。</p>',
       groupTest: true,
       forecast: true,
       answerCount: 128,
@@ -178,6 +218,7 @@ export function seedQuestions(): StoredQuestion[] {
         '<p>The&nbsp;museum\r\nreopened after a <b>two-year</b> renovation that restored its original glass roof.</p>',
       answerCount: 0,
     }),
+    ...moreReadAloud(),
     // SWT
     question({
       id: 201,

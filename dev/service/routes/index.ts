@@ -1,4 +1,6 @@
 import type { Router } from '../types';
+import * as answerList from './answer_list';
+import * as answers from './answers';
 import * as auth from './auth';
 import * as foundation from './foundation';
 import * as home from './home';
@@ -7,7 +9,16 @@ import * as questions from './questions';
 import * as teacher from './teacher';
 
 /** Every route module of the stand-in service; add a new module here. */
-const modules: { register(router: Router): void }[] = [foundation, auth, home, teacher, questions, oss];
+const modules: { register(router: Router): void }[] = [
+  foundation,
+  auth,
+  home,
+  teacher,
+  questions,
+  oss,
+  answers,
+  answerList,
+];
 
 export function registerAll(router: Router): void {
   for (const m of modules) m.register(router);

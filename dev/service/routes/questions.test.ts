@@ -44,11 +44,11 @@ describe('customers/questions/list', () => {
     ['a type id', { questionTypeId: 12, isId: true }, [1001, 1002, 1003]],
     ['a type id as decimal text', { questionTypeId: '12', isId: true }, [1001, 1002, 1003]],
     ['a sub-tab', { questionTypeId: 12, attr: 'classic', isId: true }, [1002, 1003]],
-    ['high-frequency of a type', { questionTypeId: 1, groupTest: true }, [101]],
+    ['high-frequency of a type', { questionTypeId: 1, groupTest: true }, [101, 104, 109, 114, 119, 124, 129, 134, 139, 144]],
     ['forecast of a type', { questionTypeId: 2, forecast: true }, [601]],
     ['one question by number', { groupTest: true, id: '401' }, [401]],
     ['a searched text', { groupTest: true, searchText: 'CORAL' }, [401]],
-    ['difficulties', { questionTypeId: 1, comps: ['H', 'S'] }, [101, 102]],
+    ['difficulties', { questionTypeId: 1, comps: ['H', 'S'], groupTest: true }, [101, 104, 109, 119, 124, 134, 139]],
     ['newest first', { questionTypeId: 2, isCreatedAt: true }, [603, 602, 601]],
   ])('selects by %s', async (_name, cond, expected) => {
     expect(ids(await list(cond))).toEqual(expected);
@@ -58,7 +58,11 @@ describe('customers/questions/list', () => {
     ['favourites', { favorite: true }, [101, 601, 801]],
     ['favourites of one colour', { favorite: true, types: ['favoriteBlueColor'] }, [601]],
     ['practised questions of a type', { questionTypeId: 12, learned: true }, [1001]],
-    ['by practice count', { questionTypeId: 1, isLearned: true }, [101, 102, 103]],
+    [
+      'by practice count',
+      { groupTest: true, isLearned: true },
+      [801, 1001, 101, 104, 109, 114, 119, 124, 129, 134, 139, 144, 201, 301, 401, 601],
+    ],
   ])('selects %s of the token’s customer', async (_name, cond, expected) => {
     expect(ids(await list(cond, await service.token(1001)))).toEqual(expected);
   });
@@ -144,5 +148,44 @@ describe('marks', () => {
     const token = await service.token(1001);
     await post('customers/favor', { questionId: 101, favorite: false, type: 'favoriteRedColor' }, token);
     expect((await list({ id: '101' }, token)).body.data[0]).toMatchObject({ favorite: false, type: null });
+  });
+});
+
+describe('the question list pages and counts', () => {
+  const get = async (path: string) => (await fetch(`${service.url}api/${path}`)).json();
+
+  it('has 45 read-aloud questions, 25 of them forecast, in pages of the default size unless asked', async () => {
+    const first = await list({ questionTypeId: 1, isId: true });
+    expect(first.body.pagination).toEqual({ current: 1, pageSize: 20, total: 45, pages: 3 });
+    expect((await list({ questionTypeId: 1, forecast: true })).body.pagination.total).toBe(25);
+    await service.settings({ defaultPageSize: 10 });
+    expect((await list({ questionTypeId: 1 })).body.pagination).toMatchObject({ pageSize: 10, pages: 5 });
+    const asked = await list({ questionTypeId: 1 }, undefined, { current: 3, pageSize: 20, total: 45, pages: 3 });
+    expect(ids(asked)).toEqual(Array.from({ length: 5 }, (_, i) => 141 + i));
+  });
+
+  it.each([
+    ['signed in', 1001, { questionTypeId: 1, isId: true }, { totalCount: 45, answerCount: 2, recordCount: 1 }],
+    ['signed in, a sub-tab', 1001, { questionTypeId: 12, attr: 'new' }, { totalCount: 1, answerCount: 1, recordCount: 1 }],
+    ['another customer', 1002, { questionTypeId: 1 }, { totalCount: 45, answerCount: 0, recordCount: 0 }],
+    ['anonymous: the total only', undefined, { questionTypeId: 1, groupTest: true }, { totalCount: 10 }],
+  ])('counts learned questions of the condition itself: %s', async (_name, customerId, cond, expected) => {
+    const token = customerId === undefined ? undefined : await service.token(customerId);
+    const reply = await post('customers/getLearnedCount', cond, token);
+    expect(reply.body).toMatchObject({ success: true, data: expected });
+    expect(Object.keys(reply.body.data).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  it.each([
+    ['Speaking', ['RA', 'RS', 'DI', 'RL', 'ASQ']],
+    ['Listening', ['SST', 'WFD']],
+    ['All', ['RA', 'RS', 'DI', 'RL', 'ASQ', 'SWT', 'WE', 'FIB_R', 'FIB_RW', 'RO', 'SST', 'WFD']],
+  ])('lists the types of %s without a token', async (category, abbrs) => {
+    const body = await get(`customers/questions/types/${category}`);
+    expect(body.data.map((t: { abbr: string }) => t.abbr)).toEqual(abbrs);
+  });
+
+  it('knows no other category', async () => {
+    expect((await fetch(`${service.url}api/customers/questions/types/Maths`)).status).toBe(404);
   });
 });

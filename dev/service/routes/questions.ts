@@ -4,6 +4,7 @@ import {
   seedMarks,
   seedQuestions,
   type StoredQuestion,
+  type StoredQuestionType,
 } from '../data/questions';
 import { bodyOf, fail, ok, pageOf, paginate, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
@@ -118,23 +119,51 @@ function questionIdOf(body: Record<string, unknown>): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
+/** The task types with their counts for the caller. */
+function typesJson(req: ServiceRequest, types: readonly StoredQuestionType[]) {
+  const bank = bankOf(req);
+  return types.map((t) => {
+    const own = bank.questions.filter((q) => q.questionTypeId === t.id);
+    return {
+      ...t,
+      total: own.length,
+      learnedTotal: own.filter((q) => (markOf(bank, req.customerId, q.id)?.times ?? 0) > 0).length,
+      questionActiveCount: own.length,
+      forecastCount: own.filter((q) => q.forecast).length,
+      groupTestCount: own.filter((q) => q.groupTest).length,
+    };
+  });
+}
+
+const CATEGORIES = ['Speaking', 'Writing', 'Reading', 'Listening'] as const;
+
+/** Questions each customer has answered (has an answer of their own for); seeded for the first customer. */
+function answeredOf(req: ServiceRequest): Set<string> {
+  return req.data.table('answeredQuestions', () => new Set([101, 102, 601, 1001].map((id) => markKey(1001, id))));
+}
+
 export function register(router: Router): void {
   // Readable without a token: practice pages load the types before anyone needs to be signed in.
-  router.route('GET', 'customers/questiontype/getAll', (req) => {
-    const bank = bankOf(req);
-    return ok(
-      QUESTION_TYPES.map((t) => {
-        const own = bank.questions.filter((q) => q.questionTypeId === t.id);
-        return {
-          ...t,
-          total: own.length,
-          learnedTotal: own.filter((q) => (markOf(bank, req.customerId, q.id)?.times ?? 0) > 0).length,
-          questionActiveCount: own.length,
-          forecastCount: own.filter((q) => q.forecast).length,
-          groupTestCount: own.filter((q) => q.groupTest).length,
-        };
-      }),
+  router.route('GET', 'customers/questiontype/getAll', (req) => ok(typesJson(req, QUESTION_TYPES)));
+
+  // The types of one category, or of all of them; no token needed.
+  for (const category of [...CATEGORIES, 'All'] as const)
+    router.route('GET', `customers/questions/types/${category}`, (req) =>
+      ok(typesJson(req, QUESTION_TYPES.filter((t) => category === 'All' || t.categoryName === category))),
     );
+
+  // The body is the list condition itself. Anonymous callers get only the total.
+  router.route('POST', 'customers/getLearnedCount', (req) => {
+    const bank = bankOf(req);
+    const rows = selectQuestions(bank, req.customerId, bodyOf(req));
+    const { customerId } = req;
+    if (customerId == null) return ok({ totalCount: rows.length });
+    const answered = answeredOf(req);
+    return ok({
+      totalCount: rows.length,
+      answerCount: rows.filter((q) => answered.has(markKey(customerId, q.id))).length,
+      recordCount: rows.filter((q) => (markOf(bank, customerId, q.id)?.times ?? 0) > 0).length,
+    });
   });
 
   // Also answered without a token (the high-frequency search sends none); personal fields are then empty.

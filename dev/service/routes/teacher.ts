@@ -121,6 +121,22 @@ function seedExamples(): StoredExample[] {
       ...common,
     },
     {
+      id: 4,
+      questionId: 601,
+      content: 'Model answer, slow',
+      audioFile: 'media/teacher/example_1.wav',
+      completionTime: 5184,
+      ...common,
+    },
+    {
+      id: 5,
+      questionId: 301,
+      content: 'Model description',
+      audioFile: 'media/teacher/explain_audio_1.wav',
+      completionTime: 7242,
+      ...common,
+    },
+    {
       id: 3,
       questionId: 102,
       content: 'Model reading',

@@ -1,5 +1,5 @@
 export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
-export { withWriteBack } from './practice_connectors';
+export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
 export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 export { PracticeScrollController, VIEW_ALL_SCROLL_MS } from './practice_scroll_controller';

@@ -1,4 +1,9 @@
-import { type Connector } from '#/framework';
+import {
+  type HolderCarrier,
+  holderCarrierConnector,
+  type QuestionDetailState,
+} from '#/components/question_detail/question_detail_state';
+import { type Connector, fieldConnector } from '#/framework';
 
 /**
  * A connector whose `set` also copies something of the new child into the page (a flag, a count): `write` gets
@@ -13,4 +18,40 @@ export function withWriteBack<P, C>(base: Connector<P, C>, write: (next: P, chil
       return next;
     },
   };
+}
+
+/** What the frame reads of a list: the flag of its view-all switch. */
+interface ViewAllList {
+  isAll: boolean;
+}
+
+interface PracticePage<P> {
+  question: QuestionDetailState;
+  isAll: boolean;
+  clone(): P;
+}
+
+/**
+ * The answer list's slot: it carries the page's holder; its view-all flag, answer count and learned mark come back
+ * into the page.
+ */
+export function answerListConnector<P extends PracticePage<P>, L extends HolderCarrier<L> & ViewAllList>(
+  key: keyof P,
+): Connector<P, L> {
+  return withWriteBack(holderCarrierConnector<P, L>(key), (next, list) => {
+    next.isAll = list.isAll;
+    const own = next.question.question;
+    const listed = list.question.question;
+    own.answerCount = listed.answerCount;
+    own.learned = listed.learned;
+  });
+}
+
+/** The comment list's slot: its view-all flag comes back into the page. */
+export function commentListConnector<P extends PracticePage<P>, K extends keyof P>(
+  key: K,
+): Connector<P, P[K]> {
+  return withWriteBack(fieldConnector<P, K>(key), (next, list) => {
+    next.isAll = (list as ViewAllList).isAll;
+  });
 }

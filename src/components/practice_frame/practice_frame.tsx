@@ -6,12 +6,13 @@ import { type QuestionDetailState } from '#/components/question_detail/question_
 import { QuestionDetailButtonActionCreator } from '#/components/question_detail_button/action';
 import { type BackRule, type Dispatch } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
+import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
 
 import { PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
 import { DISC_PLATE } from './practice_disc';
 import { PracticePlainScroll } from './practice_plain_scroll';
-import { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
+import { PAGE_MARGIN, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 import { RECORD_PLATE, RecordControl, type RecordControlProps } from './record_control';
 import { UploadProgressLine } from './upload_progress_line';
 
@@ -71,7 +72,7 @@ export function PracticeFrame({
   return (
     <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
       <UploadProgressLine fraction={uploadProgress} />
-      {top}
+      <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>
         {'plain' in main ? <PracticePlainScroll>{main.plain}</PracticePlainScroll> : <PracticeScroll {...main} />}
       </TapCatcher>

@@ -7,6 +7,9 @@ import { TabBarView, type TabController } from '#/widgets/tab_bar';
 import { type PracticeScrollController } from './practice_scroll_controller';
 import { practiceTabHeader, type PracticeTabHeaderProps, useTabIndex } from './practice_tab_header';
 
+/** Design units between the screen's edges and the question's texts. */
+export const PAGE_MARGIN = 18;
+
 /** One tab's page: drawn at its own height while shown, folded away (still mounted) while the other tab is. */
 function TabPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }) {
   const shown = useTabIndex(controller) === index;
@@ -43,7 +46,7 @@ export function PracticeScroll({ scroll, headers, practise, message, ...header }
       stickyHeaderIndices={[1]}
       testID="practice-scroll"
     >
-      <View style={{ paddingTop: scaled(14) }}>{headers}</View>
+      <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>{headers}</View>
       {practiceTabHeader(header)}
       <View
         ref={(view) => {

@@ -2,6 +2,7 @@ import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AudioPlayers } from '#/utils/audio_players';
 import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
+import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { Recorder } from '#/utils/recorder';
 import { hasToken } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
@@ -13,8 +14,6 @@ import { type QuestionDetailBottomState } from './state';
 
 type Ctx = Context<QuestionDetailBottomState>;
 
-/** Preference key of the last question-list condition, which the bar replays. */
-export const SEARCH_COND_KEY = 'search-cond';
 
 /**
  * Set while a step is under way. A second tap before the reply would replace the route twice, the second time from

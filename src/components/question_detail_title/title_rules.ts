@@ -6,15 +6,16 @@ import { type ArgbColor, cssColor, getColorByCata, htmlRegExp } from '#/utils/va
 /** Codes whose title line shows the code itself instead of the title: the title would give the answer away. */
 const CODE_AS_TITLE = new Set(['WFD', 'RS', 'ASQ', 'WE']);
 
-/** "#<id> " and the title; without a title, the content's text on one line. */
-export function titleText(q: QuestionDTO): string {
+/** The title, or the code for the codes above; without a title, the content's text on one line. */
+export function titleOrCode(q: QuestionDTO): string {
   const code = q.questionTypesAbbr ?? '';
-  const rest = q.title
-    ? CODE_AS_TITLE.has(code)
-      ? code
-      : q.title
-    : (q.content ?? '').replace(htmlRegExp, '');
-  return `#${q.id ?? ''} ${rest}`;
+  if (!q.title) return (q.content ?? '').replace(htmlRegExp, '');
+  return CODE_AS_TITLE.has(code) ? code : q.title;
+}
+
+/** "#<id> " and the title (or its stand-in). */
+export function titleText(q: QuestionDTO): string {
+  return `#${q.id ?? ''} ${titleOrCode(q)}`;
 }
 
 /** Speaking and reading codes count the users' answers; the others count the user's own practice. */

@@ -9,7 +9,6 @@ import {
   sceneOf,
   shareQuestionOf,
   shareTitle,
-  shownScore,
 } from './share_content';
 
 const ra123 = { id: 123, questionTypesAbbr: 'RA' };
@@ -28,16 +27,6 @@ describe('share titles', () => {
 });
 
 describe('shown scores', () => {
-  it.each([
-    ['full marks', 5.0, 85],
-    ['a middle score', 4.0, 68],
-    ['a product below 10 is raised to 10', 0.3, 10],
-    ['zero', 0.0, 10],
-    ['a product just under a whole number is truncated', 3.5, 59],
-  ])('%s', (_name, all, score) => {
-    expect(shownScore(all)).toBe(score);
-  });
-
   it.each([
     ['with a score', 4.0, '智能打分结果 68/90'],
     ['without a score', undefined, null],

@@ -1,5 +1,6 @@
 import { WeChatScene } from '#/bridges/wechat';
 import { type AppLocalizations } from '#/i10n/localization_intl';
+import { shownScore } from '#/utils/answer_score';
 
 /** What the sheet reads of a question record. */
 export interface ShareQuestion {
@@ -33,15 +34,6 @@ export function shareQuestionOf(name: string, data: ShareData): ShareQuestion {
   const held = data.question;
   if (name === 'answer') return (held as ShareQuestion | null | undefined) ?? {};
   return (held as { question?: ShareQuestion } | null | undefined)?.question ?? {};
-}
-
-/** The answer pages' score ratio: the double just below 17.1. */
-export const SCORE_RATIO = 17.099999999999998;
-
-/** Engine score (0 to 5) on the 90-point scale, never below 10; none for an answer without a score. */
-export function shownScore(all: number | null | undefined): number | null {
-  if (all == null || !Number.isFinite(all)) return null;
-  return Math.trunc(Math.max(all * SCORE_RATIO, 10));
 }
 
 export function answerLink(host: string, answer: ShareAnswer): string {

@@ -16,7 +16,7 @@ describe('a paged list page on the kits', () => {
     const { store } = await renderPage(PagedQuestionsPage, {}, { customerId: 1001 });
     await waitFor(() => expect(store.state.paging.current).toBe(1));
     expect(store.state.firstLoading).toBe(false);
-    expect(store.state.paging.rows).toHaveLength(8);
+    expect(store.state.paging.rows).toHaveLength(20);
     expect(screen.getByTestId(`question-row-${store.state.paging.rows[0]!.id}`)).toBeTruthy();
 
     await service.script({ path: 'customers/questions/list', status: 500, times: 1 });
@@ -28,10 +28,10 @@ describe('a paged list page on the kits', () => {
 
     await act(async () => store.dispatch(C.onLoadMore()));
     await waitFor(() => expect(store.state.paging.current).toBe(2));
-    expect(store.state.paging.rows).toHaveLength(16);
+    expect(store.state.paging.rows).toHaveLength(40);
 
     await act(async () => store.dispatch(C.onRefresh()));
-    await waitFor(() => expect(store.state.paging.rows).toHaveLength(8));
+    await waitFor(() => expect(store.state.paging.rows).toHaveLength(20));
     expect(await pagesAsked()).toEqual([1, 2, 2, 1]);
   });
 
@@ -40,7 +40,7 @@ describe('a paged list page on the kits', () => {
     const { store } = await renderPage(PagedQuestionsPage);
     await waitFor(() => expect(store.state.firstLoading).toBe(false));
     await fireEvent.press(screen.getByText('加载失败！点击重试！'));
-    await waitFor(() => expect(store.state.paging.rows).toHaveLength(8));
+    await waitFor(() => expect(store.state.paging.rows).toHaveLength(20));
     expect(await pagesAsked()).toEqual([1, 1]);
   });
 
@@ -48,7 +48,7 @@ describe('a paged list page on the kits', () => {
     await service.script({
       path: 'customers/questions/list',
       status: 200,
-      body: { success: true, data: [], pagination: { current: 1, pageSize: 8, total: 0, pages: 0 } },
+      body: { success: true, data: [], pagination: { current: 1, pageSize: 20, total: 0, pages: 0 } },
     });
     const { store } = await renderPage(PagedQuestionsPage);
     await waitFor(() => expect(store.state.firstLoading).toBe(false));

@@ -111,9 +111,10 @@ describe('the previous/next bar', () => {
   });
 
   it('steps across task types by the type of the fetched question', async () => {
-    await openAt(101, 0, { groupTest: true, isId: true });
+    // The last high-frequency read-aloud question; the next one is a summary.
+    await openAt(144, 9, { groupTest: true, isId: true });
     await tap('next-question');
-    expect(openedRoute()).toMatchObject({ route: 'swt-question', id: 201, abbr: 'SWT', index: 1 });
+    expect(openedRoute()).toMatchObject({ route: 'swt-question', id: 201, abbr: 'SWT', index: 10 });
   });
 
   it('previous on the first question warns without asking the service', async () => {

@@ -1,20 +1,26 @@
-import { type PaginationDTO } from '#/models/pagination_dto';
+import { PaginationDTO } from '#/models/pagination_dto';
 import { GreatExampleDTO, QuestionDTO, QuestionTypeDTO, TeacherParsingDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { DioUtil } from '../dio_util';
-import { BaseProcessor } from '../processor';
+import { BaseProcessor, parseMap } from '../processor';
 
 /** The search fields of a question list (type, id, category and the like), as the service names them. */
 export type QuestionCond = JsonObject;
 
-/** Pages of questions matching `cond`; without a pagination the service gives its first page. */
+/**
+ * Pages of questions matching `cond`; without a pagination the service gives its first page. A page record of a
+ * reply goes whole (a next page is the last reply's record with `current` raised).
+ */
 export function listQuestions(
   cond: QuestionCond | null,
   pagination?: PaginationDTO | { current: number; pageSize: number },
   { needAuth = true }: { needAuth?: boolean } = {},
 ) {
-  const paging = pagination && { current: pagination.current, pageSize: pagination.pageSize };
+  const paging =
+    pagination instanceof PaginationDTO
+      ? pagination.toJson()
+      : pagination && { current: pagination.current, pageSize: pagination.pageSize };
   return DioUtil.request('customers/questions/list', 'POST', new BaseProcessor(true, QuestionDTO.parse), {
     data: paging ? { data: cond, pagination: paging } : { data: cond },
     needAuth,
@@ -24,6 +30,32 @@ export function listQuestions(
 /** One question by its id, as the signed-in customer sees it (the service counts it as one practice). */
 export function questionById(id: number | null) {
   return DioUtil.request(`customers/questions/${id ?? ''}`, 'GET', new BaseProcessor(false, QuestionDTO.parse));
+}
+
+/** The learned counts of a condition (sent as the body itself): "totalCount", "answerCount", "recordCount". */
+export function learnedCount(cond: QuestionCond, { needAuth = true }: { needAuth?: boolean } = {}) {
+  return DioUtil.request('customers/getLearnedCount', 'POST', new BaseProcessor(false, parseMap), {
+    data: cond,
+    needAuth,
+  });
+}
+
+/** The categories whose task types the service lists; "All" gives every type. */
+export const QUESTION_CATEGORIES = ['Speaking', 'Writing', 'Reading', 'Listening', 'All'] as const;
+
+export type QuestionCategory = (typeof QUESTION_CATEGORIES)[number];
+
+export const isQuestionCategory = (name: unknown): name is QuestionCategory =>
+  QUESTION_CATEGORIES.includes(name as QuestionCategory);
+
+/** The task types of one category (no token needed). */
+export function categoryQuestionTypes(category: QuestionCategory) {
+  return DioUtil.request(
+    `customers/questions/types/${encodeURIComponent(category)}`,
+    'GET',
+    new BaseProcessor(true, QuestionTypeDTO.parse),
+    { needAuth: false },
+  );
 }
 
 /** Every task type (no token needed). */

@@ -1,0 +1,32 @@
+import { type Page } from 'playwright-core';
+
+/** Drags from one height to another in the middle of the screen, in small steps, as a finger or a mouse does. */
+export async function drag(page: Page, fromY: number, toY: number, x = 187) {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+  await page.mouse.up();
+}
+
+/** The same drag by one finger, as a phone's browser sends it. */
+export async function touchDrag(page: Page, fromY: number, toY: number, x = 187) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + ((toY - fromY) * i) / steps),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the list under the point to its end. */
+export async function toEnd(page: Page, x = 187) {
+  await page.mouse.move(x, 300);
+  await page.mouse.wheel(0, 20_000);
+  await page.waitForTimeout(200);
+}

@@ -1,0 +1,97 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type Connector, createAction, type EffectTable, Lifecycle, type PageDef } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { QuestionDTO } from '#/models/question_dto';
+import { AppColors } from '#/utils/app_colors';
+import { BaseProcessor, DioUtil } from '#/utils/http';
+import { Text } from '#/widgets/app_text';
+import { RefreshScrollView } from '#/widgets/refresh_list/refresh_list';
+import { Switch } from '#/widgets/switch';
+
+import { holderCarrierConnector, QuestionDetailState } from '../../question_detail/question_detail_state';
+import { AnswerListActionCreator } from '../action';
+import { AnswerListComponent } from '../component';
+import { AnswerListState } from '../state';
+
+/** A stand-in practice page: the question's title, the view-all switch and the answer list in one scroll. */
+export class GalleryState {
+  question = new QuestionDetailState();
+  answerListState = new AnswerListState();
+  isAll = false;
+  ready = false;
+  clone(): GalleryState {
+    return Object.assign(new GalleryState(), this);
+  }
+}
+
+const didLoad = 'answer_list_gallery/didLoad';
+
+const holder = holderCarrierConnector<GalleryState, AnswerListState>('answerListState');
+// The list's flag comes back into the page, as a practice page's connector does.
+const answersConnector: Connector<GalleryState, AnswerListState> = {
+  get: holder.get,
+  set(parent, child) {
+    const next = holder.set(parent, child);
+    if (next.isAll === child.isAll) return next;
+    const copy = next === parent ? parent.clone() : next;
+    copy.isAll = child.isAll;
+    return copy;
+  },
+};
+
+const galleryEffect: EffectTable<GalleryState> = {
+  [Lifecycle.initState]: async (_a, ctx) => {
+    const id = (ctx.args as { questionId: number }).questionId;
+    const resp = await DioUtil.request(
+      `customers/questions/${id}`,
+      'GET',
+      new BaseProcessor(false, QuestionDTO.parse),
+    );
+    if (!ctx.disposed && resp.data) ctx.dispatch(createAction(didLoad, resp.data));
+  },
+};
+
+/** Opened with `{ questionId }`: the question comes from the service. */
+export const AnswerListGalleryPage: PageDef<GalleryState> = {
+  name: 'AnswerListGalleryPage',
+  initState: () => new GalleryState(),
+  effect: galleryEffect,
+  reducer: {
+    [didLoad]: (state, action) => {
+      const next = state.clone();
+      next.question = QuestionDetailState.of(action.payload as QuestionDTO);
+      next.answerListState = AnswerListState.of(next.question);
+      next.ready = true;
+      return next;
+    },
+  },
+  slots: { answers: { component: AnswerListComponent, connector: answersConnector } },
+  view: (state, dispatch, vs) => (
+    <RefreshScrollView testID="answer-list-gallery">
+      <View style={styles.header}>
+        <Text style={styles.title}>{state.question.question.title ?? ''}</Text>
+        <View style={styles.switchRow}>
+          <Text style={styles.viewAll}>{S().viewAll}</Text>
+          <Switch
+            testID="view-all"
+            value={state.isAll}
+            onChanged={() => dispatch(AnswerListActionCreator.onIsAll(state.isAll))}
+            activeColor={0xffffffff}
+            activeTrackColor={AppColors.primaryArgb}
+            inactiveTrackColor={0xffe0e0e0}
+          />
+        </View>
+      </View>
+      {state.ready ? vs.buildComponent('answers') : null}
+    </RefreshScrollView>
+  ),
+};
+
+const styles = StyleSheet.create({
+  header: { padding: 16, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, color: '#333333' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  viewAll: { color: AppColors.primary, marginRight: 8 },
+});

@@ -1,0 +1,132 @@
+import React, { type ReactNode, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '#/utils/app_colors';
+import { scaled } from '#/utils/screen_util';
+import { Text } from '#/widgets/app_text';
+import { IconFont } from '#/widgets/icon_font';
+
+const placeholder = require('../../../assets/images/avatar.png');
+
+export const DELETE_GLYPH = 0xe64d;
+export const SHARE_GLYPH = 0xe6e0;
+export const NAME_COLOR = '#333333';
+export const MUTED_COLOR = '#999999';
+
+/** A 105-unit avatar with rounded corners: the picture fades in over the placeholder. */
+export function AnswerAvatar({ uri }: { uri: string | null | undefined }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const size = scaled(105);
+  const frame = { width: size, height: size, borderRadius: scaled(12) };
+  return (
+    <View style={[styles.avatar, frame]}>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} />
+      {uri ? (
+        <Animated.Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          onLoad={() =>
+            Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A round avatar of `size` design units over the placeholder, as the written-answer page shows its writer. */
+export function AnswerAvatarCircle({ uri, size }: { uri: string | null | undefined; size: number }) {
+  const side = scaled(size);
+  const frame = { width: side, height: side, borderRadius: side / 2 };
+  return (
+    <View style={[styles.avatar, frame]}>
+      <Image source={placeholder} style={StyleSheet.absoluteFill} />
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+/** The grey band of one answer with the white line under it; the band may react to a tap. */
+export function AnswerBand({
+  minHeight,
+  onPress,
+  children,
+  testID,
+}: {
+  minHeight: number;
+  onPress?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const style = [styles.band, { minHeight: scaled(minHeight), padding: scaled(24) }];
+  return onPress ? (
+    <Pressable style={style} onPress={onPress} testID={testID}>
+      {children}
+    </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The author's name at the left and the time (or a tag) at the right of a row's first line. */
+export function NameLine({ name, right }: { name: string | null | undefined; right: ReactNode }) {
+  return (
+    <View style={styles.nameLine}>
+      <Text style={[styles.name, { fontSize: scaled(28) }]} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+export function TimeText({ text }: { text: string }) {
+  return <Text style={{ fontSize: scaled(24), color: MUTED_COLOR }}>{text}</Text>;
+}
+
+/** A glyph of the icon font at the right of a row, reacting on its own. */
+export function RowGlyphButton({
+  glyph,
+  onPress,
+  size = 40,
+  testID,
+}: {
+  glyph: number;
+  onPress: () => void;
+  size?: number;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={{ marginLeft: scaled(16) }}
+      testID={testID}
+    >
+      <IconFont codePoint={glyph} size={scaled(size)} color={MUTED_COLOR} />
+    </Pressable>
+  );
+}
+
+export function DeleteButton({ onPress, size = 40 }: { onPress: () => void; size?: number }) {
+  return <RowGlyphButton glyph={DELETE_GLYPH} onPress={onPress} size={size} testID="answer-delete" />;
+}
+
+export function PrimaryLabel({ children }: { children: ReactNode }) {
+  return <Text style={{ color: AppColors.primary }}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  avatar: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  band: {
+    flexDirection: 'row',
+    backgroundColor: '#F7F7F7',
+    borderBottomWidth: 2.5,
+    borderBottomColor: '#FFFFFF',
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { color: NAME_COLOR, flexShrink: 1, marginRight: 8 },
+});

@@ -1,0 +1,142 @@
+import { PaginationDTO } from '#/models/pagination_dto';
+import { type QuestionDTO } from '#/models/question_dto';
+import { type BaseResp, type BaseRespList } from '#/utils/http';
+import { learnedCount, listQuestions } from '#/utils/http/api/questions';
+import { type CallContext, serviceCall } from '#/utils/http/service_call';
+import { type JsonObject } from '#/utils/json_reader';
+import { type PageOutcome } from '#/utils/paging';
+import {
+  type LearnedCounts,
+  learnedCountsOf,
+  type NumberedQuestion,
+  numberRows,
+  type QuestionCond,
+  SEARCH_COND_KEY,
+} from '#/utils/question_query';
+import { SpUtil } from '#/utils/sp_util';
+import { showErrToast } from '#/utils/toast';
+import { setQuestionCount } from '#/utils/variables';
+
+export interface FirstPageOptions {
+  /** The page to ask for; without it the service answers with its first page in its own size. */
+  page?: { current: number; pageSize: number };
+  needAuth: boolean;
+  /** Also ask for the learned counts of the condition once the list reply is in, and keep them in `questionCount`. */
+  counts?: boolean;
+}
+
+export interface FirstPageResult {
+  list: BaseRespList<QuestionDTO>;
+  /** The reply's records, numbered; none when it failed (the rows shown stay). */
+  rows: NumberedQuestion[];
+  counts?: BaseResp<JsonObject>;
+  /** The counts when their reply succeeded. */
+  learned?: LearnedCounts;
+  /** "failed" when the list failed; "noMore" when the first page is the last. */
+  outcome: PageOutcome;
+}
+
+export interface NextPageResult {
+  outcome: PageOutcome;
+  /** The rows of the page that came, numbered; none unless it came. */
+  rows: NumberedQuestion[];
+}
+
+let instances = 0;
+
+/**
+ * One question list's queries. It keeps the condition and the page record of the rows it last brought (so a next
+ * page always follows them, whatever another page left in "search-cond"), numbers its first-page queries, and drops
+ * every reply (first page, next page, counts) of a query older than the latest first-page query.
+ */
+export class ListQuery {
+  private readonly key = `list-query:${++instances}`;
+  private generation = 0;
+  private _cond: QuestionCond | null = null;
+  private _pagination: PaginationDTO | undefined;
+
+  /** The condition of the rows shown: the last first page that came in. */
+  get cond(): QuestionCond | null {
+    return this._cond;
+  }
+
+  /** The page record of the last page that came in. */
+  get pagination(): PaginationDTO | undefined {
+    return this._pagination;
+  }
+
+  /** False once the last page is in, or when the last reply had no page record. */
+  get hasMore(): boolean {
+    const p = this._pagination;
+    return p?.current != null && p.pages != null && p.current < p.pages;
+  }
+
+  /**
+   * Asks for the first page of `cond`, stored under "search-cond" first (also when the request then fails), and
+   * then for its counts when asked. Failures are toasted once both replies are in. Resolves to undefined when a
+   * newer first-page query was made meanwhile or the owner has gone: nothing of this query may be shown then.
+   */
+  async first(
+    ctx: CallContext,
+    cond: QuestionCond,
+    options: FirstPageOptions,
+  ): Promise<FirstPageResult | undefined> {
+    const generation = ++this.generation;
+    void SpUtil.putObject(SEARCH_COND_KEY, cond);
+    const { needAuth } = options;
+    const list = await serviceCall(ctx, () => listQuestions(cond, options.page, { needAuth }), {
+      guard: 'latest',
+      key: this.key,
+      toast: false,
+    });
+    if (!list || generation !== this.generation) return undefined;
+    let counts: BaseResp<JsonObject> | undefined;
+    if (options.counts) {
+      counts = await serviceCall(ctx, () => learnedCount(cond, { needAuth }), { toast: false });
+      if (!counts || generation !== this.generation) return undefined;
+    }
+    if (list.success) {
+      this._cond = cond;
+      this._pagination = list.pagination;
+    } else if (list.msg) showErrToast(list.msg);
+    let learned: LearnedCounts | undefined;
+    if (counts?.success) {
+      setQuestionCount(counts.data ?? {});
+      learned = learnedCountsOf(counts.data);
+    } else if (counts?.msg) showErrToast(counts.msg);
+    return {
+      list,
+      rows: list.success ? numberRows(list.data, list.pagination) : [],
+      counts,
+      learned,
+      outcome: !list.success ? 'failed' : this.hasMore ? 'ok' : 'noMore',
+    };
+  }
+
+  /**
+   * Asks for the page after the last one that came, with the rows' own condition and page record. The raised page
+   * is kept only when it comes, so a failed page is asked for again. "noMore" at once when the last page is in;
+   * "stale" for a second call while one runs, and for a reply that a newer first-page query has overtaken.
+   */
+  async next(ctx: CallContext, needAuth: boolean): Promise<NextPageResult> {
+    const last = this._pagination;
+    if (!last || !this.hasMore) return { outcome: 'noMore', rows: [] };
+    const ask = PaginationDTO.fromJson(last.toJson());
+    ask.current = (last.current ?? 0) + 1;
+    const generation = this.generation;
+    const cond = this._cond;
+    const resp = await serviceCall(ctx, () => listQuestions(cond, ask, { needAuth }), {
+      guard: 'single',
+      key: `${this.key}:next`,
+      toast: false,
+    });
+    if (!resp || generation !== this.generation) return { outcome: 'stale', rows: [] };
+    if (!resp.success) {
+      if (resp.msg) showErrToast(resp.msg);
+      return { outcome: 'failed', rows: [] };
+    }
+    // Without a page record the page that came is taken as the last.
+    this._pagination = resp.pagination ?? Object.assign(ask, { pages: ask.current });
+    return { outcome: this.hasMore ? 'ok' : 'noMore', rows: numberRows(resp.data, this._pagination) };
+  }
+}
