@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 
 import { registerAnswerListGallery } from '#/components/answer_list_component/answer_list_gallery';
+import { registerCommentListGallery } from '#/components/comment_list_component/comment_list_gallery';
 import { registerPagedListGallery } from '#/components/paged_list/paged_list_gallery';
 import { registerQuestionBodyGallery } from '#/components/question_detail/question_body_gallery';
 import { registerTitleButtonsGallery } from '#/components/question_detail_title/title_buttons_gallery';
@@ -31,6 +32,7 @@ export function registerGalleryEntries(): void {
   registerAudioGallery();
   registerPagedListGallery();
   registerAnswerListGallery();
+  registerCommentListGallery();
   registerQuestionListGallery();
 }
 

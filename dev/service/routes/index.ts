@@ -2,6 +2,7 @@ import type { Router } from '../types';
 import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
+import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -18,6 +19,7 @@ const modules: { register(router: Router): void }[] = [
   oss,
   answers,
   answerList,
+  comments,
 ];
 
 export function registerAll(router: Router): void {

@@ -1,0 +1,3 @@
+export { CommentListAction, CommentListActionCreator } from './action';
+export { CommentListComponent } from './component';
+export { CommentListState } from './state';
