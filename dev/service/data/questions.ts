@@ -557,7 +557,6 @@ export function seedMarks(): Map<string, QuestionMark> {
     passedAt: '2026-10-12 00:00:00.000',
   });
   mark(1001, 1001, { times: 12 });
-  mark(1001, 401, { times: 2 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
   mark(1002, 101, { favorite: true, type: 'favoriteBlueColor' });
   return marks;

@@ -18,10 +18,7 @@ export function FibTipCard({ onClose }: { onClose: () => void }) {
   const size = scaled(26);
   const text = { color: AppColors.primary, fontSize: size, lineHeight: size * 1.5 };
   return (
-    <View
-      style={[styles.card, { marginHorizontal: scaled(30), marginBottom: scaled(20), padding: scaled(20) }]}
-      testID="fib-tip-card"
-    >
+    <View style={[styles.card, { marginBottom: scaled(20), padding: scaled(20) }]} testID="fib-tip-card">
       <View style={styles.row}>
         <IconFont codePoint={TIP_GLYPH} size={scaled(30)} color={AppColors.primary} />
         <Text style={[text, styles.grow, { marginLeft: scaled(10) }]}>{S().fibrTip}</Text>
@@ -56,7 +53,7 @@ export function TaggedPanel({
 }) {
   const size = scaled(26);
   return (
-    <View style={{ paddingHorizontal: scaled(30), paddingVertical: scaled(16) }} testID={testID}>
+    <View style={{ paddingVertical: scaled(16) }} testID={testID}>
       <View
         style={[
           styles.tag,

@@ -1,4 +1,7 @@
-import { holderCarrierConnector, QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import {
+  holderCarrierConnector,
+  QuestionDetailState,
+} from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
@@ -38,7 +41,8 @@ export function practiceCommon(route: string, args: PracticeArgs): PracticeCommo
   const question = QuestionDetailState.of(read.question as QuestionDTO | JsonMap);
   const type = read.questionType as QuestionTypeDTO | JsonMap | null | undefined;
   return {
-    questionType: type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type),
+    questionType:
+      type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type),
     question,
     bottomState: QuestionDetailBottomState.of(question, read.index as number),
     buttonState: QuestionDetailButtonState.of(question),
@@ -97,9 +101,10 @@ export type TitleFlag = 'ansr' | 'resolve' | 'translate' | 'prot';
  * The slot "question-title": the title carries the holder; the toggles named are copied into the page's flags of
  * the same name (FIB-R and FIB-RW: 答, 析, 译; SST: 原, 答; WFD: 原).
  */
-export function titleConnector<S extends PracticeCommonState & Record<F, boolean> & { clone(): S }, F extends TitleFlag>(
-  flags: readonly F[],
-): Connector<S, QuestionDetailTitleState> {
+export function titleConnector<
+  S extends PracticeCommonState & Record<F, boolean> & { clone(): S },
+  F extends TitleFlag,
+>(flags: readonly F[]): Connector<S, QuestionDetailTitleState> {
   return withWriteBack(holderCarrierConnector<S, QuestionDetailTitleState>('titleState'), (next, title) => {
     for (const flag of flags) (next as Record<F, boolean>)[flag] = title[flag];
   });

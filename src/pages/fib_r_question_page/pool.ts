@@ -6,7 +6,9 @@ export type PoolPlaces = readonly (number | null)[];
 /** The pool's words: the `content` of each option, in the question's order; no options give no words. */
 export function poolWords(optionList: readonly unknown[] | null | undefined): string[] {
   return (optionList ?? [])
-    .filter((raw): raw is Record<string, unknown> => raw != null && typeof raw === 'object' && !Array.isArray(raw))
+    .filter(
+      (raw): raw is Record<string, unknown> => raw != null && typeof raw === 'object' && !Array.isArray(raw),
+    )
     .map((raw) => OptionDTO.fromJson(raw).content ?? '');
 }
 
