@@ -2,11 +2,13 @@ import { AnswerListActionCreator } from '#/components/answer_list_component/acti
 import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import { CommentListState } from '#/components/comment_list_component/state';
+import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type Context } from '#/framework';
 import { TabController } from '#/widgets/tab_bar';
 
 import { type PracticeCommonState } from './practice_page';
 import { PracticeScrollController } from './practice_scroll_controller';
+import { VIEW_ALL_BANDS } from './scroll_target';
 
 /** A practice page with the answer and comment lists under its pinned tabs. */
 export interface PracticeListsState extends PracticeCommonState {
@@ -35,13 +37,21 @@ export function practiceLists(common: PracticeCommonState): Lists {
 }
 
 /**
+ * The band the view-all scroll leaves above the tab views on the written pages, in design units: the title's,
+ * taller on a dictation question with its audio bar, the same for any fill-in question.
+ */
+export function writtenBand(holder: QuestionDetailState): number {
+  const audio = holder.question.audioUrls ?? [];
+  return holder.code === 'WFD' && audio.length > 0 ? VIEW_ALL_BANDS.withAudio : VIEW_ALL_BANDS.rl.plain;
+}
+
+/**
  * The view-all switch: the list under the tab shown is told the flag the switch showed (it takes the opposite),
- * then the tab views scroll up under the fixed top, `band` design units high. Skipped while they have no layout.
+ * then the tab views scroll up under the fixed top (`writtenBand`). Skipped while they have no layout.
  */
 export async function practiceIsAll<S extends PracticeListsState>(
   ctx: Context<S>,
   shown: boolean,
-  band: number,
 ): Promise<void> {
   const { tabController, scrollController } = ctx.state;
   ctx.dispatch(
@@ -49,7 +59,7 @@ export async function practiceIsAll<S extends PracticeListsState>(
       ? CommentListActionCreator.onIsAll(shown)
       : AnswerListActionCreator.onIsAll(shown),
   );
-  await scrollController.scrollToTabViews(band);
+  await scrollController.scrollToTabViews(writtenBand(ctx.state.question));
 }
 
 /** The fill-in pages' dispose: the lists' four refresh controllers, the answers' first. */

@@ -1,5 +1,4 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { practiceDispose, practiceIsAll } from '#/components/practice_frame/practice_lists';
 import { practiceInit } from '#/components/practice_frame/practice_page';
 import { QuestionDetailActionCreator } from '#/components/question_detail/action';
@@ -43,7 +42,7 @@ export const fibRQuestionEffect: EffectTable<FibRQuestionState> = {
   },
   [FibRQuestionAction.finish]: _onFinish,
   [FibRQuestionAction.mine]: function _onIsAll(action, ctx) {
-    return practiceIsAll(ctx, action.payload as boolean, VIEW_ALL_BANDS.rl.plain);
+    return practiceIsAll(ctx, action.payload as boolean);
   },
   [Lifecycle.dispose]: function _onDispose(_action, ctx) {
     practiceDispose(ctx.state);
