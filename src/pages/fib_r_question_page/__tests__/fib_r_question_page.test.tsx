@@ -161,6 +161,16 @@ describe('the question detail', () => {
   });
 });
 
+/** Submits with the service holding its reply. */
+async function submitHeld() {
+  await service.script({ path: 'customers/answers/create', hold: true });
+  const opened = await open(401);
+  await detailed(opened.store);
+  await press(opened.view, 'practice-submit');
+  await untilRequested('customers/answers/create', 1);
+  return opened;
+}
+
 describe('saving the answer', () => {
   it('sends the boxes as they stand: none filled gives three fillers', async () => {
     const { store, view } = await open(401);
@@ -221,12 +231,8 @@ describe('saving the answer', () => {
     );
   });
 
-  it('held: a second tap, box taps and chips do nothing until the reply', async () => {
-    await service.script({ path: 'customers/answers/create', hold: true });
-    const { store, view } = await open(401);
-    await detailed(store);
-    await press(view, 'practice-submit');
-    await untilRequested('customers/answers/create', 1);
+  it('held: a second tap and box taps do nothing until the reply', async () => {
+    const { store, view } = await submitHeld();
     await press(view, 'practice-submit');
     await press(view, 'blank-0');
     expect(store.state.question.select).toBe(false);
@@ -241,11 +247,7 @@ describe('saving the answer', () => {
   });
 
   it('left meanwhile: the late reply changes nothing', async () => {
-    await service.script({ path: 'customers/answers/create', hold: true });
-    const { store, view } = await open(401);
-    await detailed(store);
-    await press(view, 'practice-submit');
-    await untilRequested('customers/answers/create', 1);
+    const { store, view } = await submitHeld();
     const errors = jest.spyOn(console, 'error');
     await act(async () => view.unmount());
     await service.release();
