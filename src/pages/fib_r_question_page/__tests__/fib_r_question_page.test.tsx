@@ -113,6 +113,30 @@ describe('the option pool', () => {
   });
 });
 
+describe('the header places', () => {
+  it('closes the tip card for good', async () => {
+    const { store, view } = await open(401);
+    expect(view.getByText('评分规则:答对一个空得1分，否则为0分')).toBeTruthy();
+    await press(view, 'fib-tip-close');
+    expect(view.queryByTestId('fib-tip-card')).toBeNull();
+    expect(store.state.tip).toBe(false);
+  });
+
+  it.each([
+    ['ansr', 'fib-answer-panel', '答案'],
+    ['translate', 'fib-translate-panel', '无内容'],
+    ['resolve', 'fib-resolve-panel', '解析'],
+  ])('the title’s %s toggle opens its panel', async (flag, panel, text) => {
+    const { view } = await open(401);
+    expect(view.queryByTestId(panel)).toBeNull();
+    await press(view, `toggle-${flag}`);
+    expect(view.getByTestId(panel)).toBeTruthy();
+    expect(view.getAllByText(text).length).toBeGreaterThan(0);
+    await press(view, `toggle-${flag}`);
+    expect(view.queryByTestId(panel)).toBeNull();
+  });
+});
+
 describe('the question detail', () => {
   it('fails: the toast, no didInit, boxes still selectable but not fillable', async () => {
     await service.script({ method: 'GET', path: 'customers/questions/401', status: 500, body: {} });
