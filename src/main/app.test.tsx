@@ -13,7 +13,10 @@ import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/common_busi', () => ({
+  ...jest.requireActual('#/utils/common_busi'),
+  eventTrace: jest.fn(() => Promise.resolve()),
+}));
 const { eventTrace } = jest.requireMock('#/utils/common_busi') as { eventTrace: jest.Mock };
 
 const question = { id: 7, title: 'Read me' };
@@ -73,7 +76,13 @@ describe('route table', () => {
 });
 
 /** What a route shows: its page once built, else its placeholder. */
-const shownPage = (name: string) => (name === 'question-list' ? 'question-list-page' : `placeholder-${name}`);
+// Built pages carry their own test id; the others are placeholders.
+const BUILT_PAGE_IDS: Record<string, string> = {
+  'question-list': 'question-list-page',
+  'swt-question': 'swt-question-page',
+  'we-question': 'we-question-page',
+};
+const shownPage = (name: string) => BUILT_PAGE_IDS[name] ?? `placeholder-${name}`;
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
