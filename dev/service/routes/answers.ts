@@ -3,6 +3,7 @@ import { bodyOf, fail, ok, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
 import { roAnswerScore } from './ro_score';
+import { createWrittenAnswer } from './written_answers';
 
 /** A spoken or written answer as the service keeps it; `score` is the engine's result in its JSON form. */
 export interface StoredAnswer {
@@ -147,11 +148,15 @@ export function register(router: Router): void {
     const audioFile = textOf(b.audio_file) ?? textOf(b.audioFile);
     const completionTime = intOf(b.completion_time) ?? intOf(b.completionTime);
     const all = questionId == null ? null : roAnswerScore(req, questionId, textOf(b.content));
+    if (audioFile == null && all == null && typeof b.content === 'string') {
+      return createWrittenAnswer(req, req.customerId, b);
+    }
     if (questionId == null || (audioFile == null && all == null)) return fail(400, '答案数据不完整');
     const table = answerTable(req);
     // The same recording sent again (its first reply lost on the way) is the answer made the first time.
     const known =
-      audioFile != null && table.rows.find((a) => a.customerId === req.customerId && a.audioFile === audioFile);
+      audioFile != null &&
+      table.rows.find((a) => a.customerId === req.customerId && a.audioFile === audioFile);
     if (known) return ok(answerJson(req, known));
     const now = new Date().toISOString();
     const answer: StoredAnswer = {

@@ -11,18 +11,18 @@ export interface RecordingBody {
   completion_time: number;
 }
 
-/** A re-order answer: the paragraphs' places in the content in the order the user left them ("3,1,2,4"). */
-export interface OrderBody {
+/** A typed, chosen or ordered answer, which the service scores itself (an order reads "3,1,2,4"). */
+export interface WrittenBody {
   questionId: number | null;
   content: string;
   completion_time: number;
 }
 
 /**
- * Creates an answer from a saved recording, from a whole (scored) answer record in its JSON form, or from a
- * paragraph order, which the service scores (`all`).
+ * Creates an answer from a saved recording, a written, chosen or ordered answer (which the service scores, `all`),
+ * or a whole (scored) answer record in its JSON form.
  */
-export function createAnswer(body: RecordingBody | OrderBody | AnswerDTO) {
+export function createAnswer(body: RecordingBody | WrittenBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
   });
