@@ -158,7 +158,8 @@ function traceUndecodable(method: string, path: string, status: number, error: u
 
 function headersOf(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, text] of Object.entries(headerTexts(response.headers))) out[name.toLowerCase()] = text;
+  const texts = headerTexts(response.headers);
+  for (const name of Object.keys(texts)) out[name.toLowerCase()] = texts[name]!;
   return out;
 }
 

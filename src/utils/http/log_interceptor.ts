@@ -11,7 +11,9 @@ const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cooki
 /** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
 function printableHeaders(headers: unknown): Record<string, string> {
   const out = headerTexts(headers);
-  for (const [name, text] of Object.entries(out)) {
+  // Keys, not entries: every request and reply comes through here, and entries make a pair per header.
+  for (const name of Object.keys(out)) {
+    const text = out[name]!;
     if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
     else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text);
     else out[name] = maskText(text);
