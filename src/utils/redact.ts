@@ -50,13 +50,18 @@ function secretPattern(): RegExp | null {
   return patternOf.pattern;
 }
 
+/** `maskText` with the secrets known now, for masking many texts at once (the headers of one request). */
+export function textMasker(): (text: string) => string {
+  const secrets = secretPattern();
+  return (text) =>
+    (secrets ? text.replace(secrets, MASK) : text)
+      .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
+      .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+}
+
 /** A text fit for the console: every known secret value and secret-looking pair masked. */
 export function maskText(text: string): string {
-  const secrets = secretPattern();
-  const out = secrets ? text.replace(secrets, MASK) : text;
-  return out
-    .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
-    .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+  return textMasker()(text);
 }
 
 /** An address fit for the console: no user information, and every query value masked. */
