@@ -53,12 +53,14 @@ function installSharedChunkAddresses() {
 }
 
 /**
- * Runs before the app's bundle: when Expo installs its chunk loader on the global object, it is wrapped so that
- * every chunk but the shared one waits for the shared one first. The loader keeps one promise per path (and drops
- * a failed one), so the shared chunk is fetched once and a failed fetch is tried again on the next load.
+ * Runs before the app's bundle: when Expo installs its chunk loader on the global object, it is wrapped so that a
+ * chunk whose modules need the shared chunk waits for it first (`needs`: their addresses). The loader keeps one
+ * promise per path (and drops a failed one), so the shared chunk is fetched once and a failed fetch is tried again
+ * on the next load.
  */
-function loaderSource(sharedUrl) {
-  return `(function (g, shared) {
+function loaderSource(sharedUrl, needs) {
+  const table = Object.fromEntries(needs.map((url) => [url, 1]));
+  return `(function (g, shared, needs) {
   var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
   var wrapped;
   Object.defineProperty(g, name, {
@@ -66,13 +68,35 @@ function loaderSource(sharedUrl) {
     get: function () { return wrapped; },
     set: function (load) {
       wrapped = typeof load !== 'function' ? load : function (path) {
-        if (path === shared) return load(path);
+        if (!Object.prototype.hasOwnProperty.call(needs, path)) return load(path);
         return load(shared).then(function () { return load(path); });
       };
     },
   });
-})(globalThis, ${JSON.stringify(sharedUrl)});
+})(globalThis, ${JSON.stringify(sharedUrl)}, ${JSON.stringify(table)});
 `;
+}
+
+/**
+ * The lazy chunks that statically use a module of the shared chunk; without the module graph, every lazy chunk.
+ */
+function chunksNeedingShared(artifacts, shared, graph) {
+  const inShared = new Set(shared.metadata.modulePaths ?? []);
+  const usesShared = (path) => {
+    const module = graph?.dependencies?.get(path);
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType && inShared.has(dependency.absolutePath)) return true;
+    }
+    return false;
+  };
+  return artifacts.filter(
+    (a) =>
+      a !== shared &&
+      a.type === 'js' &&
+      a.metadata?.isAsync &&
+      (a.metadata.modulePaths ?? []).some(usesShared),
+  );
 }
 
 /** The URL prefix the chunk loader is given for a file of the export ("/" unless a base URL is set). */
@@ -90,14 +114,16 @@ function urlPrefix(artifacts) {
 }
 
 /**
- * Takes the serializer's web-export artifacts and returns them with the shared chunk no longer listed as a
- * start-up script: it is marked async, and a loader script (named by its content's hash, so caches stay right)
+ * Takes the serializer's web-export artifacts (and the module graph they came from) and returns them with the
+ * shared chunk no longer listed as a start-up script: it is marked async, and a loader script (named by its content's hash, so caches stay right)
  * takes its place among the scripts that need it. Anything else is returned unchanged.
  */
-function deferSharedChunk(artifacts) {
+function deferSharedChunk(artifacts, graph) {
   const shared = artifacts.find((a) => a.type === 'js' && SHARED.test(a.filename));
   if (!shared || shared.metadata.isAsync) return artifacts;
-  const source = loaderSource(urlPrefix(artifacts) + shared.filename);
+  const prefix = urlPrefix(artifacts);
+  const needs = chunksNeedingShared(artifacts, shared, graph).map((a) => prefix + a.filename);
+  const source = loaderSource(prefix + shared.filename, needs);
   const hash = createHash('md5').update(source).digest('hex');
   const filename = posix.join(posix.dirname(shared.filename), `__shared-loader-${hash}.js`);
   const loader = {
@@ -132,11 +158,11 @@ function withDeferredSharedChunk(serializer) {
     const output = await serializer(...args);
     if (args[2]?.transformOptions?.platform !== 'web') return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: deferSharedChunk(output.artifacts) };
+      return { ...output, artifacts: deferSharedChunk(output.artifacts, args[2]) };
     }
     if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
       const parsed = JSON.parse(output);
-      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts) });
+      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, args[2]) });
     }
     return output;
   };
