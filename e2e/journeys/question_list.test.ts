@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute } from '../app_routes';
+import { openReturningUser, pushRoute, signInThroughHub } from '../app_routes';
 import { drag, toEnd } from '../gestures';
 import { useApp } from '../harness';
 
@@ -54,6 +54,10 @@ describe('the question list', () => {
     await page.getByText('已练 0 题，共 45 题', { exact: true }).waitFor();
     await page.getByTestId('question-row-120').waitFor();
     expect(await rowCount(page)).toBe(20);
+    // The page opened once: one ask for the types, one for the first page.
+    const paths = (await app.service.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === 'customers/questions/types/Speaking')).toHaveLength(1);
+    expect(paths.filter((p) => p === LIST)).toHaveLength(1);
     await app.screenshot('list');
 
     await loadMore(page, 20);
@@ -137,15 +141,7 @@ describe('the question list', () => {
     expect((await listBodies()).length).toBe(asked);
 
     // Signing in comes back to the speaking list, on its first type.
-    await page.getByText('邮箱登录').click();
-    const tip = page.getByText('请阅读并同意屏幕下侧的《服务条款及隐私政策》！');
-    await tip.waitFor();
-    await page.getByRole('checkbox').click();
-    await tip.waitFor({ state: 'detached' });
-    await page.getByText('邮箱登录').click();
-    await page.getByPlaceholder('邮箱地址').fill('lin@example.com');
-    await page.getByPlaceholder('登录密码').fill('lin-pass-2026');
-    await page.getByRole('button', { name: '登录' }).click();
+    await signInThroughHub(page);
     await page.getByTestId('question-list-page').waitFor();
     await page.getByText('已练 2 题，共 45 题', { exact: true }).waitFor();
     expect((await listBodies()).at(-1)).toEqual({ data: { questionTypeId: 1, isId: true } });

@@ -13,7 +13,10 @@ import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/common_busi', () => ({
+  ...jest.requireActual('#/utils/common_busi'),
+  eventTrace: jest.fn(() => Promise.resolve()),
+}));
 const { eventTrace } = jest.requireMock('#/utils/common_busi') as { eventTrace: jest.Mock };
 
 const question = { id: 7, title: 'Read me' };
@@ -73,7 +76,9 @@ describe('route table', () => {
 });
 
 /** What a route shows: its page once built, else its placeholder. */
-const shownPage = (name: string) => (name === 'question-list' ? 'question-list-page' : `placeholder-${name}`);
+// Pages built so far show themselves; the others their placeholder.
+const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question']);
+const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {

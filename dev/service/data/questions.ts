@@ -225,10 +225,12 @@ export function seedQuestions(): StoredQuestion[] {
       questionTypeId: 6,
       title: 'Renewable energy costs',
       content:
+        // The strong runs are the passage's main idea.
         '<p>Over the past decade the cost of solar panels has fallen by almost ninety per cent, and wind power ' +
-        'has followed a similar path. In many countries new renewable plants are now cheaper to build than ' +
-        'coal or gas stations.</p><p>However, the intermittent nature of sun and wind means that storage and ' +
-        'grid upgrades remain expensive, and governments must plan carefully to keep supplies reliable.</p>',
+        'has followed a similar path. In many countries <strong>new renewable plants are now cheaper to build ' +
+        'than coal or gas stations</strong>.</p><p>However, the intermittent nature of sun and wind means that ' +
+        '<strong>storage and grid upgrades remain expensive</strong>, and governments must plan carefully to ' +
+        'keep supplies reliable.</p>',
       keyPoints: 'Renewables are now cheap to build, but storage and grid costs remain a challenge.',
       answer:
         'Although solar and wind power have become cheaper than coal or gas, their intermittency means storage ' +

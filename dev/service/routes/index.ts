@@ -8,6 +8,7 @@ import * as home from './home';
 import * as oss from './oss';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
 const modules: { register(router: Router): void }[] = [
@@ -20,6 +21,7 @@ const modules: { register(router: Router): void }[] = [
   answers,
   answerList,
   comments,
+  words,
 ];
 
 export function registerAll(router: Router): void {

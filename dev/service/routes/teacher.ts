@@ -98,6 +98,12 @@ function seedParsings(): StoredParsing[] {
     row(401, WANG, { parseType: 'T', content: TEXT_FIB }),
     // WE: a video without a cover.
     row(501, LI, { parseType: 'V', audioFile: 'media/teacher/video_2.webm' }),
+    // The essay questions of the bank: a video with its cover.
+    row(801, WANG, {
+      parseType: 'V',
+      audioFile: 'media/teacher/video_1.webm',
+      cover: 'media/teacher/cover_video_1.jpg',
+    }),
   ];
 }
 

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -23,11 +23,19 @@ export function practiceBack<S extends { question: QuestionDetailState }>(): Bac
 }
 
 /** A tap on the main area that no control took: closes the favourite colours of the answer buttons. */
-export function TapCatcher({ dispatch, children }: { dispatch: Dispatch; children: ReactNode }) {
+export function TapCatcher({
+  dispatch,
+  children,
+  style,
+}: {
+  dispatch: Dispatch;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       accessible={false}
-      style={styles.fill}
+      style={[styles.fill, style]}
       onPress={() => dispatch(QuestionDetailButtonActionCreator.onShowFavor(false))}
       testID="practice-main"
     >

@@ -1,5 +1,11 @@
 import { PaginationDTO } from '#/models/pagination_dto';
-import { GreatExampleDTO, QuestionDTO, QuestionTypeDTO, TeacherParsingDTO } from '#/models/question_dto';
+import {
+  GreatExampleDTO,
+  NecessaryWordDTO,
+  QuestionDTO,
+  QuestionTypeDTO,
+  TeacherParsingDTO,
+} from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { DioUtil } from '../dio_util';
@@ -25,11 +31,6 @@ export function listQuestions(
     data: paging ? { data: cond, pagination: paging } : { data: cond },
     needAuth,
   });
-}
-
-/** One question by its id, as the signed-in customer sees it (the service counts it as one practice). */
-export function questionById(id: number | null) {
-  return DioUtil.request(`customers/questions/${id ?? ''}`, 'GET', new BaseProcessor(false, QuestionDTO.parse));
 }
 
 /** The learned counts of a condition (sent as the body itself): "totalCount", "answerCount", "recordCount". */
@@ -60,9 +61,14 @@ export function categoryQuestionTypes(category: QuestionCategory) {
 
 /** Every task type (no token needed). */
 export function allQuestionTypes() {
-  return DioUtil.request('customers/questiontype/getAll', 'GET', new BaseProcessor(true, QuestionTypeDTO.parse), {
-    needAuth: false,
-  });
+  return DioUtil.request(
+    'customers/questiontype/getAll',
+    'GET',
+    new BaseProcessor(true, QuestionTypeDTO.parse),
+    {
+      needAuth: false,
+    },
+  );
 }
 
 /** Marks a question passed, or not, for the customer. */
@@ -82,14 +88,43 @@ export function favorQuestion(body: Record<string, unknown>) {
 
 /** The teacher explanations of a question, of every kind. */
 export function teacherParsing(questionId: number | null) {
-  return DioUtil.request('customers/getTeacherParsing', 'POST', new BaseProcessor(true, TeacherParsingDTO.parse), {
-    data: { data: { questionId } },
-  });
+  return DioUtil.request(
+    'customers/getTeacherParsing',
+    'POST',
+    new BaseProcessor(true, TeacherParsingDTO.parse),
+    {
+      data: { data: { questionId } },
+    },
+  );
 }
 
 /** The great examples of a question. */
 export function greatExamples(questionId: number | null) {
-  return DioUtil.request('customers/selectGreatExample', 'POST', new BaseProcessor(true, GreatExampleDTO.parse), {
-    data: { data: { questionId, isExample: false } },
+  return DioUtil.request(
+    'customers/selectGreatExample',
+    'POST',
+    new BaseProcessor(true, GreatExampleDTO.parse),
+    {
+      data: { data: { questionId, isExample: false } },
+    },
+  );
+}
+
+/**
+ * One question with this customer's marks (the service counts it as one practice); the id goes into the path
+ * encoded, so no argument can change it.
+ */
+export function questionById(id: number | null) {
+  return DioUtil.request(
+    `customers/questions/${encodeURIComponent(String(id ?? ''))}`,
+    'GET',
+    new BaseProcessor(false, QuestionDTO.parse),
+  );
+}
+
+/** The useful phrases of a write-essay question, in the service's order. */
+export function necessaryWords(questionId: number | null) {
+  return DioUtil.request('customers/words', 'POST', new BaseProcessor(true, NecessaryWordDTO.parse), {
+    data: { data: { questionId } },
   });
 }

@@ -1,0 +1,79 @@
+import {
+  holderCarrierConnector,
+  QuestionDetailState,
+} from '#/components/question_detail/question_detail_state';
+import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { type Connector } from '#/framework';
+import { readArgsOf } from '#/main/route_table';
+import { DataDicDTO } from '#/models/data_dic_dto';
+import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
+import { type JsonObject } from '#/utils/json_reader';
+import { SpUtil } from '#/utils/sp_util';
+
+/** The favourite types kept under "favorite-type", else fetched; none to be had gives an empty list. */
+export async function favoriteTypesForPage(): Promise<JsonObject[]> {
+  return SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
+}
+
+/** The title bar's slot: the holder rule of every carrier, then the toggles copied into the page's flags. */
+export function titleFlagsConnector<P extends { clone(): P; titleState: QuestionDetailTitleState }>(
+  copy: (page: P, title: QuestionDetailTitleState) => void,
+): Connector<P, QuestionDetailTitleState> {
+  const base = holderCarrierConnector<P, QuestionDetailTitleState>('titleState');
+  return {
+    get: base.get,
+    set: (parent, child) => {
+      const next = base.set(parent, child);
+      if (next !== parent) copy(next, child);
+      return next;
+    },
+  };
+}
+
+/** What a practice page and its bars hold from its route arguments before the first frame. */
+export interface PracticeParts {
+  questionType: QuestionTypeDTO | null;
+  question: QuestionDetailState;
+  bottomState: QuestionDetailBottomState;
+  buttonState: QuestionDetailButtonState;
+  titleState: QuestionDetailTitleState;
+}
+
+export function practiceParts(route: string, args: unknown): PracticeParts {
+  const read = readArgsOf(route, args);
+  const question = QuestionDetailState.of(read.question as QuestionDTO);
+  // The colour choices come with the init result.
+  const buttonState = new QuestionDetailButtonState();
+  buttonState.question = question;
+  return {
+    questionType: (read.questionType as QuestionTypeDTO | undefined) ?? null,
+    question,
+    bottomState: QuestionDetailBottomState.of(question, read.index as number),
+    buttonState,
+    titleState: QuestionDetailTitleState.of(question),
+  };
+}
+
+/**
+ * The common part of an init result: the fresh record's practice count goes into the shared record in place (so
+ * the opener sees it on return), the holder is renewed so that every part showing it redraws, and the bars point
+ * at it, the button bar with the favourite colour choices.
+ */
+export function applyInit<S extends PracticeParts & { clone(): S }>(
+  state: S,
+  fetched: QuestionDTO,
+  favorite: JsonObject[],
+): S {
+  state.question.question.times = fetched.times;
+  const next = state.clone();
+  next.question = state.question.clone();
+  next.bottomState = state.bottomState.clone();
+  next.bottomState.question = next.question;
+  next.buttonState = state.buttonState.clone();
+  next.buttonState.question = next.question;
+  next.buttonState.favorite = favorite.map((json) => DataDicDTO.fromJson(json));
+  return next;
+}

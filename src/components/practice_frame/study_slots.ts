@@ -1,0 +1,42 @@
+import {
+  QuestionAnswerComponent,
+  type QuestionAnswerState,
+} from '#/components/question_answer_component/component';
+import { holderCarrierConnector } from '#/components/question_detail/question_detail_state';
+import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
+import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
+import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { TeacherVideoComponent } from '#/components/teacher_video_component/component';
+import { type TeacherVideoState } from '#/components/teacher_video_component/state';
+import { fieldConnector, type PageDef } from '#/framework';
+
+import { type PracticeParts } from './study_frame';
+
+type StudyState<S> = PracticeParts & {
+  clone(): S;
+  answerState: QuestionAnswerState;
+  teacherVideoState: TeacherVideoState;
+};
+
+/** The slots every study page has: the previous/next bar, the buttons, the answer panel and the teacher video. */
+export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['slots']> {
+  return {
+    buttom: {
+      component: QuestionDetailBottomComponent,
+      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState'),
+    },
+    button: {
+      component: QuestionDetailButtonComponent,
+      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
+    },
+    'question-answer': {
+      component: QuestionAnswerComponent,
+      connector: fieldConnector<S, 'answerState'>('answerState'),
+    },
+    'teacher-video': {
+      component: TeacherVideoComponent,
+      connector: fieldConnector<S, 'teacherVideoState'>('teacherVideoState'),
+    },
+  };
+}
