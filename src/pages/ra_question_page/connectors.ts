@@ -1,12 +1,11 @@
 import { type AnswerListState } from '#/components/answer_list_component/state';
-import { answerListConnector, commentListConnector, withWriteBack } from '#/components/practice_frame';
+import { answerListConnector, commentListConnector, titleFlagsConnector } from '#/components/practice_frame';
 import {
   holderCarrierConnector,
   questionConnector,
 } from '#/components/question_detail/question_detail_state';
 import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
-import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { fieldConnector } from '#/framework';
 
 import { type RaQuestionState } from './state';
@@ -25,12 +24,9 @@ export const QuestionDetailButtonConnector = holderCarrierConnector<
 >('buttonState');
 
 /** The title's recommended switch shows the analysis in place of the body. */
-export const QuestionDetailTitleConnector = withWriteBack(
-  holderCarrierConnector<RaQuestionState, QuestionDetailTitleState>('titleState'),
-  (next, title) => {
-    next.showAnalysis = title.recommended;
-  },
-);
+export const QuestionDetailTitleConnector = titleFlagsConnector<RaQuestionState>((next, title) => {
+  next.showAnalysis = title.recommended;
+});
 
 export const TeacherVideoConnector = fieldConnector<RaQuestionState, 'teacherVideoState'>(
   'teacherVideoState',

@@ -1,6 +1,7 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
 import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import {
+  favoriteTypesForPage,
   finishOutcome,
   IDLE,
   recordGuard,
@@ -15,16 +16,13 @@ import { type AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import {
   buildAudioConfirmContent,
-  FAVORITE_TYPE_KEY,
   getContent,
-  getFavoriteList,
   saveInitAnswerToLocal,
   saveXfAudioAnswer,
 } from '#/utils/common_busi';
 import { fileService } from '#/utils/file_service';
 import { questionById } from '#/utils/http/api/questions';
 import { serviceCall } from '#/utils/http/service_call';
-import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 import { confirmAudio } from '#/widgets/common_widget';
@@ -48,7 +46,7 @@ async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
   if (!resp?.success || !resp.data) return;
   // A stored list, even an empty one, is used as it is; without one the service is asked.
-  const favorite = SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
+  const favorite = await favoriteTypesForPage();
   if (ctx.disposed) return;
   ctx.dispatch(C.onDidInit(resp.data, favorite));
 }

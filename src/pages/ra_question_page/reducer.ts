@@ -1,7 +1,6 @@
 import { AnalyzeState } from '#/components/analyze_component/component';
-import { type PracticeStatus } from '#/components/practice_frame';
+import { applyInit, type PracticeStatus } from '#/components/practice_frame';
 import { type ReducerTable } from '#/framework';
-import { DataDicDTO } from '#/models/data_dic_dto';
 
 import { type RaDidInitPayload, RaQuestionAction } from './action';
 import { type RaQuestionState } from './state';
@@ -9,14 +8,9 @@ import { type RaQuestionState } from './state';
 export const raQuestionReducer: ReducerTable<RaQuestionState> = {
   [RaQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as RaDidInitPayload;
-    const next = state.clone();
-    // The fetched record reaches the analysis only; the holder keeps the route's record for the rest.
+    const next = applyInit(state, question, favorite);
+    // The fetched record reaches the analysis; the holder keeps the route's record for the rest.
     next.analyzeState = new AnalyzeState(question);
-    next.buttonState = state.buttonState.clone();
-    next.buttonState.question = state.question;
-    next.buttonState.favorite = favorite.map((json) => DataDicDTO.fromJson(json));
-    next.bottomState = state.bottomState.clone();
-    next.bottomState.question = state.question;
     return next;
   },
 

@@ -2,14 +2,13 @@ import { AnalyzeState } from '#/components/analyze_component/component';
 import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListState } from '#/components/comment_list_component/state';
 import { GreatExampleState } from '#/components/great_example_component/state';
-import { IDLE, PracticeScrollController, type PracticeStatus } from '#/components/practice_frame';
+import { IDLE, practiceParts, PracticeScrollController, type PracticeStatus } from '#/components/practice_frame';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { readArgsOf } from '#/main/route_table';
-import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
+import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 import { TabController } from '#/widgets/tab_bar';
 
@@ -50,18 +49,10 @@ export interface RaQuestionArgs {
 }
 
 export function initState(args: RaQuestionArgs): RaQuestionState {
-  const read = readArgsOf('ra-question', args);
-  const s = new RaQuestionState();
-  s.question = QuestionDetailState.of(read.question as QuestionDTO | JsonMap);
+  const s = Object.assign(new RaQuestionState(), practiceParts('ra-question', args));
   const record = s.question.question;
-  const type = read.questionType as QuestionTypeDTO | JsonMap | undefined;
-  s.questionType =
-    type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type);
-  s.titleState = QuestionDetailTitleState.of(s.question);
   s.answerListState = AnswerListState.of(s.question, s.questionType);
   s.greatExampleState = new GreatExampleState(record);
-  s.bottomState = QuestionDetailBottomState.of(s.question, read.index as number);
-  s.buttonState = QuestionDetailButtonState.of(s.question);
   s.teacherVideoState = new TeacherVideoState(record);
   s.analyzeState = new AnalyzeState(record);
   s.commentListState = new CommentListState(record);
