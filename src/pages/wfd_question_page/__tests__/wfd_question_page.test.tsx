@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { BackHandler } from 'react-native';
 
 import { showErrToast } from '#/utils/toast';
@@ -12,7 +11,7 @@ jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), show
 
 jest.setTimeout(20_000);
 
-const { service, renderPage } = usePageTests();
+const { service, renderPage, questionRow: rowOf } = usePageTests();
 
 /** The system back handlers, newest last: the open dialog's is the newest. */
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -26,16 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The question as a list row hands it over. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await axios.post<{ data: Record<string, unknown>[] }>(
-    `${service.url}api/customers/questions/list`,
-    { data: { id: String(id) } },
-    { headers: { Authorization: await service.token(1001) } },
-  );
-  return res.data.data[0]!;
-}
 
 async function open(id = 1003, row?: Record<string, unknown>) {
   const question = row ?? (await rowOf(id));
