@@ -81,6 +81,7 @@ const BUILT_PAGE_IDS: Record<string, string> = {
   'question-list': 'question-list-page',
   'swt-question': 'swt-question-page',
   'we-question': 'we-question-page',
+  'wfd-question': 'wfd-answer-area',
 };
 const shownPage = (name: string) => BUILT_PAGE_IDS[name] ?? `placeholder-${name}`;
 
