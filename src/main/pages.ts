@@ -25,11 +25,14 @@ const BUILT: Record<string, PageLoader> = {
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
   'fib-r-question': () => import('#/pages/fib_r_question_page/page').then((m) => m.FibRQuestionPage),
   'wfd-question': () => import('#/pages/wfd_question_page/page').then((m) => m.WfdQuestionPage),
+  'rp-question': () => import('#/pages/rp_question_page/page').then((m) => m.RpQuestionPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
+  'audio-answer-detail': () =>
+    import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -20,11 +20,11 @@ export function createWrittenAnswer(req: ServiceRequest, customerId: number, bod
   const question = bankOf(req).questions.find((q) => q.id === questionId);
   if (!question) return fail(404, '题目不存在');
   const code = QUESTION_TYPES.find((t) => t.id === question.questionTypeId)?.abbr ?? '';
+  // Only the written task types take a typed answer; any other needs its recording.
+  if (!FILL_IN_CODES.has(code) && code !== 'WFD') return fail(400, '答案数据不完整');
   const all = FILL_IN_CODES.has(code)
     ? scoreFillIn(body.content, question.answer).all
-    : code === 'WFD'
-      ? scoreDictation(body.content, question.content).all
-      : null;
+    : scoreDictation(body.content, question.content).all;
   const table = answerTable(req);
   const now = new Date().toISOString();
   const answer: ListedAnswer = {

@@ -91,7 +91,11 @@ export function PracticeFrame({
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch} onTap={onTap}>
-        {'plain' in main ? <PracticePlainScroll>{main.plain}</PracticePlainScroll> : <PracticeScroll {...main} />}
+        {'plain' in main ? (
+          <PracticePlainScroll>{main.plain}</PracticePlainScroll>
+        ) : (
+          <PracticeScroll bottomInset={record ? RECORD_PLATE / 2 : 0} {...main} />
+        )}
       </TapCatcher>
       <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
         {bottom}
@@ -106,7 +110,10 @@ export function PracticeFrame({
         </View>
       )}
       {!record && disc != null && (
-        <View pointerEvents="box-none" style={[styles.dock, { bottom: Math.max(0, bottomHeight - DISC_PLATE / 2) }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.dock, { bottom: Math.max(0, bottomHeight - DISC_PLATE / 2) }]}
+        >
           {disc}
         </View>
       )}

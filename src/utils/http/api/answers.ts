@@ -18,7 +18,13 @@ export interface WrittenBody {
   completion_time: number;
 }
 
-/** Creates an answer from a saved recording, a written answer, or a whole (scored) answer record in its JSON form. */
+/** A re-order answer: the paragraphs' places in the content in the order the user left them ("3,1,2,4"). */
+export type OrderBody = WrittenBody;
+
+/**
+ * Creates an answer from a saved recording, from a whole (scored) answer record in its JSON form, or from a
+ * written answer or a paragraph order, which the service scores (`all`).
+ */
 export function createAnswer(body: RecordingBody | WrittenBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
