@@ -94,7 +94,11 @@ export function PracticeFrame({
         {'plain' in main ? (
           <PracticePlainScroll>{main.plain}</PracticePlainScroll>
         ) : (
-          <PracticeScroll bottomInset={record ? RECORD_PLATE / 2 : 0} {...main} />
+          // Room under the lists for what floats over the bottom bar.
+          <PracticeScroll
+            bottomInset={record ? RECORD_PLATE / 2 : disc != null ? DISC_PLATE / 2 : 0}
+            {...main}
+          />
         )}
       </TapCatcher>
       <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
