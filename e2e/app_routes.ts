@@ -61,3 +61,13 @@ export async function openSpeakingQuestion(app: App, id: number, text: RegExp): 
   await page.getByTestId('question-body').filter({ hasText: text }).waitFor();
   return page;
 }
+
+/** The question as a list row hands it on: the list's own reply for that id, asked as customer 1001. */
+export async function questionRow(app: App, id: number): Promise<Record<string, unknown>> {
+  const res = await fetch(`${app.service.url}api/customers/questions/list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: await app.service.token(1001) },
+    body: JSON.stringify({ data: { id: String(id) } }),
+  });
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data[0]!;
+}

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import axios from 'axios';
 import React from 'react';
 
 import { type PageDef, PageHost, type PageStore } from '#/framework';
@@ -52,5 +53,15 @@ export function usePageTests() {
     return { store: store!, view, log };
   }
 
-  return { service, renderPage };
+  /** The question as a list row hands it on: the list's own reply for that id, asked as customer 1001. */
+  async function questionRow(id: number): Promise<Record<string, unknown>> {
+    const res = await axios.post<{ data: Record<string, unknown>[] }>(
+      `${service.url}api/customers/questions/list`,
+      { data: { id: String(id) } },
+      { headers: { Authorization: await service.token(1001) } },
+    );
+    return res.data.data[0]!;
+  }
+
+  return { service, renderPage, questionRow };
 }

@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute } from '../app_routes';
+import { openReturningUser, pushRoute, questionRow } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -13,21 +13,11 @@ type AppWindow = Window & {
   __returned?: unknown;
 };
 
-/** The question as its list row has it. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await fetch(`${app.service.url}api/customers/questions/list`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: await app.service.token(1001) },
-    body: JSON.stringify({ data: { id: String(id) } }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown>[] }).data[0]!;
-}
-
 /** Signed in on the main page, then the coral-reef question opened by its route; the result is kept. */
 async function openQuestion(id = 401): Promise<Page> {
   await app.signIn(1001);
   const page = await openReturningUser(app);
-  const question = await rowOf(id);
+  const question = await questionRow(app, id);
   await page.evaluate((q) => {
     const w = window as unknown as AppWindow;
     void w.__appNavigator.pushNamed('fib-r-question', { question: q, index: 0 }).then((r) => {

@@ -78,7 +78,10 @@ describe('route table', () => {
 /** What a route shows: its page once built, else its placeholder. */
 // Pages built so far show themselves; the others their placeholder.
 const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question']);
-const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
+// Pages on the practice frame show a part of their own.
+const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
+const shownPage = (name: string) =>
+  SHOWN_BY[name] ?? (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
@@ -159,16 +162,23 @@ describe('a failing overlay', () => {
 
   it.each([
     ['a dialog', () => void showDialog({ child: <Broken /> })],
-    ['a menu', () => void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } })],
-  ])('%s whose content throws closes alone; the app stays and the trace is sent once', async (_kind, open) => {
-    await step(open);
-    await act(async () => undefined);
-    expect(current().name).toBe('splash');
-    expect(screen.getByTestId('splash-page')).toBeTruthy();
-    expect(openDialogCount()).toBe(0);
-    expect(eventTrace).toHaveBeenCalledTimes(1);
-    expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
-  });
+    [
+      'a menu',
+      () =>
+        void showMenu({ items: [<Broken key="x" />], position: { left: 0, top: 0, right: 0, bottom: 0 } }),
+    ],
+  ])(
+    '%s whose content throws closes alone; the app stays and the trace is sent once',
+    async (_kind, open) => {
+      await step(open);
+      await act(async () => undefined);
+      expect(current().name).toBe('splash');
+      expect(screen.getByTestId('splash-page')).toBeTruthy();
+      expect(openDialogCount()).toBe(0);
+      expect(eventTrace).toHaveBeenCalledTimes(1);
+      expect(eventTrace.mock.calls[0][1]).toMatch(/overlay content failed/);
+    },
+  );
 });
 
 describe('pages loaded on first navigation', () => {

@@ -98,6 +98,12 @@ describe('customers/answers/create with a written answer', () => {
     expect(json.data).toMatchObject({ questionId: 401, customerId: 1001, content, all, audioFile: null });
   });
 
+  it('scores a dictation answer by the words of the sentence it holds, the text kept as typed', async () => {
+    const content = '  the field trip was postponed until notice ';
+    const { json } = await create({ questionId: 1003, content, completion_time: 0 });
+    expect(json.data).toMatchObject({ questionId: 1003, content, all: 6, completionTime: 0 });
+  });
+
   it('ignores an answer key or customer the caller sends', async () => {
     const { json } = await create({
       questionId: 1101,

@@ -3,6 +3,7 @@ import { QUESTION_TYPES } from '../data/questions';
 import { fail, ok } from '../envelope';
 import { FILL_IN_CODES, scoreFillIn } from '../fib_scoring';
 import type { ServiceRequest } from '../types';
+import { scoreDictation } from '../wfd_scoring';
 import { answerJson, answerTable } from './answers';
 import { bankOf } from './questions';
 
@@ -13,7 +14,8 @@ const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v 
 
 /**
  * A typed or chosen answer ("questionId", "content", "completion_time") of the signed-in customer. Fill-in
- * answers are scored against the question's own key; the score comes back, and stays with the answer, as `all`.
+ * answers are scored against the question's own key, dictation answers against its sentence; the score comes back,
+ * and stays with the answer, as `all`.
  */
 export function createWrittenAnswer(req: ServiceRequest, customerId: number, body: Record<string, unknown>) {
   const questionId = intOf(body.questionId);
@@ -22,7 +24,11 @@ export function createWrittenAnswer(req: ServiceRequest, customerId: number, bod
   if (!question) return fail(404, '题目不存在');
   const code = QUESTION_TYPES.find((t) => t.id === question.questionTypeId)?.abbr ?? '';
   if (!WRITTEN_CODES.has(code)) return fail(400, '答案数据不完整');
-  const all = FILL_IN_CODES.has(code) ? scoreFillIn(body.content, question.answer).all : null;
+  const all = FILL_IN_CODES.has(code)
+    ? scoreFillIn(body.content, question.answer).all
+    : code === 'WFD'
+      ? scoreDictation(body.content, question.content).all
+      : null;
   const table = answerTable(req);
   const now = new Date().toISOString();
   const answer: ListedAnswer = {

@@ -29,16 +29,22 @@ export function TapCatcher({
   dispatch,
   children,
   style,
+  onTap,
 }: {
   dispatch: Dispatch;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What the page does besides (the dictation page takes the focus from its answer field). */
+  onTap?: () => void;
 }) {
   return (
     <Pressable
       accessible={false}
       style={[styles.fill, style]}
-      onPress={() => dispatch(QuestionDetailButtonActionCreator.onShowFavor(false))}
+      onPress={() => {
+        onTap?.();
+        dispatch(QuestionDetailButtonActionCreator.onShowFavor(false));
+      }}
       testID="practice-main"
     >
       {children}
@@ -61,6 +67,8 @@ export interface PracticeFrameProps {
   bottom: ReactNode;
   /** The progress of an upload this page started, or null. */
   uploadProgress?: number | null;
+  /** Runs on a tap of the main area that no control took, besides closing the favourite colours. */
+  onTap?: () => void;
 }
 
 /** The page every practice page is: bar, top, main area with its pinned tabs, record control and bottom bar. */
@@ -73,6 +81,7 @@ export function PracticeFrame({
   disc,
   bottom,
   uploadProgress = null,
+  onTap,
 }: PracticeFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   if (!('plain' in main)) main.scroll.topInset = insets?.top ?? 0;
@@ -81,7 +90,7 @@ export function PracticeFrame({
     <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
-      <TapCatcher dispatch={dispatch}>
+      <TapCatcher dispatch={dispatch} onTap={onTap}>
         {'plain' in main ? (
           <PracticePlainScroll>{main.plain}</PracticePlainScroll>
         ) : (

@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { EMPTY_BLANK } from '#/components/question_detail/question_detail_state';
 import { type PageStore } from '#/framework';
@@ -17,20 +16,10 @@ jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), show
 
 jest.setTimeout(20_000);
 
-const { service, renderPage } = usePageTests();
+const { service, renderPage, questionRow: rowOf } = usePageTests();
 const F = EMPTY_BLANK;
 
 beforeEach(() => (showErrToast as jest.Mock).mockClear());
-
-/** The question as a list row hands it over. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await axios.post<{ data: Record<string, unknown>[] }>(
-    `${service.url}api/customers/questions/list`,
-    { data: { id: String(id) } },
-    { headers: { Authorization: await service.token(1001) } },
-  );
-  return res.data.data[0]!;
-}
 
 async function open(id = 401, row?: Record<string, unknown>) {
   const question = row ?? (await rowOf(id));

@@ -1,0 +1,105 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PanelTag, PracticeFrame } from '#/components/practice_frame';
+import { PracticeDisc } from '#/components/practice_frame/practice_disc';
+import { type Dispatch, type ViewService } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
+import { scaled } from '#/utils/screen_util';
+import { getWordCount } from '#/utils/text_formatter';
+import { Text } from '#/widgets/app_text';
+import { ControlledTextInput } from '#/widgets/text_field';
+
+import { WfdQuestionActionCreator as C } from './action';
+import { type WfdQuestionState } from './state';
+
+const COUNT_GREY = '#A3B0BA';
+const FIELD_TEXT = '#475057';
+const FIELD_LINES = 6;
+
+function AnswerArea({ state, dispatch }: { state: WfdQuestionState; dispatch: Dispatch }) {
+  const fontSize = scaled(28);
+  const lineHeight = fontSize * 1.4;
+  const padding = scaled(14);
+  return (
+    <View style={{ marginTop: scaled(20), marginBottom: scaled(20) }} testID="wfd-answer-area">
+      <View style={[styles.labels, { marginBottom: scaled(12) }]}>
+        <Text style={[styles.area, { fontSize }]}>{S().answerArea}</Text>
+        <Text style={[styles.count, { fontSize: scaled(26) }]} testID="wfd-word-count">
+          {`${S().words}：${state.number}`}
+        </Text>
+      </View>
+      <ControlledTextInput
+        controller={state.answerController}
+        multiline
+        scrollEnabled
+        editable={!state.saving}
+        cursorColor={AppColors.primary}
+        selectionColor={AppColors.primary}
+        onChangeText={(text) => dispatch(C.onDidChangeNum(getWordCount(text)))}
+        style={[
+          styles.field,
+          {
+            fontSize,
+            lineHeight,
+            padding,
+            minHeight: lineHeight + 2 * padding,
+            maxHeight: lineHeight * FIELD_LINES + 2 * padding,
+          },
+        ]}
+        testID="wfd-answer-field"
+      />
+    </View>
+  );
+}
+
+export function wfdQuestionView(state: WfdQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
+  return (
+    <PracticeFrame
+      dispatch={dispatch}
+      holder={state.question}
+      top={vs.buildComponent('question-title')}
+      onTap={() => state.answerController.blur()}
+      main={{
+        scroll: state.scrollController,
+        controller: state.tabController,
+        answersAll: state.answers.isAll,
+        commentsAll: state.comments.isAll,
+        onViewAll: (shown) => dispatch(C.onIsAll(shown)),
+        headers: (
+          <>
+            {state.prot && (
+              <View testID="wfd-text-panel">
+                <PanelTag text={S().text} color={AppColors.primaryArgb} />
+                {vs.buildComponent('question')}
+                {vs.buildComponent('question-keypoint')}
+              </View>
+            )}
+            <AnswerArea state={state} dispatch={dispatch} />
+            {vs.buildComponent('button')}
+          </>
+        ),
+        practise: vs.buildComponent('answers'),
+        message: vs.buildComponent('comments'),
+      }}
+      disc={<PracticeDisc stage="submit" onSubmit={() => dispatch(C.onFinish())} onRedo={() => undefined} />}
+      bottom={vs.buildComponent('buttom')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  area: { color: AppColors.primary },
+  count: { color: COUNT_GREY },
+  field: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#D8DDE0',
+    borderRadius: 6,
+    color: FIELD_TEXT,
+    textAlignVertical: 'top',
+  },
+});
