@@ -23,6 +23,7 @@ const BUILT: Record<string, PageLoader> = {
   login: () => import('#/pages/login_page/page').then((m) => m.LoginPage),
   'email-login': () => import('#/pages/email_login_page/page').then((m) => m.EmailLoginPage),
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
+  'fib-r-question': () => import('#/pages/fib_r_question_page/page').then((m) => m.FibRQuestionPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),

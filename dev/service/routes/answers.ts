@@ -2,6 +2,7 @@ import { listedAnswerSeeds } from '../data/listed_answers';
 import { bodyOf, fail, ok, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
+import { createWrittenAnswer } from './written_answers';
 
 /** A spoken or written answer as the service keeps it; `score` is the engine's result in its JSON form. */
 export interface StoredAnswer {
@@ -141,6 +142,7 @@ export function register(router: Router): void {
     const questionId = intOf(b.questionId);
     const audioFile = textOf(b.audio_file) ?? textOf(b.audioFile);
     const completionTime = intOf(b.completion_time) ?? intOf(b.completionTime);
+    if (audioFile == null && typeof b.content === 'string') return createWrittenAnswer(req, req.customerId, b);
     if (questionId == null || audioFile == null) return fail(400, '答案数据不完整');
     const table = answerTable(req);
     // The same recording sent again (its first reply lost on the way) is the answer made the first time.

@@ -12,12 +12,12 @@ import type { Router, ServiceRequest } from '../types';
 
 const UNMARKED: QuestionMark = { favorite: false, type: null, pass: false, passedAt: null, times: 0 };
 
-interface Bank {
+export interface Bank {
   questions: StoredQuestion[];
   marks: Map<string, QuestionMark>;
 }
 
-function bankOf(req: ServiceRequest): Bank {
+export function bankOf(req: ServiceRequest): Bank {
   return req.data.table<Bank>('questionBank', () => ({ questions: seedQuestions(), marks: seedMarks() }));
 }
 

@@ -11,8 +11,15 @@ export interface RecordingBody {
   completion_time: number;
 }
 
-/** Creates an answer from a saved recording, or from a whole (scored) answer record in its JSON form. */
-export function createAnswer(body: RecordingBody | AnswerDTO) {
+/** A typed or chosen answer, which the service scores itself. */
+export interface WrittenBody {
+  questionId: number | null;
+  content: string;
+  completion_time: number;
+}
+
+/** Creates an answer from a saved recording, a written answer, or a whole (scored) answer record in its JSON form. */
+export function createAnswer(body: RecordingBody | WrittenBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
   });
