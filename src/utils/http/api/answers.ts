@@ -14,6 +14,8 @@ export interface RecordingBody {
 /** A typed or chosen answer, which the service scores itself. */
 export interface WrittenBody {
   questionId: number | null;
+  /** FIB-RW only: the question's key as the client has it; the service does not score against it. */
+  answer?: string;
   content: string;
   completion_time: number;
 }
