@@ -1,7 +1,5 @@
+import { FILL_IN_COMPLETION_TIME } from '#/components/practice_frame/fill_in_page';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
-
-/** How long a fill-in answer took, as the service is told it: always the same. */
-export const COMPLETION_TIME = 10;
 
 export interface FibRwBody {
   questionId: number | null;
@@ -22,6 +20,6 @@ export function fibRwBody(holder: QuestionDetailState): FibRwBody | null {
     questionId: holder.question.id,
     answer: holder.alternativeAnswers.join(','),
     content: holder.selectedAnswers.join(','),
-    completion_time: COMPLETION_TIME,
+    completion_time: FILL_IN_COMPLETION_TIME,
   };
 }

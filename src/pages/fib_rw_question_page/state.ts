@@ -1,7 +1,8 @@
 import { type AnswerListState } from '#/components/answer_list_component/state';
 import { type CommentListState } from '#/components/comment_list_component/state';
 import { type PracticeScrollController } from '#/components/practice_frame';
-import { practiceLists, type PracticeListsState } from '#/components/practice_frame/practice_lists';
+import { fillInPanels, type FillInState } from '#/components/practice_frame/fill_in_page';
+import { practiceLists } from '#/components/practice_frame/practice_lists';
 import { type PracticeArgs, practiceCommon } from '#/components/practice_frame/practice_page';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -16,7 +17,7 @@ import { type TabController } from '#/widgets/tab_bar';
 export type FibRwQuestionArgs = PracticeArgs;
 
 /** The reading-and-writing fill-in-the-blanks page: the boxes live in the holder, each with its own drop-down. */
-export class FibRwQuestionState implements PracticeListsState {
+export class FibRwQuestionState implements FillInState {
   questionType: QuestionTypeDTO | null = null;
   question!: QuestionDetailState;
   bottomState!: QuestionDetailBottomState;
@@ -50,9 +51,6 @@ export function initState(args: FibRwQuestionArgs): FibRwQuestionState {
   const s = new FibRwQuestionState();
   Object.assign(s, practiceCommon('fib-rw-question', args));
   Object.assign(s, practiceLists(s));
-  const record = s.question.question;
-  s.questionAnswerState = new QuestionAnswerState(record);
-  s.teacherParsingState = new TeacherParsingState(record);
-  s.teacherVideoState = new TeacherVideoState(record);
+  fillInPanels(s);
   return s;
 }

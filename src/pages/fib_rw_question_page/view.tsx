@@ -1,51 +1,31 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PracticeFrame } from '#/components/practice_frame';
-import { FibPanels, FibTipCard } from '#/components/practice_frame/fib_headers';
+import { fillInMain } from '#/components/practice_frame/fill_in_page';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { type Dispatch, type ViewService } from '#/framework';
 
 import { FibRwQuestionActionCreator as C } from './action';
 import { type FibRwQuestionState } from './state';
 
+/** The boxes fill themselves (the question body's drop-downs), so the bottom bar and the disc always stay. */
 export function fibRwQuestionView(
   state: FibRwQuestionState,
   dispatch: Dispatch,
   vs: ViewService,
 ): ReactElement {
-  const holder = state.question;
   return (
-    <View style={{ flex: 1 }} testID="fib-rw-question-page">
+    <View style={styles.page} testID="fib-rw-question-page">
       <PracticeFrame
         dispatch={dispatch}
-        holder={holder}
+        holder={state.question}
         top={vs.buildComponent('question-title')}
-        main={{
-          scroll: state.scrollController,
-          controller: state.tabController,
-          answersAll: state.answers.isAll,
-          commentsAll: state.comments.isAll,
+        main={fillInMain(state, vs, {
+          tip: state.isTip,
+          onTip: () => dispatch(C.onTip(false)),
           onViewAll: (shown) => dispatch(C.onIsAll(shown)),
-          headers: (
-            <>
-              {state.isTip && <FibTipCard onClose={() => dispatch(C.onTip(false))} />}
-              {vs.buildComponent('question')}
-              <FibPanels
-                ansr={state.ansr}
-                translate={state.translate}
-                resolve={state.resolve}
-                question={holder.question}
-                answer={vs.buildComponent('question-answer')}
-                parsing={vs.buildComponent('teacher-parsing')}
-              />
-              {vs.buildComponent('button')}
-              {vs.buildComponent('teacher-video')}
-            </>
-          ),
-          practise: vs.buildComponent('answers'),
-          message: vs.buildComponent('comments'),
-        }}
+        })}
         disc={
           <PracticeDisc
             stage={state.step === 0 ? 'submit' : 'redo'}
@@ -58,3 +38,7 @@ export function fibRwQuestionView(
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
