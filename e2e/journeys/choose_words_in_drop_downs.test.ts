@@ -64,7 +64,12 @@ describe('the reading-and-writing fill-in-the-blanks page', () => {
     await app.screenshot('scored_review');
     const [sent] = (await app.service.requests()).filter((r) => r.path === 'customers/answers/create');
     expect(JSON.stringify(sent!.body)).toBe(
-      JSON.stringify({ questionId: 1101, answer: 'travel,unsure', content: 'travel,uncertain', completion_time: 10 }),
+      JSON.stringify({
+        questionId: 1101,
+        answer: 'travel,unsure',
+        content: 'travel,uncertain',
+        completion_time: 10,
+      }),
     );
 
     await page.getByText('重做', { exact: true }).click();

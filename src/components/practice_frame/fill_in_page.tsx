@@ -12,18 +12,12 @@ import { QuestionDetailActionCreator } from '#/components/question_detail/action
 import { QuestionDetailComponent } from '#/components/question_detail/component';
 import {
   EMPTY_BLANK,
-  holderCarrierConnector,
   questionConnector,
   type QuestionDetailState,
 } from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
-import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
-import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
 import { TeacherParsingComponent } from '#/components/teacher_parsing_component/component';
 import { TeacherParsingState } from '#/components/teacher_parsing_component/state';
-import { TeacherVideoComponent } from '#/components/teacher_video_component/component';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
 import { type Action, type Context, fieldConnector, type PageDef, type ViewService } from '#/framework';
 import { createAnswer, type WrittenBody } from '#/utils/http/api/answers';
@@ -34,6 +28,7 @@ import { answerListConnector, commentListConnector } from './practice_connectors
 import { type PracticeListsState } from './practice_lists';
 import { titleConnector } from './practice_page';
 import { type PracticeScrollProps } from './practice_scroll';
+import { holderBarSlots } from './study_slots';
 
 /** How long a fill-in answer took, as the service is told it: always the same. */
 export const FILL_IN_COMPLETION_TIME = 10;
@@ -65,14 +60,7 @@ export function fillInSlots<S extends FillInState & { clone(): S }>(): NonNullab
       connector: answerListConnector<S, AnswerListState>('answers'),
     },
     comments: { component: CommentListComponent, connector: commentListConnector<S, 'comments'>('comments') },
-    buttom: {
-      component: QuestionDetailBottomComponent,
-      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState'),
-    },
-    button: {
-      component: QuestionDetailButtonComponent,
-      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
-    },
+    ...holderBarSlots<S>(),
     // The title's 答, 析 and 译 toggles open the panels under the passage.
     'question-title': {
       component: QuestionDetailTitleComponent,
@@ -81,10 +69,6 @@ export function fillInSlots<S extends FillInState & { clone(): S }>(): NonNullab
     'teacher-parsing': {
       component: TeacherParsingComponent,
       connector: fieldConnector<S, 'teacherParsingState'>('teacherParsingState'),
-    },
-    'teacher-video': {
-      component: TeacherVideoComponent,
-      connector: fieldConnector<S, 'teacherVideoState'>('teacherVideoState'),
     },
     'question-answer': {
       component: QuestionAnswerComponent,

@@ -1,17 +1,9 @@
-import { practiceBack } from '#/components/practice_frame';
+import { holderBarSlots, practiceBack } from '#/components/practice_frame';
 import { titleConnector } from '#/components/practice_frame/practice_page';
 import { QuestionAnswerComponent } from '#/components/question_answer_component/component';
 import { QuestionDetailComponent } from '#/components/question_detail/component';
-import {
-  holderCarrierConnector,
-  questionConnector,
-} from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
-import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
-import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { questionConnector } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
-import { TeacherVideoComponent } from '#/components/teacher_video_component/component';
 import { fieldConnector, type PageDef } from '#/framework';
 
 import { sstQuestionEffect } from './effect';
@@ -31,21 +23,10 @@ export const SstQuestionPage: PageDef<S, SstQuestionArgs> = {
   back: practiceBack<S>(),
   slots: {
     question: { component: QuestionDetailComponent, connector: questionConnector<S>('question') },
-    buttom: {
-      component: QuestionDetailBottomComponent,
-      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState'),
-    },
-    button: {
-      component: QuestionDetailButtonComponent,
-      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
-    },
+    ...holderBarSlots<S>(),
     'question-title': {
       component: QuestionDetailTitleComponent,
       connector: titleConnector<S, 'prot' | 'ansr'>(['prot', 'ansr']),
-    },
-    'teacher-video': {
-      component: TeacherVideoComponent,
-      connector: fieldConnector<S, 'teacherVideoState'>('teacherVideoState'),
     },
     'question-answer': {
       component: QuestionAnswerComponent,

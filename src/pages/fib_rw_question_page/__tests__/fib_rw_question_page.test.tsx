@@ -70,22 +70,38 @@ const colourOf = (view: View, testID: string, nth = 0) =>
 
 describe('the boxes and what a submit sends', () => {
   const twoSame = '<p>He <strong>go/went</strong> home and <strong>went/go</strong> out.</p>';
-  const fourOnThree = '<p><strong>a/b</strong> <strong>c/d</strong> <strong>e/f</strong> <strong>g/h</strong>.</p>';
+  const fourOnThree =
+    '<p><strong>a/b</strong> <strong>c/d</strong> <strong>e/f</strong> <strong>g/h</strong>.</p>';
   const twoOnThree = '<p><strong>a/b</strong> and <strong>c/d</strong>.</p>';
   it.each<[string, Record<string, unknown>, [number, string, number?][], string[], string]>([
     ['none filled', {}, [], [F, F], 'travel,unsure'],
-    ['one word in two boxes', { content: twoSame, answer: 'went,go' }, [[0, 'went'], [1, 'went']], ['went', 'went'], 'went,go'],
+    [
+      'one word in two boxes',
+      { content: twoSame, answer: 'went,go' },
+      [
+        [0, 'went'],
+        [1, 'went'],
+      ],
+      ['went', 'went'],
+      'went,go',
+    ],
     [
       'four elements on three answers: the last two share a box',
       { content: fourOnThree, answer: 'a,c,e' },
-      [[0, 'b'], [2, 'h', 1]],
+      [
+        [0, 'b'],
+        [2, 'h', 1],
+      ],
       ['b', F, 'h'],
       'a,c,e',
     ],
     [
       'two elements on three answers: the third box is sent as a filler',
       { content: twoOnThree, answer: 'a,c,e' },
-      [[0, 'a'], [1, 'd']],
+      [
+        [0, 'a'],
+        [1, 'd'],
+      ],
       ['a', 'd', F],
       'a,c,e',
     ],
@@ -126,7 +142,8 @@ describe('the boxes and what a submit sends', () => {
 describe('the review', () => {
   it('marks by the trimmed choices: the right word teal, a wrong one red with the key after it', async () => {
     const { store, view } = await open({
-      content: '<p>Many birds <strong>travel / travels</strong> far and are <strong>unsure /uncertain</strong>.</p>',
+      content:
+        '<p>Many birds <strong>travel / travels</strong> far and are <strong>unsure /uncertain</strong>.</p>',
     });
     await choose(view, 0, 'travel');
     await choose(view, 1, 'uncertain');
@@ -234,7 +251,9 @@ describe('saving the answer', () => {
 describe('the page', () => {
   it('closes the tip card for good', async () => {
     const { store, view } = await open();
-    expect(within(view.getByTestId('fib-tip-card')).getByText('评分规则:答对一个空得1分，否则为0分')).toBeTruthy();
+    expect(
+      within(view.getByTestId('fib-tip-card')).getByText('评分规则:答对一个空得1分，否则为0分'),
+    ).toBeTruthy();
     await press(view, 'fib-tip-close');
     expect(view.queryByTestId('fib-tip-card')).toBeNull();
     expect(store.state.isTip).toBe(false);
@@ -243,7 +262,11 @@ describe('the page', () => {
   it('a failed detail: the toast, and the boxes and submit still work', async () => {
     await service.script({ method: 'GET', path: 'customers/questions/1101', status: 500, body: {} });
     const row = await rowOf(1101);
-    const { store, view } = await renderPage(FibRwQuestionPage, { question: row, index: 0 }, { customerId: 1001 });
+    const { store, view } = await renderPage(
+      FibRwQuestionPage,
+      { question: row, index: 0 },
+      { customerId: 1001 },
+    );
     await waitFor(() => expect(showErrToast).toHaveBeenCalled());
     await choose(view, 0, 'travel');
     await submit(view);

@@ -42,7 +42,9 @@ const requests = async (path: string) => (await service.requests()).filter((r) =
 function columnOrder(view: View): string[] {
   const ids = ['sst-text-panel', 'sst-answer-panel', 'question-buttons', 'teacher-video'];
   const json = JSON.stringify(view.toJSON());
-  return ids.filter((id) => json.includes(`"${id}"`)).sort((a, b) => json.indexOf(`"${a}"`) - json.indexOf(`"${b}"`));
+  return ids
+    .filter((id) => json.includes(`"${id}"`))
+    .sort((a, b) => json.indexOf(`"${a}"`) - json.indexOf(`"${b}"`));
 }
 
 describe('the panels', () => {
@@ -62,7 +64,10 @@ describe('the panels', () => {
     for (const [step, toggle, flags] of steps) {
       await press(view, toggle);
       expect({ step, prot: store.state.prot, ansr: store.state.ansr }).toEqual({ step, ...flags });
-      expect({ step, text: view.queryByTestId('sst-text-panel') != null }).toEqual({ step, text: flags.prot });
+      expect({ step, text: view.queryByTestId('sst-text-panel') != null }).toEqual({
+        step,
+        text: flags.prot,
+      });
       expect({ step, answer: view.queryByTestId('sst-answer-panel') != null }).toEqual({
         step,
         answer: flags.ansr,
