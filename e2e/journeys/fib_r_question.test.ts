@@ -97,7 +97,17 @@ describe('the reading fill-in-the-blanks page', () => {
     }
     const page = await openQuestion();
     await page.getByText('significant, expel, rarely').first().waitFor();
-    const scrollTop = () => page.getByTestId('practice-scroll').evaluate((el) => el.scrollTop);
+    // The element that scrolls: the main area or one inside it.
+    const scroller = () =>
+      page.getByTestId('practice-scroll').evaluate((root) => {
+        const all = [root, ...Array.from(root.querySelectorAll('*'))];
+        const el = all.find(
+          (e) =>
+            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        )!;
+        return { top: el.scrollTop, y: el.getBoundingClientRect().top };
+      });
+    const scrollTop = async () => (await scroller()).top;
     const tabTop = (await page.getByTestId('practice-tab-views').boundingBox())!.y;
     const label = page.getByTestId('view-all-label');
     expect(await label.evaluate((el) => getComputedStyle(el).color)).not.toBe(TEAL);
@@ -111,8 +121,8 @@ describe('the reading fill-in-the-blanks page', () => {
     await page.waitForTimeout(800);
     expect(Math.abs((await scrollTop()) - (tabTop - 56 - 118))).toBeLessThan(3);
 
-    const scroll = (await page.getByTestId('practice-scroll').boundingBox())!;
-    await page.mouse.move(scroll.x + 180, scroll.y + 300);
+    const scroll = await scroller();
+    await page.mouse.move(180, scroll.y + 300);
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(300);
     const header = (await page.getByTestId('sticky-tab-header').boundingBox())!;

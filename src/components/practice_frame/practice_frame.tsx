@@ -82,7 +82,12 @@ export function PracticeFrame({
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>
-        {'plain' in main ? <PracticePlainScroll>{main.plain}</PracticePlainScroll> : <PracticeScroll {...main} />}
+        {'plain' in main ? (
+          <PracticePlainScroll>{main.plain}</PracticePlainScroll>
+        ) : (
+          // Room under the lists for what floats over the bottom bar.
+          <PracticeScroll bottomInset={record ? RECORD_PLATE / 2 : disc != null ? DISC_PLATE / 2 : 0} {...main} />
+        )}
       </TapCatcher>
       <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
         {bottom}
