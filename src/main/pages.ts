@@ -24,6 +24,7 @@ const BUILT: Record<string, PageLoader> = {
   'email-login': () => import('#/pages/email_login_page/page').then((m) => m.EmailLoginPage),
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
   'fib-r-question': () => import('#/pages/fib_r_question_page/page').then((m) => m.FibRQuestionPage),
+  'rp-question': () => import('#/pages/rp_question_page/page').then((m) => m.RpQuestionPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),

@@ -20,8 +20,18 @@ export interface WrittenBody {
   completion_time: number;
 }
 
-/** Creates an answer from a saved recording, a written answer, or a whole (scored) answer record in its JSON form. */
-export function createAnswer(body: RecordingBody | WrittenBody | AnswerDTO) {
+/** A re-order answer: the paragraphs' places in the content in the order the user left them ("3,1,2,4"). */
+export interface OrderBody {
+  questionId: number | null;
+  content: string;
+  completion_time: number;
+}
+
+/**
+ * Creates an answer from a saved recording, a written answer, a paragraph order (both of which the service
+ * scores, `all`), or a whole (scored) answer record in its JSON form.
+ */
+export function createAnswer(body: RecordingBody | WrittenBody | OrderBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
   });
