@@ -6,6 +6,9 @@ import type { ServiceRequest } from '../types';
 import { answerJson, answerTable } from './answers';
 import { bankOf } from './questions';
 
+/** The task types whose answers are typed or chosen. */
+const WRITTEN_CODES: ReadonlySet<string> = new Set([...FILL_IN_CODES, 'WFD']);
+
 const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
 /**
@@ -18,6 +21,8 @@ export function createWrittenAnswer(req: ServiceRequest, customerId: number, bod
   const question = bankOf(req).questions.find((q) => q.id === questionId);
   if (!question) return fail(404, '题目不存在');
   const code = QUESTION_TYPES.find((t) => t.id === question.questionTypeId)?.abbr ?? '';
+  // A text is an answer only to a task type that is typed or chosen; a spoken one needs its recording.
+  if (!WRITTEN_CODES.has(code)) return fail(400, '答案数据不完整');
   const all = FILL_IN_CODES.has(code) ? scoreFillIn(body.content, question.answer).all : null;
   const table = answerTable(req);
   const now = new Date().toISOString();
