@@ -77,7 +77,14 @@ describe('route table', () => {
 
 /** What a route shows: its page once built, else its placeholder. */
 // Pages built so far show themselves; the others their placeholder.
-const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question']);
+const BUILT_PAGES = new Set([
+  'question-list',
+  'audio-answer-detail',
+  'swt-question',
+  'we-question',
+  'fib-rw-question',
+  'sst-question',
+]);
 // Pages on the practice frame show a part of their own.
 const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
 const shownPage = (name: string) =>
@@ -143,6 +150,8 @@ describe("the openers' argument maps", () => {
     ['a question row', 'we-question', { question, index: 0 }],
     ['a favourites row', 'rl-question', practiceArgs],
     ['a question link', 'wfd-question', { question, index: 0 }],
+    ['a search row', 'sst-question', { question, index: 0 }],
+    ['a next-question step', 'fib-rw-question', { question, index: 0 }],
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();

@@ -32,6 +32,8 @@ const BUILT: Record<string, PageLoader> = {
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
+  'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
+  'sst-question': () => import('#/pages/sst_question_page/page').then((m) => m.SstQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
 };

@@ -13,14 +13,12 @@ import { fieldConnector, type PageDef } from '#/framework';
 
 import { type PracticeParts } from './study_frame';
 
-type StudyState<S> = PracticeParts & {
-  clone(): S;
-  answerState: QuestionAnswerState;
-  teacherVideoState: TeacherVideoState;
-};
+type HolderPage<S> = PracticeParts & { clone(): S; teacherVideoState: TeacherVideoState };
 
-/** The slots every study page has: the previous/next bar, the buttons, the answer panel and the teacher video. */
-export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['slots']> {
+type StudyState<S> = HolderPage<S> & { answerState: QuestionAnswerState };
+
+/** The slots of every practice page without its own flow in them: the previous/next bar, the buttons, the video. */
+export function holderBarSlots<S extends HolderPage<S>>(): NonNullable<PageDef<S>['slots']> {
   return {
     buttom: {
       component: QuestionDetailBottomComponent,
@@ -30,13 +28,20 @@ export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['s
       component: QuestionDetailButtonComponent,
       connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
     },
-    'question-answer': {
-      component: QuestionAnswerComponent,
-      connector: fieldConnector<S, 'answerState'>('answerState'),
-    },
     'teacher-video': {
       component: TeacherVideoComponent,
       connector: fieldConnector<S, 'teacherVideoState'>('teacherVideoState'),
+    },
+  };
+}
+
+/** The slots every study page has: the previous/next bar, the buttons, the answer panel and the teacher video. */
+export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['slots']> {
+  return {
+    ...holderBarSlots<S>(),
+    'question-answer': {
+      component: QuestionAnswerComponent,
+      connector: fieldConnector<S, 'answerState'>('answerState'),
     },
   };
 }

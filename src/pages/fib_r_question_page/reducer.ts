@@ -1,5 +1,5 @@
+import { emptiedHolder, loadingHolder, reviewedHolder } from '#/components/practice_frame/fill_in_page';
 import { practiceDidInit, type PracticeDidInitPayload } from '#/components/practice_frame/practice_page';
-import { EMPTY_BLANK } from '#/components/question_detail/question_detail_state';
 import { type ReducerTable } from '#/framework';
 
 import { FibRQuestionAction, type FibRSelectPayload } from './action';
@@ -27,20 +27,14 @@ export const fibRQuestionReducer: ReducerTable<FibRQuestionState> = {
 
   [FibRQuestionAction.didFinish]: function _onDidFinish(state) {
     const next = state.clone();
-    next.question = state.question.clone();
-    next.question.practiceEnd = true;
-    next.question.isSelect = false;
+    next.question = reviewedHolder(state.question);
     next.practiceStage = 1;
     return next;
   },
 
   [FibRQuestionAction.retry]: function _onRetry(state) {
     const next = state.clone();
-    // In place: every holder shares the list.
-    state.question.selectedAnswers.fill(EMPTY_BLANK);
-    next.question = state.question.clone();
-    next.question.practiceEnd = false;
-    next.question.isSelect = true;
+    next.question = emptiedHolder(state.question);
     next.selectAnswersIndex = emptyPlaces(state.question.selectedAnswers.length);
     next.practiceStage = 0;
     return next;
@@ -55,11 +49,10 @@ export const fibRQuestionReducer: ReducerTable<FibRQuestionState> = {
   },
 
   [FibRQuestionAction.loading]: function _onLoading(state, action) {
-    const loading = action.payload as boolean;
-    if (state.question.loading === loading) return state;
+    const holder = loadingHolder(state.question, action.payload as boolean);
+    if (holder == null) return state;
     const next = state.clone();
-    next.question = state.question.clone();
-    next.question.loading = loading;
+    next.question = holder;
     return next;
   },
 };

@@ -1,7 +1,8 @@
 import { type AnswerListState } from '#/components/answer_list_component/state';
 import { type CommentListState } from '#/components/comment_list_component/state';
 import { type PracticeScrollController } from '#/components/practice_frame';
-import { practiceLists, type PracticeListsState } from '#/components/practice_frame/practice_lists';
+import { fillInPanels, type FillInState } from '#/components/practice_frame/fill_in_page';
+import { practiceLists } from '#/components/practice_frame/practice_lists';
 import { type PracticeArgs, practiceCommon } from '#/components/practice_frame/practice_page';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -18,7 +19,7 @@ import { type PoolPlaces } from './pool';
 export type FibRQuestionArgs = PracticeArgs;
 
 /** The reading fill-in-the-blanks page: the holder with the boxes, the pool of words and the panel flags. */
-export class FibRQuestionState implements PracticeListsState {
+export class FibRQuestionState implements FillInState {
   questionType: QuestionTypeDTO | null = null;
   question!: QuestionDetailState;
   bottomState!: QuestionDetailBottomState;
@@ -56,9 +57,6 @@ export function initState(args: FibRQuestionArgs): FibRQuestionState {
   const s = new FibRQuestionState();
   Object.assign(s, practiceCommon('fib-r-question', args));
   Object.assign(s, practiceLists(s));
-  const record = s.question.question;
-  s.questionAnswerState = new QuestionAnswerState(record);
-  s.teacherParsingState = new TeacherParsingState(record);
-  s.teacherVideoState = new TeacherVideoState(record);
+  fillInPanels(s);
   return s;
 }

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PracticeFrame } from '#/components/practice_frame';
-import { FibPanels, FibTipCard } from '#/components/practice_frame/fib_headers';
+import { fillInMain } from '#/components/practice_frame/fill_in_page';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { QuestionDetailActionCreator } from '#/components/question_detail/action';
 import { type Dispatch, type ViewService } from '#/framework';
@@ -34,31 +34,11 @@ export function fibRQuestionView(
       dispatch={dispatch}
       holder={holder}
       top={vs.buildComponent('question-title')}
-      main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        answersAll: state.answers.isAll,
-        commentsAll: state.comments.isAll,
+      main={fillInMain(state, vs, {
+        tip: state.tip,
+        onTip: () => dispatch(C.onTip(false)),
         onViewAll: (shown) => dispatch(C.onIsAll(shown)),
-        headers: (
-          <>
-            {state.tip && <FibTipCard onClose={() => dispatch(C.onTip(false))} />}
-            {vs.buildComponent('question')}
-            <FibPanels
-              ansr={state.ansr}
-              translate={state.translate}
-              resolve={state.resolve}
-              question={holder.question}
-              answer={vs.buildComponent('question-answer')}
-              parsing={vs.buildComponent('teacher-parsing')}
-            />
-            {vs.buildComponent('button')}
-            {vs.buildComponent('teacher-video')}
-          </>
-        ),
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
-      }}
+      })}
       // Nothing covers the pool while it is open.
       disc={
         selecting ? null : (

@@ -14,6 +14,8 @@ export interface RecordingBody {
 /** A typed, chosen or ordered answer, which the service scores itself (an order reads "3,1,2,4"). */
 export interface WrittenBody {
   questionId: number | null;
+  /** FIB-RW only: the question's key as the client has it; the service does not score against it. */
+  answer?: string;
   content: string;
   completion_time: number;
 }

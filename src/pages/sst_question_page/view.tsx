@@ -1,0 +1,49 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PracticeFrame } from '#/components/practice_frame';
+import { TaggedPanel } from '#/components/practice_frame/fib_headers';
+import { PAGE_MARGIN } from '#/components/practice_frame/practice_scroll';
+import { type Dispatch, type ViewService } from '#/framework';
+import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
+import { scaled } from '#/utils/screen_util';
+
+import { type SstQuestionState } from './state';
+
+const ANSWER_TAG = 0xfff0544b;
+
+export function sstQuestionView(state: SstQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
+  return (
+    <View style={styles.page} testID="sst-question-page">
+      <PracticeFrame
+        dispatch={dispatch}
+        holder={state.question}
+        top={vs.buildComponent('question-title')}
+        main={{
+          plain: (
+            <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>
+              {state.prot && (
+                <TaggedPanel tag={S().text} color={AppColors.primaryArgb} testID="sst-text-panel">
+                  {vs.buildComponent('question')}
+                </TaggedPanel>
+              )}
+              {state.ansr && (
+                <TaggedPanel tag={S().answer} color={ANSWER_TAG} testID="sst-answer-panel">
+                  {vs.buildComponent('question-answer')}
+                </TaggedPanel>
+              )}
+              {vs.buildComponent('button')}
+              {vs.buildComponent('teacher-video')}
+            </View>
+          ),
+        }}
+        bottom={vs.buildComponent('buttom')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
