@@ -59,7 +59,15 @@ export interface PracticeFrameProps {
 }
 
 /** The page every practice page is: bar, top, main area with its pinned tabs, record control and bottom bar. */
-export function PracticeFrame({ dispatch, holder, top, main, record, bottom, uploadProgress = null }: PracticeFrameProps) {
+export function PracticeFrame({
+  dispatch,
+  holder,
+  top,
+  main,
+  record,
+  bottom,
+  uploadProgress = null,
+}: PracticeFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   main.scroll.topInset = insets?.top ?? 0;
   const [bottomHeight, setBottomHeight] = useState(0);
@@ -68,7 +76,7 @@ export function PracticeFrame({ dispatch, holder, top, main, record, bottom, upl
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>
-        <PracticeScroll {...main} />
+        <PracticeScroll bottomInset={record ? RECORD_PLATE / 2 : 0} {...main} />
       </TapCatcher>
       <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
         {bottom}

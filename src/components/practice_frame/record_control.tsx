@@ -40,7 +40,12 @@ export function RecordControl({ status, countdown, onPractice, onFinish }: Recor
         </Pressable>
       </View>
       <View style={[styles.layer, !recording && styles.hidden]} pointerEvents={recording ? 'auto' : 'none'}>
-        <CountDownProgress start={recording} countdown={countdown} direction={Direction.forward} onFinish={onFinish} />
+        <CountDownProgress
+          start={recording}
+          countdown={countdown}
+          direction={Direction.forward}
+          onFinish={onFinish}
+        />
       </View>
     </View>
   );
@@ -58,7 +63,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { opacity: 0 },
   mic: {
     width: RING,

@@ -8,7 +8,12 @@ export function UploadProgressLine({ fraction }: { fraction: number | null }) {
   if (fraction == null) return null;
   const filled = `${Math.round(Math.min(1, Math.max(0, fraction)) * 100)}%` as const;
   return (
-    <View style={styles.track} testID="upload-progress" accessibilityRole="progressbar" aria-valuenow={fraction}>
+    <View
+      style={styles.track}
+      testID="upload-progress"
+      accessibilityRole="progressbar"
+      aria-valuenow={fraction}
+    >
       <View style={[styles.fill, { width: filled }]} testID="upload-progress-fill" />
     </View>
   );
