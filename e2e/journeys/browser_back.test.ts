@@ -23,19 +23,19 @@ describe('the browser’s back and forward', () => {
     await page.evaluate(() => {
       const w = window as unknown as AppWindow;
       void w.__appNavigator
-        .pushNamed('rl-question', {
+        .pushNamed('sst-question', {
           question: { id: 11, title: 'Read me' },
           questionType: { id: 1, abbr: 'RA' },
           index: 3,
         })
         .then((r) => (w.__returned = r ?? null));
     });
-    await page.getByTestId('placeholder-rl-question').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/rl-question');
+    await page.getByTestId('placeholder-sst-question').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/sst-question');
     await app.screenshot('practice_page');
 
     await page.goBack();
-    await page.getByTestId('placeholder-rl-question').waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder-sst-question').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as AppWindow).__returned !== undefined);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__returned)).toEqual({
       id: 11,
@@ -45,7 +45,7 @@ describe('the browser’s back and forward', () => {
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
 
     await page.goForward();
-    await page.getByTestId('placeholder-rl-question').waitFor();
+    await page.getByTestId('placeholder-sst-question').waitFor();
     expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 3');
     expect(app.consoleErrors).toEqual([]);
   });

@@ -15,7 +15,7 @@ const pop = () => popRoute(app.page);
 describe('routes in the browser build', () => {
   it('signed out, a practice route lands on the sign-in hub carrying the asked-for route', async () => {
     const page = await openReturningUser(app);
-    await push('rl-question', practiceArgs);
+    await push('sst-question', practiceArgs);
     await page.getByText('邮箱登录').waitFor();
     await app.screenshot('signed_out_practice');
     expect(app.consoleLines).toContain('[log] LoginPage Lifecycle.initState ');
@@ -26,8 +26,8 @@ describe('routes in the browser build', () => {
     const page = await openReturningUser(app, {
       'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }),
     });
-    await push('rl-question', practiceArgs);
-    await page.getByTestId('placeholder-rl-question').waitFor();
+    await push('sst-question', practiceArgs);
+    await page.getByTestId('placeholder-sst-question').waitFor();
     expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
   });
 
