@@ -24,6 +24,8 @@ function galleryName(): string | null {
   if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
   (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
   installDeepLinkHook();
+  // After the start: chunks load only once the runtime is up.
+  setTimeout(() => void import('#/gallery/stand_ins'), 0);
   return new URLSearchParams(window.location.search).get('gallery');
 }
 

@@ -20,6 +20,6 @@ export function UploadProgressLine({ fraction }: { fraction: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 2, backgroundColor: '#E6E6E6', overflow: 'hidden' },
+  track: { height: 2, backgroundColor: '#EFEFEF', overflow: 'hidden' },
   fill: { height: 2, backgroundColor: AppColors.primary },
 });
