@@ -77,7 +77,7 @@ describe('route table', () => {
 
 /** What a route shows: its page once built, else its placeholder. */
 // Pages built so far show themselves; the others their placeholder.
-const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question', 'rl-question']);
+const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question', 'rl-question', 'rs-question']);
 const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
 
 describe('sign-in guard', () => {

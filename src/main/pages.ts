@@ -29,6 +29,7 @@ const BUILT: Record<string, PageLoader> = {
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
+  'rs-question': () => import('#/pages/rs_question_page/page').then((m) => m.RsQuestionPage),
   'rl-question': () => import('#/pages/rl_question_page/page').then((m) => m.RlQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),

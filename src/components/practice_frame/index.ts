@@ -16,6 +16,7 @@ export {
   RECORDING,
   statusAfterPractice,
 } from './record_rules';
+export { scoredRecording, type ScoredRecordingOptions, starterError } from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export { applyInit, favoriteTypesForPage, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';

@@ -6,6 +6,7 @@ import {
   IDLE,
   recordGuard,
   RECORDING,
+  starterError,
   VIEW_ALL_BANDS,
   watchUploads,
 } from '#/components/practice_frame';
@@ -29,10 +30,6 @@ type Ctx = Context<RlQuestionState>;
 
 /** Recordings of this page handed to a save: the uploader deletes them once they are stored, nobody else. */
 const HANDED = Symbol('rl_question_page/handed recordings');
-
-function starterError(error: unknown): void {
-  console.log('starter error: ', error);
-}
 
 function handed(ctx: Ctx): Set<string> {
   let set = ctx.local.get(HANDED) as Set<string> | undefined;
