@@ -49,7 +49,11 @@ describe('the retell-lecture page', () => {
     await app.screenshot('dialog');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('录音保存成功！').waitFor();
-    await page.getByTestId('practice-tab-page-0').getByText(/^0?0:0[4-6]$/).first().waitFor();
+    await page
+      .getByTestId('practice-tab-page-0')
+      .getByText(/^0?0:0[4-6]$/)
+      .first()
+      .waitFor();
     expect(await page.getByText(/^分数: /).count()).toBe(0);
     expect(await created()).toHaveLength(1);
     await app.screenshot('saved');
@@ -68,10 +72,16 @@ describe('the retell-lecture page', () => {
     const page = await openLecture();
     await page.getByText('原', { exact: true }).click();
     await page.getByText('原文', { exact: true }).waitFor();
-    await page.getByTestId('question-body').filter({ hasText: /why\s*bees\s*matter/ }).waitFor();
+    await page
+      .getByTestId('question-body')
+      .filter({ hasText: /why\s*bees\s*matter/ })
+      .waitFor();
     await page.getByText('答', { exact: true }).click();
     await page.getByText('答案', { exact: true }).waitFor();
-    await page.getByText(/bees\s*pollinate\s*about\s*a\s*third/).first().waitFor();
+    await page
+      .getByText(/bees\s*pollinate\s*about\s*a\s*third/)
+      .first()
+      .waitFor();
     await app.screenshot('blocks_open');
 
     await recordFor(page, 3000);
@@ -79,7 +89,10 @@ describe('the retell-lecture page', () => {
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('录音保存成功！').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="upload-progress"]'));
-    const saved = page.getByTestId('practice-tab-page-0').getByText(/^0?0:0[2-4]$/).first();
+    const saved = page
+      .getByTestId('practice-tab-page-0')
+      .getByText(/^0?0:0[2-4]$/)
+      .first();
     await saved.scrollIntoViewIfNeeded();
     await app.screenshot('answer_heads_practice');
 

@@ -26,10 +26,14 @@ export const QuestionDetailTitleConnector = titleFlagsConnector<S>((page, title)
   page.showAnswer = title.ansr;
 });
 
-export const QuestionDetailBottomConnector = holderCarrierConnector<S, QuestionDetailBottomState>('bottomState');
+export const QuestionDetailBottomConnector = holderCarrierConnector<S, QuestionDetailBottomState>(
+  'bottomState',
+);
 
 /** Always handed the page's current holder, also after the body replaced it. */
-export const QuestionDetailButtonConnector = holderCarrierConnector<S, QuestionDetailButtonState>('buttonState');
+export const QuestionDetailButtonConnector = holderCarrierConnector<S, QuestionDetailButtonState>(
+  'buttonState',
+);
 
 export const AnswerListConnector = answerListConnector<S, AnswerListState>('answerListState');
 

@@ -1,12 +1,13 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import {
-  favoriteTypesForPage,
   finishOutcome,
   IDLE,
+  loadSpeakingQuestion,
   recordGuard,
   RECORDING,
+  releaseListControllers,
   starterError,
+  switchViewAll,
   VIEW_ALL_BANDS,
   watchUploads,
 } from '#/components/practice_frame';
@@ -16,8 +17,6 @@ import { S } from '#/i10n/localization_intl';
 import { AudioPlayers } from '#/utils/audio_players';
 import { buildAudioConfirmContent, saveAudioAnswer } from '#/utils/common_busi';
 import { fileService } from '#/utils/file_service';
-import { questionById } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
 import { Recorder } from '#/utils/recorder';
 import { showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
@@ -54,14 +53,7 @@ async function _onInitState(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** Runs on every dependency change (a window-size change too): the question is asked for again each time. */
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id), {
-    guard: 'latest',
-    key: 'question',
-  });
-  if (!resp?.success || !resp.data) return;
-  const favorite = await favoriteTypesForPage();
-  if (ctx.disposed) return;
-  ctx.dispatch(C.onDidInit(resp.data, favorite));
+  await loadSpeakingQuestion(ctx, C.onDidInit);
 }
 
 async function _onRecord(_action: unknown, ctx: Ctx): Promise<void> {
@@ -142,15 +134,11 @@ function _confirm(ctx: Ctx, recording: { path?: string; duration: number }): voi
 }
 
 async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
-  const shown = action.payload as boolean;
-  const { tabController, scrollController, question } = ctx.state;
-  ctx.dispatch(
-    tabController.index === 1
-      ? CommentListActionCreator.onIsAll(shown)
-      : AnswerListActionCreator.onIsAll(shown),
+  await switchViewAll(
+    ctx,
+    action.payload as boolean,
+    ctx.state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rl.withExamples : VIEW_ALL_BANDS.rl.plain,
   );
-  const band = question.question.audioUrls?.length ? VIEW_ALL_BANDS.rl.withExamples : VIEW_ALL_BANDS.rl.plain;
-  await scrollController.scrollToTabViews(band);
 }
 
 /** Leaving: players stop, a running recording ends without a dialog, and a recording no save took is deleted. */
@@ -166,11 +154,7 @@ async function _onDeactivate(_action: unknown, ctx: Ctx): Promise<void> {
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void _onDeactivate(action, ctx).catch(starterError);
-  const { answerListState, commentListState } = ctx.state;
-  for (const list of [answerListState, commentListState]) {
-    list.myRefreshController.dispose();
-    list.allRefreshController.dispose();
-  }
+  releaseListControllers(ctx.state);
 }
 
 export const rlQuestionEffect: EffectTable<RlQuestionState> = {

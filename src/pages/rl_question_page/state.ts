@@ -1,6 +1,11 @@
 import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListState } from '#/components/comment_list_component/state';
-import { IDLE, practiceParts, PracticeScrollController, type PracticeStatus } from '#/components/practice_frame';
+import {
+  IDLE,
+  practiceParts,
+  PracticeScrollController,
+  type PracticeStatus,
+} from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';

@@ -9,8 +9,12 @@ import { type RsQuestionState } from './state';
 
 type S = RsQuestionState;
 
-export const QuestionDetailBottomConnector = holderCarrierConnector<S, QuestionDetailBottomState>('bottomState');
-export const QuestionDetailButtonConnector = holderCarrierConnector<S, QuestionDetailButtonState>('buttonState');
+export const QuestionDetailBottomConnector = holderCarrierConnector<S, QuestionDetailBottomState>(
+  'bottomState',
+);
+export const QuestionDetailButtonConnector = holderCarrierConnector<S, QuestionDetailButtonState>(
+  'buttonState',
+);
 export const AnswerListConnector = answerListConnector<S, AnswerListState>('answerListState');
 export const CommentListConnector = commentListConnector<S, 'commentListState'>('commentListState');
 

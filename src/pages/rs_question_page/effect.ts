@@ -1,14 +1,12 @@
-import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import {
-  favoriteTypesForPage,
+  loadSpeakingQuestion,
+  releaseListControllers,
   scoredRecording,
   starterError,
+  switchViewAll,
   VIEW_ALL_BANDS,
 } from '#/components/practice_frame';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { questionById } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
 
 import { RsQuestionAction, RsQuestionActionCreator as C } from './action';
 import { type RsQuestionState } from './state';
@@ -19,11 +17,7 @@ type Ctx = Context<RsQuestionState>;
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   ctx.own(ctx.state.tabController);
   ctx.own(ctx.state.scrollController);
-  const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
-  if (!resp?.success || !resp.data) return;
-  const favorite = await favoriteTypesForPage();
-  if (ctx.disposed) return;
-  ctx.dispatch(C.onDidInit(resp.data, favorite));
+  await loadSpeakingQuestion(ctx, C.onDidInit);
 }
 
 // No teacher video on this page.
@@ -34,24 +28,16 @@ const recording = scoredRecording<RsQuestionState>({
 });
 
 async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
-  const shown = action.payload as boolean;
-  const { tabController, scrollController, question } = ctx.state;
-  ctx.dispatch(
-    tabController.index === 1
-      ? CommentListActionCreator.onIsAll(shown)
-      : AnswerListActionCreator.onIsAll(shown),
+  await switchViewAll(
+    ctx,
+    action.payload as boolean,
+    ctx.state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rs.withExamples : VIEW_ALL_BANDS.rs.plain,
   );
-  const band = question.question.audioUrls?.length ? VIEW_ALL_BANDS.rs.withExamples : VIEW_ALL_BANDS.rs.plain;
-  await scrollController.scrollToTabViews(band);
 }
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void recording.deactivate(action, ctx).catch(starterError);
-  const { answerListState, commentListState } = ctx.state;
-  for (const list of [answerListState, commentListState]) {
-    list.myRefreshController.dispose();
-    list.allRefreshController.dispose();
-  }
+  releaseListControllers(ctx.state);
 }
 
 export const rsQuestionEffect: EffectTable<RsQuestionState> = {

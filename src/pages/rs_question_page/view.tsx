@@ -31,7 +31,9 @@ export function rsQuestionView(state: RsQuestionState, dispatch: Dispatch, vs: V
           <>
             {state.showText && (
               <TaggedPanel tag={S().text} color={AppColors.primaryArgb} testID="rs-text">
-                <Text style={[styles.title, { fontSize: scaled(30) }]}>{state.question.question.title ?? ''}</Text>
+                <Text style={[styles.title, { fontSize: scaled(30) }]}>
+                  {state.question.question.title ?? ''}
+                </Text>
                 {vs.buildComponent('question-answer')}
               </TaggedPanel>
             )}

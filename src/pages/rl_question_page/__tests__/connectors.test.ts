@@ -19,7 +19,10 @@ import {
 import { initState, type RlQuestionState } from '../state';
 
 const page = () =>
-  initState({ question: QuestionDTO.fromJson({ id: 501, questionTypesAbbr: 'RL', answerCount: 0 }), index: 0 });
+  initState({
+    question: QuestionDTO.fromJson({ id: 501, questionTypesAbbr: 'RL', answerCount: 0 }),
+    index: 0,
+  });
 
 /** What the framework does with a child reducer's result: `set` only when it returned a new object. */
 function through<C>(connector: Connector<RlQuestionState, C>, state: RlQuestionState, reduce: (c: C) => C) {

@@ -98,16 +98,19 @@ describe('the repeat-sentence page', () => {
   it.each([
     ['练习', 0, 'answerListState', 'commentListState'],
     ['留言', 1, 'commentListState', 'answerListState'],
-  ] as const)('the view-all switch on %s reaches only the list of that tab', async (_tab, index, shown, other) => {
-    const { store } = await openPage();
-    await act(async () => {
-      store.state.tabController.index = index;
-    });
-    await fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
-    await waitFor(() => expect(store.state[shown].isAll).toBe(true));
-    expect(store.state[other].isAll).toBe(false);
-    expect(store.state.isAll).toBe(true);
-  });
+  ] as const)(
+    'the view-all switch on %s reaches only the list of that tab',
+    async (_tab, index, shown, other) => {
+      const { store } = await openPage();
+      await act(async () => {
+        store.state.tabController.index = index;
+      });
+      await fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
+      await waitFor(() => expect(store.state[shown].isAll).toBe(true));
+      expect(store.state[other].isAll).toBe(false);
+      expect(store.state.isAll).toBe(true);
+    },
+  );
 
   it.each([
     ['with audio', ['https://x/a.wav'], VIEW_ALL_BANDS.rs.withExamples, 398],
