@@ -23,6 +23,7 @@ const BUILT: Record<string, PageLoader> = {
   login: () => import('#/pages/login_page/page').then((m) => m.LoginPage),
   'email-login': () => import('#/pages/email_login_page/page').then((m) => m.EmailLoginPage),
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
+  'rp-question': () => import('#/pages/rp_question_page/page').then((m) => m.RpQuestionPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),

@@ -21,6 +21,11 @@ function bankOf(req: ServiceRequest): Bank {
   return req.data.table<Bank>('questionBank', () => ({ questions: seedQuestions(), marks: seedMarks() }));
 }
 
+/** One stored question by id, for handlers of other areas. */
+export function storedQuestion(req: ServiceRequest, id: number): StoredQuestion | undefined {
+  return bankOf(req).questions.find((q) => q.id === id);
+}
+
 const markKey = (customerId: number, questionId: number) => `${customerId}:${questionId}`;
 
 function markOf(bank: Bank, customerId: number | null, questionId: number): QuestionMark | undefined {

@@ -11,8 +11,18 @@ export interface RecordingBody {
   completion_time: number;
 }
 
-/** Creates an answer from a saved recording, or from a whole (scored) answer record in its JSON form. */
-export function createAnswer(body: RecordingBody | AnswerDTO) {
+/** A re-order answer: the paragraphs' places in the content in the order the user left them ("3,1,2,4"). */
+export interface OrderBody {
+  questionId: number | null;
+  content: string;
+  completion_time: number;
+}
+
+/**
+ * Creates an answer from a saved recording, from a whole (scored) answer record in its JSON form, or from a
+ * paragraph order, which the service scores (`all`).
+ */
+export function createAnswer(body: RecordingBody | OrderBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
   });
