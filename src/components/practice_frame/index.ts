@@ -18,6 +18,7 @@ export {
 } from './record_rules';
 export { scoredRecording, type ScoredRecordingOptions, starterError } from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
+export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
 export {
   loadSpeakingQuestion,
   releaseListControllers,

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PracticeFrame, TaggedPanel } from '#/components/practice_frame';
+import { SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
 import { CachedImage, firstImage } from '#/components/question_image_component/component';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -28,44 +28,30 @@ function LectureImage({ uri }: { uri: string }) {
 export function rlQuestionView(state: RlQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
   const image = firstImage(state.question.question);
   return (
-    <PracticeFrame
+    <SpeakingFrame
+      state={state}
       dispatch={dispatch}
-      holder={state.question}
+      vs={vs}
       top={vs.buildComponent('question-title')}
-      main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        answersAll: state.answerListState.isAll,
-        commentsAll: state.commentListState.isAll,
-        onViewAll: (shown) => dispatch(C.onIsAll(shown)),
-        headers: (
-          <>
-            {image && <LectureImage uri={image} />}
-            {state.showText && (
-              <TaggedPanel tag={S().text} color={TEXT_TAG_COLOR} testID="rl-text">
-                {vs.buildComponent('question')}
-              </TaggedPanel>
-            )}
-            {state.showAnswer && (
-              <TaggedPanel tag={S().answer} color={ANSWER_TAG_COLOR} testID="rl-answer">
-                {vs.buildComponent('question-answer')}
-              </TaggedPanel>
-            )}
-            {vs.buildComponent('button')}
-            {vs.buildComponent('teacher-video')}
-          </>
-        ),
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
-      }}
-      record={{
-        status: state.practiceStatus,
-        countdown: RL_COUNTDOWN,
-        onPractice: () => dispatch(C.onRecord()),
-        onFinish: (ms) => dispatch(C.onFinish(ms)),
-      }}
-      bottom={vs.buildComponent('buttom')}
-      uploadProgress={state.uploadProgress}
+      headers={
+        <>
+          {image && <LectureImage uri={image} />}
+          {state.showText && (
+            <TaggedPanel tag={S().text} color={TEXT_TAG_COLOR} testID="rl-text">
+              {vs.buildComponent('question')}
+            </TaggedPanel>
+          )}
+          {state.showAnswer && (
+            <TaggedPanel tag={S().answer} color={ANSWER_TAG_COLOR} testID="rl-answer">
+              {vs.buildComponent('question-answer')}
+            </TaggedPanel>
+          )}
+          {vs.buildComponent('button')}
+          {vs.buildComponent('teacher-video')}
+        </>
+      }
+      countdown={RL_COUNTDOWN}
+      actions={{ onIsAll: C.onIsAll, onRecord: C.onRecord, onFinish: C.onFinish }}
       testID="rl-question-page"
     />
   );
