@@ -23,30 +23,31 @@ describe('the browser’s back and forward', () => {
     await page.evaluate(() => {
       const w = window as unknown as AppWindow;
       void w.__appNavigator
-        .pushNamed('rl-question', {
-          question: { id: 11, title: 'Read me' },
-          questionType: { id: 1, abbr: 'RA' },
+        .pushNamed('sst-question', {
+          question: { id: 901, title: 'Urban heat islands', questionTypesAbbr: 'SST' },
+          questionType: { id: 11, abbr: 'SST' },
           index: 3,
         })
         .then((r) => (w.__returned = r ?? null));
     });
-    await page.getByTestId('placeholder-rl-question').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/rl-question');
+    await page.getByTestId('sst-question-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/sst-question');
     await app.screenshot('practice_page');
 
     await page.goBack();
-    await page.getByTestId('placeholder-rl-question').waitFor({ state: 'detached' });
+    await page.getByTestId('sst-question-page').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as AppWindow).__returned !== undefined);
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__returned)).toEqual({
-      id: 11,
-      title: 'Read me',
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__returned)).toMatchObject({
+      id: 901,
+      title: 'Urban heat islands',
     });
     expect(new URL(page.url()).pathname).toBe('/main');
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
 
     await page.goForward();
-    await page.getByTestId('placeholder-rl-question').waitFor();
-    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 3');
+    // Forward brings the page back with its arguments: its question shows again.
+    await page.getByTestId('sst-question-page').waitFor();
+    await page.getByText('SST', { exact: true }).first().waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -4,8 +4,8 @@ import { useApp } from '../harness';
 const app = useApp({ gallery: true });
 
 const practiceArgs = {
-  question: { id: 11, title: 'Read me' },
-  questionType: { id: 1, abbr: 'RA' },
+  question: { id: 901, title: 'Urban heat islands', questionTypesAbbr: 'SST' },
+  questionType: { id: 11, abbr: 'SST' },
   index: 0,
 };
 
@@ -15,7 +15,7 @@ const pop = () => popRoute(app.page);
 describe('routes in the browser build', () => {
   it('signed out, a practice route lands on the sign-in hub carrying the asked-for route', async () => {
     const page = await openReturningUser(app);
-    await push('rl-question', practiceArgs);
+    await push('sst-question', practiceArgs);
     await page.getByText('邮箱登录').waitFor();
     await app.screenshot('signed_out_practice');
     expect(app.consoleLines).toContain('[log] LoginPage Lifecycle.initState ');
@@ -26,9 +26,9 @@ describe('routes in the browser build', () => {
     const page = await openReturningUser(app, {
       'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }),
     });
-    await push('rl-question', practiceArgs);
-    await page.getByTestId('placeholder-rl-question').waitFor();
-    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
+    await push('sst-question', practiceArgs);
+    await page.getByTestId('sst-question-page').waitFor();
+    expect(await page.getByText('邮箱登录').count()).toBe(0);
   });
 
   it('an unknown route opens an empty page that back leaves', async () => {

@@ -84,6 +84,8 @@ const BUILT_PAGES = new Set([
   'we-question',
   'fib-rw-question',
   'sst-question',
+  'rl-question',
+  'rs-question',
 ]);
 // Pages on the practice frame show a part of their own.
 const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
@@ -122,7 +124,7 @@ describe('sign-in guard', () => {
   it('opens the practice page directly once "AuthInfo" is stored', async () => {
     await SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
     await step(() => navigator.pushNamed('rl-question', practiceArgs));
-    expect(screen.getByTestId('placeholder-rl-question')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shownPage('rl-question'))).toBeTruthy());
   });
 
   it.each([

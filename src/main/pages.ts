@@ -34,6 +34,8 @@ const BUILT: Record<string, PageLoader> = {
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
   'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
   'sst-question': () => import('#/pages/sst_question_page/page').then((m) => m.SstQuestionPage),
+  'rs-question': () => import('#/pages/rs_question_page/page').then((m) => m.RsQuestionPage),
+  'rl-question': () => import('#/pages/rl_question_page/page').then((m) => m.RlQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
 };

@@ -283,10 +283,17 @@ export async function saveXfAudioAnswer(
   await uploadAndCreate(stack, holder, path, duration, cb);
 }
 
-/** Saves the recorder's finished recording as an answer; its path and length are taken at the call. */
-export async function saveAudioAnswer(holder: QuestionHolder, cb: AnswerCallback): Promise<void> {
+/**
+ * Saves a finished recording of the recorder as an answer. A page hands the recording it confirmed, so a newer
+ * one started meanwhile is never uploaded in its place; without one, the recorder's current recording is taken.
+ */
+export async function saveAudioAnswer(
+  holder: QuestionHolder,
+  cb: AnswerCallback,
+  recording?: { path?: string; duration: number },
+): Promise<void> {
   const stack = await recordingStack();
-  const { path, duration } = stack.Recorder.instance.recording;
+  const { path, duration } = recording ?? stack.Recorder.instance.recording;
   await uploadAndCreate(stack, holder, path, duration, cb);
 }
 

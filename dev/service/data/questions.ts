@@ -326,6 +326,7 @@ export function seedQuestions(): StoredQuestion[] {
       audio: 'media/questions/rl_501.wav',
       duration: 38000,
       fileSize: 1216044,
+      images: ['media/questions/rl_501_slide.png'],
       answerCount: 19,
       passedCount: 2,
     }),

@@ -1,5 +1,5 @@
 export { PanelTag } from './panel_tag';
-export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+export { hasWordsToLook, PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
 export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
 export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
@@ -16,9 +16,24 @@ export {
   RECORDING,
   statusAfterPractice,
 } from './record_rules';
+export { scoredRecording, type ScoredRecordingOptions, starterError } from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
+export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
+export {
+  loadSpeakingQuestion,
+  releaseListControllers,
+  type SpeakingPage,
+  speakingReducers,
+  switchViewAll,
+} from './speaking_page';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
-export { applyInit, favoriteTypesForPage, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+export {
+  applyInit,
+  favoriteTypesForPage,
+  type PracticeParts,
+  practiceParts,
+  titleFlagsConnector,
+} from './study_frame';
 export { StudyScroll, TaggedPanel } from './study_scroll';
 export { holderBarSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';

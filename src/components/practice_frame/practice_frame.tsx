@@ -69,6 +69,8 @@ export interface PracticeFrameProps {
   uploadProgress?: number | null;
   /** Runs on a tap of the main area that no control took, besides closing the favourite colours. */
   onTap?: () => void;
+  /** The page's own test id, for tests that tell pages apart. */
+  testID?: string;
 }
 
 /** The page every practice page is: bar, top, main area with its pinned tabs, record control and bottom bar. */
@@ -82,12 +84,13 @@ export function PracticeFrame({
   bottom,
   uploadProgress = null,
   onTap,
+  testID,
 }: PracticeFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   if (!('plain' in main)) main.scroll.topInset = insets?.top ?? 0;
   const [bottomHeight, setBottomHeight] = useState(0);
   return (
-    <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
+    <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND} testID={testID}>
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch} onTap={onTap}>

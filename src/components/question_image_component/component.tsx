@@ -33,34 +33,39 @@ const GLYPH_ZOOM = 0xe659;
 // Until the picture reports its size the box keeps a landscape shape, so the spinner has room.
 const LOADING_ASPECT = 4 / 3;
 
-function Spinner() {
-  return <ActivityIndicator testID="question-image-loading" size="large" color={TEAL} />;
+/** A picture from the network through the image cache, with the ring in the primary colour while it loads. */
+export function CachedImage({ uri, loadingTestID }: { uri: string; loadingTestID: string }) {
+  const [aspect, setAspect] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <Image
+        source={{ uri, cacheKey: uri }}
+        cachePolicy="disk"
+        contentFit="contain"
+        style={[styles.image, { aspectRatio: aspect ?? LOADING_ASPECT }]}
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setAspect(width / height);
+          setLoading(false);
+        }}
+        onError={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator testID={loadingTestID} size="large" color={TEAL} />
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 function QuestionImage({ uri }: { uri: string }) {
-  const [aspect, setAspect] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
   const open = () => void openPhotoView({ imageProvider: { uri, cacheKey: uri } });
   return (
     <View style={{ marginTop: scaled(60), marginHorizontal: scaled(23) }}>
       <Pressable testID="question-image" accessibilityRole="imagebutton" onPress={open} style={styles.stack}>
-        <Image
-          source={{ uri, cacheKey: uri }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={[styles.image, { aspectRatio: aspect ?? LOADING_ASPECT }]}
-          onLoad={(e) => {
-            const { width, height } = e.source;
-            if (width > 0 && height > 0) setAspect(width / height);
-            setLoading(false);
-          }}
-          onError={() => setLoading(false)}
-        />
-        {loading ? (
-          <View style={styles.center} pointerEvents="none">
-            <Spinner />
-          </View>
-        ) : null}
+        <CachedImage uri={uri} loadingTestID="question-image-loading" />
         <View style={styles.corner} pointerEvents="none">
           <IconFont codePoint={GLYPH_ZOOM} color={TEAL} />
         </View>

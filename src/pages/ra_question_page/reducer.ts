@@ -1,9 +1,11 @@
 import { AnalyzeState } from '#/components/analyze_component/component';
-import { applyInit, type PracticeStatus } from '#/components/practice_frame';
+import { applyInit, speakingReducers } from '#/components/practice_frame';
 import { type ReducerTable } from '#/framework';
 
 import { type RaDidInitPayload, RaQuestionAction } from './action';
 import { type RaQuestionState } from './state';
+
+type S = RaQuestionState;
 
 export const raQuestionReducer: ReducerTable<RaQuestionState> = {
   [RaQuestionAction.didInit]: function _onDidInit(state, action) {
@@ -14,19 +16,5 @@ export const raQuestionReducer: ReducerTable<RaQuestionState> = {
     return next;
   },
 
-  [RaQuestionAction.didPractice]: function _onDidPractice(state, action) {
-    const status = action.payload as PracticeStatus;
-    if (state.practiceStatus === status) return state;
-    const next = state.clone();
-    next.practiceStatus = status;
-    return next;
-  },
-
-  [RaQuestionAction.uploadProgress]: function _onUploadProgress(state, action) {
-    const fraction = action.payload as number | null;
-    if (state.uploadProgress === fraction) return state;
-    const next = state.clone();
-    next.uploadProgress = fraction;
-    return next;
-  },
+  ...speakingReducers<S>(RaQuestionAction),
 };

@@ -24,7 +24,10 @@ const DISC = 66;
 function TipCard({ dispatch }: { dispatch: Dispatch }) {
   const size = scaled(26);
   return (
-    <View style={[styles.tip, { marginHorizontal: scaled(30), marginBottom: scaled(20), padding: scaled(20) }]} testID="rp-tip">
+    <View
+      style={[styles.tip, { marginHorizontal: scaled(30), marginBottom: scaled(20), padding: scaled(20) }]}
+      testID="rp-tip"
+    >
       <View style={styles.tipRow}>
         <MaterialCommunityIcons name="information-outline" size={18} color={AppColors.primary} />
         <Text style={[styles.teal, styles.grow, { fontSize: size, marginLeft: 6 }]}>{S().roTip}</Text>

@@ -1,0 +1,16 @@
+import { applyInit, speakingReducers } from '#/components/practice_frame';
+import { type ReducerTable } from '#/framework';
+
+import { type RlDidInitPayload, RlQuestionAction } from './action';
+import { type RlQuestionState } from './state';
+
+type S = RlQuestionState;
+
+export const rlQuestionReducer: ReducerTable<RlQuestionState> = {
+  [RlQuestionAction.didInit]: function _onDidInit(state, action) {
+    const { question, favorite } = action.payload as RlDidInitPayload;
+    return applyInit(state, question, favorite);
+  },
+
+  ...speakingReducers<S>(RlQuestionAction),
+};

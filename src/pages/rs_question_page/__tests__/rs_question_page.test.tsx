@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
+import { setChannelSide } from '#/bridges/method_channel';
+import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
+import { VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { QuestionDTO } from '#/models/question_dto';
+import { OssUtil } from '#/utils/oss';
+import { setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
+import * as toast from '#/utils/toast';
+import { SpeedEvaluator } from '#/utils/xfyun_ise';
+
+import { usePageTests } from '../../../../jest/render_page';
+import { RsQuestionActionCreator as C } from '../action';
+import { RsQuestionPage } from '../page';
+import { RS_COUNTDOWN } from '../view';
+
+const { service, renderPage } = usePageTests();
+
+let engine: StandInIseEngine;
+
+beforeEach(async () => {
+  engine = new StandInIseEngine();
+  engine.resultDelayMs = 50;
+  setChannelSide(XFYUN_ISE_CHANNEL, engine);
+  setRecorderService(new StandInRecorderService());
+  setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
+  OssUtil.shutdown();
+  SpeedEvaluator.shutdown();
+  new SpeedEvaluator().os = 'android';
+  await XfyunIse.init({ appId: 'app' });
+  jest.spyOn(toast, 'showToast');
+  jest.spyOn(toast, 'showErrToast');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const engineCalls = () => engine.calls.map((c) => c.method);
+const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
+
+async function openPage() {
+  const opened = await renderPage(
+    RsQuestionPage,
+    {
+      question: QuestionDTO.fromJson({
+        id: 601,
+        questionTypesAbbr: 'RS',
+        title: 'Library hours',
+        content: '<p>The library will be closed on Monday for the public holiday.</p>',
+      }),
+      index: 0,
+    },
+    { customerId: 1001 },
+  );
+  await waitFor(() => expect(opened.store.state.buttonState.favorite.length).toBeGreaterThan(0));
+  return opened;
+}
+
+async function startRecording() {
+  const opened = await openPage();
+  await act(async () => opened.store.dispatch(C.onRecord()));
+  await waitFor(() => expect(opened.store.state.practiceStatus).toBe(1));
+  await waitFor(() => expect(engineCalls()).toContain('start'));
+  return opened;
+}
+
+describe('the repeat-sentence page', () => {
+  it('loads the question once and shows 原文, the title and the answer under 原', async () => {
+    const { store } = await openPage();
+    expect(screen.queryByText('原文')).toBeNull();
+    await fireEvent.press(screen.getByText('原'));
+    expect(store.state.showText).toBe(true);
+    expect(screen.getByText('原文')).toBeTruthy();
+    expect(screen.getByText('Library hours', { exact: false })).toBeTruthy();
+    expect(await requestsTo('customers/questions/601')).toHaveLength(1);
+  });
+
+  it.each([
+    ['under two seconds, a plain toast', 1900, '录制时长低于2秒无法保存', null],
+    ['of the whole 10 s ring, the dialog', RS_COUNTDOWN * 1000, null, '是否需要智能打分？'],
+  ])('a recording %s', async (_case, ms, shown, dialog) => {
+    const { store } = await startRecording();
+    await act(async () => store.dispatch(C.onFinish(ms)));
+    if (shown) await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(shown), { timeout: 4000 });
+    if (dialog) await waitFor(() => expect(screen.getByText(dialog)).toBeTruthy(), { timeout: 4000 });
+    else expect(screen.queryByText('是否需要智能打分？')).toBeNull();
+  });
+
+  it('leaving while recording sends "cancel", shows no dialog and saves nothing', async () => {
+    const { view } = await startRecording();
+    engine.calls.length = 0;
+    await act(async () => view.unmount());
+    await waitFor(() => expect(engineCalls()).toContain('cancel'));
+    expect(screen.queryByText('是否需要智能打分？')).toBeNull();
+    expect(await requestsTo('customers/answers/create')).toHaveLength(0);
+  });
+
+  it.each([
+    ['练习', 0, 'answerListState', 'commentListState'],
+    ['留言', 1, 'commentListState', 'answerListState'],
+  ] as const)(
+    'the view-all switch on %s reaches only the list of that tab',
+    async (_tab, index, shown, other) => {
+      const { store } = await openPage();
+      await act(async () => {
+        store.state.tabController.index = index;
+      });
+      await fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
+      await waitFor(() => expect(store.state[shown].isAll).toBe(true));
+      expect(store.state[other].isAll).toBe(false);
+      expect(store.state.isAll).toBe(true);
+    },
+  );
+
+  it.each([
+    ['with audio', ['https://x/a.wav'], VIEW_ALL_BANDS.rs.withExamples, 398],
+    ['without audio', [], VIEW_ALL_BANDS.rs.plain, 230],
+  ])('the view-all scroll leaves the band %s', async (_case, audioUrls, band, units) => {
+    const { store } = await openPage();
+    store.state.question.question.audioUrls = audioUrls;
+    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
+    await act(async () => store.dispatch(C.onIsAll(false)));
+    expect(scroll).toHaveBeenCalledWith(band);
+    expect(band).toBe(units);
+  });
+});
