@@ -1,17 +1,26 @@
+import axios from 'axios';
 import { isTag, isText, type Node } from 'domhandler';
 import * as Application from 'expo-application';
 import { getRandomValues } from 'expo-crypto';
 import * as Device from 'expo-device';
+import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { S } from '#/i10n/localization_intl';
+import { type AnswerDTO } from '#/models/answer_dto';
+import { type QuestionDTO } from '#/models/question_dto';
+import { DateUtils } from '#/utils/date_util';
+import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
 import { maskText } from '#/utils/redact';
-import { isSignedIn } from '#/utils/session';
+import { isSignedIn, signedInCustomer } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
-import { showErrToast } from '#/utils/toast';
+import { showErrToast, showToast } from '#/utils/toast';
+import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
+
+import type * as RecordedAnswerStack from './recorded_answer_stack';
 
 /** Preference key of the favourite types the service offers. */
 export const FAVORITE_TYPE_KEY = 'favorite-type';
@@ -147,4 +156,201 @@ export async function getDeviceInfo(os: string = Platform.OS): Promise<string> {
       ? [iosLocalizedModel(), await Application.getIosIdForVendorAsync().catch(() => null)]
       : [Device.manufacturer, Device.productName, Device.osInternalBuildId];
   return fields.map((field) => (field == null || field === '' ? 'null' : field)).join('-');
+}
+
+/** What the saving functions read of a question holder. */
+export interface QuestionHolder {
+  question: QuestionDTO | null;
+}
+
+/** The question of the dialog after a recording: scoring for RA and RS, keeping the recording for the rest. */
+export function audioConfirmText(holder: QuestionHolder): string {
+  const abbr = holder.question?.questionTypesAbbr;
+  return abbr === 'RA' || abbr === 'RS' ? S().isIntelligentGrade : S().audioPracticeEnd;
+}
+
+/** The content of the confirmation dialog that a practice page shows after a recording. */
+export function buildAudioConfirmContent(_context: unknown, holder: QuestionHolder): ReactElement {
+  return createElement(Text, { style: { textAlign: 'center' } }, audioConfirmText(holder));
+}
+
+const directoryOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+function extensionOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : '';
+}
+
+type Stack = typeof RecordedAnswerStack;
+
+const recordingStack = (): Promise<Stack> => import('./recorded_answer_stack');
+
+/** Moves a recording to a UUID-named file beside it, so that the next recording cannot touch it. */
+function moveToOwnFile(stack: Stack, path: string): string {
+  const own = `${directoryOf(path)}/${generateUUID()}${extensionOf(path)}`;
+  stack.fileService().rename(path, own);
+  return own;
+}
+
+function evaluatorRecording(stack: Stack): string {
+  const path = stack.SpeedEvaluator.instance.audioPath;
+  if (!path) throw new Error('no recording of the evaluator');
+  return path;
+}
+
+async function measured(stack: Stack, path: string | undefined, fallbackMs: number): Promise<number> {
+  const duration = await stack.SpeedEvaluator.instance.getDuration({ path });
+  return duration < 0 ? fallbackMs : duration;
+}
+
+/**
+ * Keeps the evaluator's recording as a local attempt, to be scored, uploaded and saved on the detail page:
+ * the recording moves to a file of its own and the attempt's row is written (all flags 0).
+ */
+export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: number): Promise<AnswerDTO> {
+  const stack = await recordingStack();
+  const audioPath = evaluatorRecording(stack);
+  const duration = await measured(stack, audioPath, fallbackMs);
+  const customer = signedInCustomer();
+  if (customer?.id == null) throw new NotSignedInError();
+  const path = moveToOwnFile(stack, audioPath);
+  const answer = new stack.AnswerDTO();
+  answer.fileId = path.slice(path.lastIndexOf('/') + 1);
+  answer.customerId = customer.id;
+  answer.questionId = holder.question?.id ?? null;
+  answer.audioFile = path;
+  answer.completionTime = Math.trunc(duration);
+  answer.createdAt = DateUtils.localDateTime(new Date());
+  answer.customersWechatRef = customer.wechatRef;
+  answer.customersNickname = customer.nickname;
+  answer.customersAvatar = customer.avatar;
+  await stack.EvalRetTbl.saveInit(answer);
+  return answer;
+}
+
+export type AnswerCallback = ((answer: AnswerDTO) => void) | null | undefined;
+
+/** Thrown by a save step the service refused, so that the uploader keeps the recording. */
+export class AnswerRefusedError extends Error {
+  constructor(message: string | undefined) {
+    super(message ?? 'answer refused');
+    this.name = 'AnswerRefusedError';
+  }
+}
+
+/** Uploads a recording and then creates its answer (no score) from the stored address. */
+async function uploadAndCreate(
+  stack: Stack,
+  holder: QuestionHolder,
+  path: string | undefined,
+  duration: number,
+  cb: AnswerCallback,
+): Promise<void> {
+  const questionId = holder.question?.id ?? null;
+  await stack.OssUtil.instance.uploadAudio(path, {
+    byUuid: true,
+    cb: async (response, host) => {
+      const resp = await stack.createAnswer({
+        questionId,
+        audio_file: `${host}/${response.key}`,
+        completion_time: Math.trunc(duration),
+      });
+      if (resp.success && resp.data) {
+        showToast(S().recordingSuccessfully);
+        cb?.(resp.data);
+        return;
+      }
+      showErrToast(resp.msg ?? '');
+      throw new AnswerRefusedError(resp.msg);
+    },
+  });
+}
+
+/**
+ * Saves the evaluator's recording as an answer without a score. The recording first moves to a file of its own
+ * and is measured there, so a recording started meanwhile is neither uploaded nor deleted in its place. Completes
+ * once the upload has started; `cb` gets the answer once the service took it.
+ */
+export async function saveXfAudioAnswer(
+  holder: QuestionHolder,
+  cb: AnswerCallback,
+  fallbackMs: number,
+): Promise<void> {
+  const stack = await recordingStack();
+  const path = moveToOwnFile(stack, evaluatorRecording(stack));
+  const duration = await measured(stack, path, fallbackMs);
+  await uploadAndCreate(stack, holder, path, duration, cb);
+}
+
+/** Saves the recorder's finished recording as an answer; its path and length are taken at the call. */
+export async function saveAudioAnswer(holder: QuestionHolder, cb: AnswerCallback): Promise<void> {
+  const stack = await recordingStack();
+  const { path, duration } = stack.Recorder.instance.recording;
+  await uploadAndCreate(stack, holder, path, duration, cb);
+}
+
+/** A path on the device: absolute, a file address, or a drive path ("C:\..."). Anything else is a stored address. */
+export function isLocalAudio(audioFile: string): boolean {
+  return audioFile.startsWith('/') || audioFile.startsWith('file://') || audioFile.slice(1).startsWith(':\\');
+}
+
+/** The bytes of a stored recording, by a plain GET without the service's headers. */
+async function downloadRecording(address: string): Promise<Uint8Array> {
+  const res = await axios.get<ArrayBuffer>(address, {
+    responseType: 'arraybuffer',
+    validateStatus: (status) => status === 200,
+  });
+  return new Uint8Array(res.data);
+}
+
+export interface EvalCallbacks {
+  onError?: () => void;
+  onEval?: () => void;
+}
+
+/**
+ * Scores an answer's recording (a local file or a stored address) against the question's text; the result goes
+ * into the answer and then `onEval` runs. Every failure, also one before the engine reports (a failed download,
+ * an unreadable file, an engine that did not start), shows the failure toast and runs `onError`.
+ */
+export async function evalAudioAnswer(
+  holder: QuestionHolder,
+  answer: AnswerDTO,
+  { onError, onEval }: EvalCallbacks = {},
+): Promise<void> {
+  const audioFile = answer.audioFile ?? '';
+  const local = isLocalAudio(audioFile);
+  const stack = await recordingStack();
+  const evaluator = stack.SpeedEvaluator.instance;
+  const failed = (error: unknown) => {
+    stack.errorCb(error);
+    void eventTrace(answer.questionId, error instanceof Error ? error.message : JSON.stringify(error), null);
+    onError?.();
+  };
+  let bytes: Uint8Array | undefined;
+  if (!local) {
+    try {
+      bytes = await downloadRecording(audioFile);
+    } catch (error) {
+      return failed(error);
+    }
+    console.log(`audioUnitData.length: ${bytes.length}`);
+  }
+  const started = await evaluator.start(getContent(holder.question?.content), {
+    onResult: (result) => {
+      stack.parseEvalRet(answer, result);
+      onEval?.();
+    },
+    onError: failed,
+  });
+  if (!started) return failed(new Error('the speech engine did not start'));
+  try {
+    if (bytes) await evaluator.writeRemoteAudio(bytes);
+    else await evaluator.writeLocalAudio(audioFile);
+  } catch (error) {
+    // Nothing was fed: the started evaluation is dropped, or it would wait for audio for ever.
+    await evaluator.release().catch(() => undefined);
+    failed(error);
+  }
 }

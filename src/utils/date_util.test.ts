@@ -53,3 +53,12 @@ describe('DateUtils.getDateStrByMs', () => {
     expect(DateUtils.getDateStrByMs(ms)).toBeNull();
   });
 });
+
+describe('DateUtils.localDateTime', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 3, 9), '2026-01-05 07:03:09'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31 23:59:59'],
+  ])('%s reads %s', (date, text) => {
+    expect(DateUtils.localDateTime(date)).toBe(text);
+  });
+});

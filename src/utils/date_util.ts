@@ -17,6 +17,12 @@ export class DateUtils {
     return `${monthDay(start)}-${monthDay(end)}`;
   }
 
+  /** Local time as "yyyy-MM-dd HH:mm:ss", without a zone. */
+  static localDateTime(d: Date): string {
+    const date = `${String(d.getFullYear()).padStart(4, '0')}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
+    return `${date} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
+  }
+
   /** "mm:ss" of a duration in milliseconds, read in UTC; an hour or more wraps round. */
   static getDateStrByMs(ms: number | null | undefined): string | null {
     if (ms == null) return null;

@@ -17,7 +17,10 @@ const stored = (key: string) => `http://127.0.0.1:9/oss/${key}`;
 
 describe('customers/answers/create', () => {
   it.each([
-    ['a saved recording', { questionId: 101, audio_file: stored('audio/1001/a.wav'), completion_time: 12345 }],
+    [
+      'a saved recording',
+      { questionId: 101, audio_file: stored('audio/1001/a.wav'), completion_time: 12345 },
+    ],
     [
       'a whole scored answer',
       {

@@ -74,39 +74,28 @@ function seedScore(): Record<string, unknown> {
   };
 }
 
-function seed(): AnswerTable {
+/** A read-aloud answer to question 101 with the fixture recording. */
+function seedAnswer(id: number, customerId: number, score: Record<string, unknown> | null): StoredAnswer {
   const stamp = '2026-12-20T09:15:00.000Z';
   return {
-    rows: [
-      ...listedAnswerSeeds(),
-      {
-        id: 9001,
-        customerId: 1002,
-        questionId: 101,
-        content: null,
-        audioFile: 'media/questions/wfd_1003.wav',
-        completionTime: 2800,
-        createdAt: stamp,
-        updatedAt: stamp,
-        score: seedScore(),
-        aasmState: 'completed',
-        aiStatus: 'SUCCESS',
-      },
-      // Saved before scoring worked out: the detail page scores it again.
-      {
-        id: 9002,
-        customerId: 1001,
-        questionId: 101,
-        content: null,
-        audioFile: 'media/questions/wfd_1003.wav',
-        completionTime: 2800,
-        createdAt: stamp,
-        updatedAt: stamp,
-        score: null,
-        aasmState: 'pending',
-        aiStatus: null,
-      },
-    ],
+    id,
+    customerId,
+    questionId: 101,
+    content: null,
+    audioFile: 'media/questions/wfd_1003.wav',
+    completionTime: 2800,
+    createdAt: stamp,
+    updatedAt: stamp,
+    score,
+    aasmState: score ? 'completed' : 'pending',
+    aiStatus: score ? 'SUCCESS' : null,
+  };
+}
+
+function seed(): AnswerTable {
+  return {
+    // 9002 was saved before scoring worked out: the detail page scores it again.
+    rows: [...listedAnswerSeeds(), seedAnswer(9001, 1002, seedScore()), seedAnswer(9002, 1001, null)],
     nextId: 10001,
   };
 }

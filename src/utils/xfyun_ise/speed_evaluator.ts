@@ -185,10 +185,16 @@ export class SpeedEvaluator {
     files.writeBytes(path, withWaveHeader(files.readBytes(path)));
   }
 
-  /** The recording's length in ms, measured again (up to 11 times) while it reads below 0 or above 40 s. */
-  async getDuration({ count = 0 }: { count?: number } = {}): Promise<number> {
+  /**
+   * The recording's length in ms, measured again (up to 11 times) while it reads below 0 or above 40 s. `path`
+   * measures a recording already moved away from `audioPath`.
+   */
+  async getDuration({
+    count = 0,
+    path = this.audioPath,
+  }: { count?: number; path?: string } = {}): Promise<number> {
     await delay(WAIT_MS);
-    const probe = await fileService().openAudio(this.audioPath ?? '');
+    const probe = await fileService().openAudio(path ?? '');
     let duration: number;
     try {
       await delay(WAIT_MS);
@@ -197,7 +203,7 @@ export class SpeedEvaluator {
       probe.dispose();
     }
     if ((duration < 0 || duration > MAX_DURATION_MS) && count < DURATION_RETRIES)
-      return this.getDuration({ count: count + 1 });
+      return this.getDuration({ count: count + 1, path });
     return duration;
   }
 
