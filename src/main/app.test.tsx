@@ -76,19 +76,14 @@ describe('route table', () => {
 });
 
 /** What a route shows: its page once built, else its placeholder. */
-<<<<<<< HEAD
 // Built pages carry their own test id; the others are placeholders.
 const BUILT_PAGE_IDS: Record<string, string> = {
   'question-list': 'question-list-page',
+  'audio-answer-detail': 'audio-answer-detail-page',
   'swt-question': 'swt-question-page',
   'we-question': 'we-question-page',
 };
 const shownPage = (name: string) => BUILT_PAGE_IDS[name] ?? `placeholder-${name}`;
-=======
-// Pages built so far show themselves; the others their placeholder.
-const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail']);
-const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
->>>>>>> 53e2992ea7c05510bc2c7d3f089739247d144ce4
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {

@@ -28,6 +28,8 @@ const BUILT: Record<string, PageLoader> = {
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
+  'di-question': () => import('#/pages/di_question_page/page').then((m) => m.DiQuestionPage),
+  'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
 };

@@ -1,4 +1,23 @@
 export { PanelTag } from './panel_tag';
+export {
+  finishPlainRecording,
+  type PlainRecordingActions,
+  plainRecordingBand,
+  plainRecordingEffects,
+  type PlainRecordingState,
+  releasePlainRecording,
+  starterError,
+  startPlainRecording,
+} from './plain_recording';
+export {
+  ANSWER_TAG_COLOR,
+  type PlainRecordingPageState,
+  plainRecordingReducer,
+  type PlainRecordingReducerActions,
+  plainRecordingSlots,
+  PlainRecordingView,
+  type PlainRecordingViewProps,
+} from './plain_recording_page';
 export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
 export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';

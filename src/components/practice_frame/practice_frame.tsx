@@ -56,15 +56,29 @@ export interface PracticeFrameProps {
   bottom: ReactNode;
   /** The progress of an upload this page started, or null. */
   uploadProgress?: number | null;
+  testID?: string;
 }
 
 /** The page every practice page is: bar, top, main area with its pinned tabs, record control and bottom bar. */
-export function PracticeFrame({ dispatch, holder, top, main, record, bottom, uploadProgress = null }: PracticeFrameProps) {
+export function PracticeFrame({
+  dispatch,
+  holder,
+  top,
+  main,
+  record,
+  bottom,
+  uploadProgress = null,
+  testID,
+}: PracticeFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   main.scroll.topInset = insets?.top ?? 0;
   const [bottomHeight, setBottomHeight] = useState(0);
   return (
-    <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND}>
+    <PageScaffold
+      appBar={<PracticeAppBar holder={holder} />}
+      backgroundColor={PRACTICE_BACKGROUND}
+      testID={testID}
+    >
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>

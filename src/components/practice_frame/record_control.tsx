@@ -19,13 +19,15 @@ export interface RecordControlProps {
   onPractice: () => void;
   /** The ring's elapsed milliseconds: at a tap on it, or when its time is over. */
   onFinish: (elapsedMs: number) => void;
+  /** A caption in the ring ("准备时间" on DI). */
+  text?: string;
 }
 
 /**
  * The speaking part of the practice frame: the microphone while idle, the count-down ring while recording. Both
  * stay built; the ring starts over from zero every time it is shown again.
  */
-export function RecordControl({ status, countdown, onPractice, onFinish }: RecordControlProps) {
+export function RecordControl({ status, countdown, onPractice, onFinish, text }: RecordControlProps) {
   const recording = status === RECORDING;
   return (
     <View style={styles.plate} testID="record-control">
@@ -40,7 +42,13 @@ export function RecordControl({ status, countdown, onPractice, onFinish }: Recor
         </Pressable>
       </View>
       <View style={[styles.layer, !recording && styles.hidden]} pointerEvents={recording ? 'auto' : 'none'}>
-        <CountDownProgress start={recording} countdown={countdown} direction={Direction.forward} onFinish={onFinish} />
+        <CountDownProgress
+          start={recording}
+          countdown={countdown}
+          direction={Direction.forward}
+          onFinish={onFinish}
+          text={text}
+        />
       </View>
     </View>
   );
