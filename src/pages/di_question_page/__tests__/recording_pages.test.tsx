@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
-import { plainRecordingBand, VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { plainRecordingBand, type PlainRecordingPageState, VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { listRecord, settle, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
-import { type PageDef, type PageStore } from '#/framework';
+import { type Action, type PageDef, type PageStore } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { AppColors } from '#/utils/app_colors';
 import { OssUtil } from '#/utils/oss';
 import { Recorder } from '#/utils/recorder';
 import { setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
@@ -38,24 +40,26 @@ beforeEach(() => {
 
 const FAVORITES = [{ id: 1, value: 'favoriteRedColor' }];
 
+type Page = PlainRecordingPageState<unknown>;
+
 interface Case {
   route: string;
-  def: PageDef<any>;
-  finish: (ms: number) => { type: string };
+  def: PageDef<Page>;
+  finish: (ms: number) => Action;
   countdown: number;
   record: Record<string, unknown>;
 }
 
 const DI: Case = {
   route: 'di-question',
-  def: DiQuestionPage,
+  def: DiQuestionPage as unknown as PageDef<Page>,
   finish: DiQuestionActionCreator.onFinish,
   countdown: 40,
   record: { id: 301, questionTypesAbbr: 'DI', imageUrls: ['https://img.example/di.png'], content: '' },
 };
 const ASQ: Case = {
   route: 'asq-question',
-  def: AsqQuestionPage,
+  def: AsqQuestionPage as unknown as PageDef<Page>,
   finish: AsqQuestionActionCreator.onFinish,
   countdown: 10,
   record: { id: 302, questionTypesAbbr: 'ASQ', title: 'What do bees make?', answer: 'honey', keyPoints: '' },
@@ -63,7 +67,7 @@ const ASQ: Case = {
 
 async function openPage(c: Case) {
   overrideSettings({ downloadHost: `${service.url}oss` });
-  const opened = await open<any>(c.route, c.def, { question: listRecord(c.record), index: 0 }, { favoriteTypes: FAVORITES });
+  const opened = await open<Page>(c.route, c.def, { question: listRecord(c.record), index: 0 }, { favoriteTypes: FAVORITES });
   await waitFor(() => expect(screen.getByTestId(`${c.route}-page`)).toBeTruthy());
   return opened;
 }
@@ -72,12 +76,12 @@ const tapMicrophone = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('record-microphone')));
   await settle(20);
 };
-const practiceOf = (store: PageStore<any>) => store.state.practice as number;
+const practiceOf = (store: PageStore<Page>) => store.state.practice as number;
 const dialogShown = () => screen.queryByText(S().audioPracticeEnd) != null;
 const recordingPath = () => Recorder.instance.recording.path!;
 
 /** Records for a moment and reports `ms` as the ring's elapsed time. */
-async function recordFor(store: PageStore<any>, c: Case, ms: number) {
+async function recordFor(store: PageStore<Page>, c: Case, ms: number) {
   await tapMicrophone();
   expect(practiceOf(store)).toBe(1);
   await act(async () => store.dispatch(c.finish(ms)));
@@ -218,5 +222,33 @@ describe('a save under way', () => {
     await settle();
     expect(store.state.answerListState.myAnswers).toHaveLength(before);
     expect(store.state.uploadProgress).toBeNull();
+  });
+});
+
+describe('the view-all switch', () => {
+  it('drives the list under the tab shown and shows that list’s flag', async () => {
+    const { store } = await openPage(DI);
+    // The label is teal while the switch shows on.
+    const switchValue = () =>
+      StyleSheet.flatten(screen.getByTestId('view-all-label').props.style).color === AppColors.primary;
+    const tapSwitch = async () => {
+      const target = screen.getByTestId('view-all-switch');
+      await act(async () => fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 100 } }));
+      await act(async () => fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 100 } }));
+    };
+    await act(async () => fireEvent.press(screen.getByText(S().message)));
+    await tapSwitch();
+    await settle();
+    expect(store.state.commentListState.isAll).toBe(true);
+    expect(store.state.answerListState.isAll).toBe(false);
+    expect(store.state.isAll).toBe(true);
+    expect(switchValue()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByText(S().practise)));
+    expect(switchValue()).toBe(false);
+    await tapSwitch();
+    await settle();
+    expect(store.state.answerListState.isAll).toBe(true);
+    expect(store.state.commentListState.isAll).toBe(true);
   });
 });
