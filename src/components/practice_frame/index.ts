@@ -11,6 +11,8 @@ export {
 } from './plain_recording';
 export {
   ANSWER_TAG_COLOR,
+  initPlainRecording,
+  PlainRecordingPageBase,
   type PlainRecordingPageState,
   plainRecordingReducer,
   type PlainRecordingReducerActions,

@@ -1,24 +1,69 @@
 import React, { type ReactNode } from 'react';
 
 import { AnswerListComponent } from '#/components/answer_list_component/component';
-import { type AnswerListState } from '#/components/answer_list_component/state';
+import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListComponent } from '#/components/comment_list_component/component';
-import { holderCarrierConnector } from '#/components/question_detail/question_detail_state';
+import { CommentListState } from '#/components/comment_list_component/state';
+import {
+  holderCarrierConnector,
+  QuestionDetailState,
+} from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
-import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
-import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
-import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Dispatch, type PageDef, type ReducerTable, type ViewService } from '#/framework';
-import { type QuestionDTO } from '#/models/question_dto';
+import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
+import { TabController } from '#/widgets/tab_bar';
 
 import { type PlainRecordingState } from './plain_recording';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
-import { type PracticeStatus } from './record_rules';
-import { applyInit, type PracticeParts, titleFlagsConnector } from './study_frame';
+import { PracticeScrollController } from './practice_scroll_controller';
+import { IDLE, type PracticeStatus } from './record_rules';
+import { applyInit, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+
+/**
+ * The state every recording page starts from: the holder its components share, the bars, the lists, the record
+ * control's phase and the flags the connectors copy in. `clone` keeps the page's own class and shares every part.
+ */
+export class PlainRecordingPageBase {
+  questionType: QuestionTypeDTO | null = null;
+  question = new QuestionDetailState();
+  answerListState = new AnswerListState();
+  commentListState = new CommentListState(new QuestionDTO());
+  bottomState = new QuestionDetailBottomState();
+  buttonState = new QuestionDetailButtonState();
+  titleState = new QuestionDetailTitleState();
+  practice: PracticeStatus = IDLE;
+  /** The view-all flag of whichever list changed it last. */
+  isAll = false;
+  /** Copies of the title's text and answer toggles. */
+  showText = false;
+  showAnswer = false;
+  /** 练习 and 留言. */
+  tabController!: TabController;
+  scrollController!: PracticeScrollController;
+  /** An upload of a recording saved from here, 0…1; null while none runs. */
+  uploadProgress: number | null = null;
+
+  clone(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+  }
+}
+
+/** Fills a new page state from the route's arguments; the controllers live as long as the state. */
+export function initPlainRecording<S extends PlainRecordingPageBase>(state: S, route: string, args: unknown): S {
+  Object.assign(state, practiceParts(route, args));
+  state.answerListState = AnswerListState.of(state.question, state.questionType);
+  state.commentListState = new CommentListState(state.question.question);
+  state.tabController = new TabController({ length: 2 });
+  state.scrollController = new PracticeScrollController();
+  return state;
+}
 
 /** The red tag over an answer block. */
 export const ANSWER_TAG_COLOR = 0xfff0544b;
