@@ -41,6 +41,6 @@ export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTa
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export { applyInit, favoriteTypesForPage, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
 export { StudyScroll, TaggedPanel } from './study_scroll';
-export { studySlots } from './study_slots';
+export { barSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';
 export { type UploadWatch, watchUploads } from './upload_watch';

@@ -4,13 +4,8 @@ import { AnswerListComponent } from '#/components/answer_list_component/componen
 import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListComponent } from '#/components/comment_list_component/component';
 import { CommentListState } from '#/components/comment_list_component/state';
-import {
-  holderCarrierConnector,
-  QuestionDetailState,
-} from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
+import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
@@ -25,6 +20,7 @@ import { PracticeFrame } from './practice_frame';
 import { PracticeScrollController } from './practice_scroll_controller';
 import { IDLE, type PracticeStatus } from './record_rules';
 import { applyInit, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+import { barSlots } from './study_slots';
 
 /**
  * The state every recording page starts from: the holder its components share, the bars, the lists, the record
@@ -82,16 +78,9 @@ export interface PlainRecordingPageState<S> extends PlainRecordingState {
 }
 
 /** The five slots every recording page has: the bars, the title (its 原 and 答 into the page) and the lists. */
-export function plainRecordingSlots<S extends PlainRecordingPageState<S>>(): NonNullable<PageDef<S>['slots']> {
+export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<PageDef<S>['slots']> {
   return {
-    buttom: {
-      component: QuestionDetailBottomComponent,
-      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState'),
-    },
-    button: {
-      component: QuestionDetailButtonComponent,
-      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
-    },
+    ...barSlots<S>(),
     answers: {
       component: AnswerListComponent,
       connector: answerListConnector<S, AnswerListState>('answerListState'),

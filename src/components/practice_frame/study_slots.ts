@@ -19,8 +19,8 @@ type StudyState<S> = PracticeParts & {
   teacherVideoState: TeacherVideoState;
 };
 
-/** The slots every study page has: the previous/next bar, the buttons, the answer panel and the teacher video. */
-export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['slots']> {
+/** The previous/next bar and the answer buttons, both carrying the page's holder. */
+export function barSlots<S extends PracticeParts & { clone(): S }>(): NonNullable<PageDef<S>['slots']> {
   return {
     buttom: {
       component: QuestionDetailBottomComponent,
@@ -30,6 +30,13 @@ export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['s
       component: QuestionDetailButtonComponent,
       connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
     },
+  };
+}
+
+/** The slots every study page has: the previous/next bar, the buttons, the answer panel and the teacher video. */
+export function studySlots<S extends StudyState<S>>(): NonNullable<PageDef<S>['slots']> {
+  return {
+    ...barSlots<S>(),
     'question-answer': {
       component: QuestionAnswerComponent,
       connector: fieldConnector<S, 'answerState'>('answerState'),
