@@ -2,6 +2,9 @@ const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 
 /** Unit and component tests of the app, and the stand-in service's own tests. Journeys live in e2e/. */
 module.exports = {
+  // Page tests render whole pages against the stand-in service over HTTP; on a loaded machine the first one of a
+  // file (cold module loads) can take several seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -54,6 +54,8 @@ export interface EngineScript {
   fileTiming?: 'now' | 'never' | { ticks: number };
   /** The total (0 to 5) of the made-up results. */
   score?: number;
+  /** How long after the end of the input a result or error comes. */
+  resultDelayMs?: number;
 }
 
 export interface AppOptions {
@@ -186,8 +188,16 @@ export function useApp(options: AppOptions = {}) {
      * They are reachable only when the gallery is on: use `useApp({ gallery: true })`.
      */
     standIns: {
+      /** Waits until the stand-ins are made (the gallery build makes them at start). */
+      async ready(): Promise<void> {
+        await app.page.waitForFunction(() => {
+          const w = window as unknown as Record<string, unknown>;
+          return w.__iseEngine != null && w.__ossLibrary != null && w.__recorder != null;
+        });
+      },
       /** How the next evaluations end, in turn, when the recording appears, and the score of made-up results. */
       async engine(script: EngineScript): Promise<void> {
+        await app.standIns.ready();
         await app.page.evaluate((s: EngineScript) => {
           const engine = (window as unknown as { __iseEngine: Record<string, unknown> }).__iseEngine;
           const outcomes = engine.outcomes as unknown[];
@@ -201,6 +211,7 @@ export function useApp(options: AppOptions = {}) {
             );
           if (s.fileTiming !== undefined) engine.fileTiming = s.fileTiming;
           if (s.score !== undefined) engine.score = s.score;
+          if (s.resultDelayMs !== undefined) engine.resultDelayMs = s.resultDelayMs;
         }, script);
       },
       /** The methods the app called on the engine, in order. */
@@ -213,12 +224,14 @@ export function useApp(options: AppOptions = {}) {
       },
       /** Whether the app may record. */
       async microphone(granted: boolean): Promise<void> {
+        await app.standIns.ready();
         await app.page.evaluate((g: boolean) => {
           (window as unknown as { __recorder: { permission: boolean } }).__recorder.permission = g;
         }, granted);
       },
       /** The next `fail` uploads fail; `hold` keeps finished uploads from reporting until `releaseUploads`. */
       async uploads(script: { fail?: number; hold?: boolean }): Promise<void> {
+        await app.standIns.ready();
         await app.page.evaluate((s: { fail?: number; hold?: boolean }) => {
           const library = (
             window as unknown as { __ossLibrary: { uploadScripts: string[]; holdUploads: boolean } }
@@ -228,6 +241,7 @@ export function useApp(options: AppOptions = {}) {
         }, script);
       },
       async releaseUploads(): Promise<void> {
+        await app.standIns.ready();
         await app.page.evaluate(() =>
           (window as unknown as { __ossLibrary: { releaseUploads(): void } }).__ossLibrary.releaseUploads(),
         );

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { objectWriteHeaders } from '../dev/service/routes/oss';
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
 import { CONTROL_HEADER, startService } from '../dev/service/server';
+import { mediaAddress } from '../dev/service/static_files';
 
 /** The stand-in service driven over HTTP through its control endpoints; `current` is the running one, if any. */
 export function serviceHandle(current: () => RunningService | undefined) {
@@ -45,7 +46,9 @@ export function serviceHandle(current: () => RunningService | undefined) {
       const customer = handle.data.customer(customerId);
       if (!customer) throw new Error(`the service has no customer ${customerId}`);
       // The stored record never holds the password hash.
-      const { encryptedPassword: _hash, ...authInfo } = customer;
+      const { encryptedPassword: _hash, ...stored } = customer;
+      // As the sign-in answers it: the picture as a whole address.
+      const authInfo = { ...stored, avatar: mediaAddress(handle.url, stored.avatar) };
       return { token: await handle.token(customerId), authInfo };
     },
     async requests(): Promise<LoggedRequest[]> {

@@ -82,21 +82,24 @@ async function coldLoad(browser, site) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.addInitScript(FIRST_TEXT_PROBE);
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: Date.now() });
-  });
   await page.goto(site.url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
-  const firstText = await page.evaluate(() => window.__firstText);
-  const shownAt = Date.now();
+  // Scripts asked for before the first text, by the page's own clock: what a lazy chunk fetches after it is
+  // shown is not part of the start.
+  const { firstText, scripts } = await page.evaluate(() => ({
+    firstText: window.__firstText,
+    scripts: window.performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__firstText)
+      .map((e) => e.name),
+  }));
   await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
   let gzip = 0;
-  for (const script of scripts.filter((s) => s.at <= shownAt)) {
-    const path = join(site.dist, new URL(script.url).pathname);
+  for (const url of scripts) {
+    const path = join(site.dist, new URL(url).pathname);
     if (existsSync(path)) gzip += gzipSync(readFileSync(path)).length;
   }
   return { firstText, gzip, heap };

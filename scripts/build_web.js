@@ -16,6 +16,7 @@ const INPUTS = [
   'app.json',
   'package-lock.json',
   'metro.config.js',
+  'scripts/deferred_shared_chunk.js',
   'babel.config.js',
   'tsconfig.json',
 ];

@@ -80,8 +80,9 @@ describe('the main page', () => {
 
   it('Open a question from a link', async () => {
     const page = await openReturningUser({ signedIn: true, link: 'https://m.example.com/details/1201' });
-    await page.getByTestId('placeholder-rp-question').waitFor();
-    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
+    // The re-order page of question 1201, with its four paragraph cards.
+    await page.getByTestId('rp-card-4').waitFor();
+    await page.getByTestId('question-title-text').filter({ hasText: '#1201' }).waitFor();
     await app.screenshot('question_from_link');
     expect(app.consoleErrors).toEqual([]);
   });

@@ -153,8 +153,8 @@ describe('the question list', () => {
     await page.getByTestId('question-row-120').waitFor();
     await loadMore(page, 20);
     await page.getByTestId('question-row-123').click();
-    await page.getByTestId('placeholder-ra-question').waitFor();
-    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 22');
+    await page.getByTestId('practice-app-bar').waitFor();
+    expect(await page.getByTestId('previous-question-text').innerText()).toBe('23');
     expect(app.consoleErrors).toEqual([]);
   });
 

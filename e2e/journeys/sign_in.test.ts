@@ -4,7 +4,7 @@ import { useApp } from '../harness';
 const app = useApp({ gallery: true });
 
 const question = {
-  question: { id: 301, title: 'Fill in the blanks' },
+  question: { id: 401, title: 'Coral reefs', questionTypesAbbr: 'FIB_R' },
   questionType: { id: 9, abbr: 'FIB_R' },
   index: 0,
 };
@@ -42,8 +42,7 @@ describe('signing in', () => {
     await app.screenshot('held_spinner');
     await app.service.release();
 
-    await page.getByTestId('placeholder-fib-r-question').waitFor();
-    expect(await page.getByTestId('placeholder-arg-index').innerText()).toBe('index: 0');
+    await page.getByTestId('practice-app-bar').getByText('FIB_R', { exact: true }).waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('sp:AuthInfo'));
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ id: 1001 });
 

@@ -43,4 +43,10 @@ describe('the web export', () => {
     expect(galleries).toHaveLength(1);
     expect(readFileSync(join(folder, galleries[0]!), 'utf8')).toContain('registerGalleryEntry');
   });
+
+  it('lists only the runtime, the shared-chunk loader and the app bundle as start-up scripts', () => {
+    const html = readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
+    expect(scripts).toEqual(['__expo-metro-runtime', '__shared-loader', 'index']);
+  });
 });

@@ -76,14 +76,9 @@ describe('route table', () => {
 });
 
 /** What a route shows: its page once built, else its placeholder. */
-// Built pages carry their own test id; the others are placeholders.
-const BUILT_PAGE_IDS: Record<string, string> = {
-  'question-list': 'question-list-page',
-  'audio-answer-detail': 'audio-answer-detail-page',
-  'swt-question': 'swt-question-page',
-  'we-question': 'we-question-page',
-};
-const shownPage = (name: string) => BUILT_PAGE_IDS[name] ?? `placeholder-${name}`;
+// Pages built so far show themselves; the others their placeholder.
+const BUILT_PAGES = new Set(['question-list', 'audio-answer-detail', 'swt-question', 'we-question']);
+const shownPage = (name: string) => (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {

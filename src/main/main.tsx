@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { type ReactElement, useEffect, useState } from 'react';
 
 import { installDeepLinkHook } from '#/bridges/deep_links';
@@ -24,6 +23,8 @@ function galleryName(): string | null {
   if (!globalThis.__APP_CONFIG__?.gallery || typeof window === 'undefined') return null;
   (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator;
   installDeepLinkHook();
+  // After the start: chunks load only once the runtime is up.
+  setTimeout(() => void import('#/gallery/stand_ins'), 0);
   return new URLSearchParams(window.location.search).get('gallery');
 }
 
@@ -33,6 +34,8 @@ export function main(): void {
   const gallery = galleryName();
   const root = gallery ? <GalleryRoot name={gallery} /> : createApp();
   registerRootComponent(() => root);
-  // Both portrait orientations; nobody waits for the answer.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  // Both portrait orientations; nobody waits for the answer, so the module is fetched after the first frame.
+  import('expo-screen-orientation')
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+    .catch(() => undefined);
 }

@@ -23,8 +23,11 @@ const BUILT: Record<string, PageLoader> = {
   login: () => import('#/pages/login_page/page').then((m) => m.LoginPage),
   'email-login': () => import('#/pages/email_login_page/page').then((m) => m.EmailLoginPage),
   webview: () => import('#/pages/webview_page/webview_page').then((m) => m.WebviewPage),
+  'rp-question': () => import('#/pages/rp_question_page/page').then((m) => m.RpQuestionPage),
+  'fib-r-question': () => import('#/pages/fib_r_question_page/page').then((m) => m.FibRQuestionPage),
   'text-answer-detail': () =>
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
+  'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),

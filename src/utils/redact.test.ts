@@ -190,3 +190,22 @@ describe('every logger masks each secret shape', () => {
     expect(maskText('page=2 of 13800138000 answers')).toBe('page=2 of 13800138000 answers');
   });
 });
+
+describe('the secrets maskText knows', () => {
+  afterEach(() => SpUtil.clear());
+
+  it('follow the stored token and the remembered values from one call to the next', async () => {
+    await SpUtil.init();
+    await SpUtil.putString('Authorization', 'old-token-1');
+    expect(maskText('a old-token-1 b')).toBe('a *** b');
+    await SpUtil.putString('Authorization', 'new-token-2');
+    expect(maskText('old-token-1 new-token-2')).toBe('old-token-1 ***');
+    const forget = rememberSecret('hunter22');
+    // A secret that starts another is masked with it, not left half shown.
+    const longer = rememberSecret('hunter22+more');
+    expect(maskText('hunter22 hunter22+more (x.y)')).toBe('*** *** (x.y)');
+    forget();
+    longer();
+    expect(maskText('hunter22')).toBe('hunter22');
+  });
+});

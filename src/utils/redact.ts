@@ -35,13 +35,33 @@ function escapeRegExp(text: string): string {
 const KEY_VALUE = /([\w-]*(?:pass(?:word)?|pwd|token|authorization|secret|captcha)[\w-]*)(=|"\s*:\s*")([^&\s"'<>;,]*)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 
+let patternOf: { secrets: string; pattern: RegExp | null } | undefined;
+
+/** One pattern for all known secrets, longest first, made again only when they change (the client logs often). */
+function secretPattern(): RegExp | null {
+  const secrets = knownSecrets();
+  const key = secrets.join('\u0000');
+  if (patternOf?.secrets !== key) {
+    patternOf = {
+      secrets: key,
+      pattern: secrets.length ? new RegExp(secrets.map(escapeRegExp).join('|'), 'g') : null,
+    };
+  }
+  return patternOf.pattern;
+}
+
+/** `maskText` with the secrets known now, for masking many texts at once (the headers of one request). */
+export function textMasker(): (text: string) => string {
+  const secrets = secretPattern();
+  return (text) =>
+    (secrets ? text.replace(secrets, MASK) : text)
+      .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
+      .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+}
+
 /** A text fit for the console: every known secret value and secret-looking pair masked. */
 export function maskText(text: string): string {
-  let out = text;
-  for (const secret of knownSecrets()) out = out.replace(new RegExp(escapeRegExp(secret), 'g'), MASK);
-  return out
-    .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
-    .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+  return textMasker()(text);
 }
 
 /** An address fit for the console: no user information, and every query value masked. */

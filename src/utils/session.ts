@@ -1,7 +1,6 @@
 import { type Navigator } from '#/framework/navigation';
 import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
-import type { eventTrace as EventTrace } from '#/utils/common_busi';
-import { AUTHORIZATION } from '#/utils/http/my_interceptor';
+import { AUTHORIZATION } from '#/utils/http/auth_keys';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
 import { SpUtil } from '#/utils/sp_util';
@@ -15,9 +14,10 @@ export const CAN_USE_KEY = 'canUse';
 export function signedInCustomer(): CustomerDTO | null {
   return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY), (error) => {
     void SpUtil.remove(AUTH_INFO_KEY);
-    // Loaded on first use: the report module brings the HTML parser, which start-up does not need.
-    const { eventTrace } = require('#/utils/common_busi') as { eventTrace: typeof EventTrace };
-    void eventTrace(null, `unreadable AuthInfo dropped: ${redactError(error)}`, null);
+    // Fetched on first use: the report module brings the HTML parser and the service client.
+    void import('#/utils/common_busi')
+      .then(({ eventTrace }) => eventTrace(null, `unreadable AuthInfo dropped: ${redactError(error)}`, null))
+      .catch(() => undefined);
   });
 }
 

@@ -34,6 +34,8 @@ export class PreferenceStore {
   private opening?: Promise<void>;
   private ready = false;
   private writes: Promise<unknown> = Promise.resolve();
+  /** The last secret text read and the text value it holds: the token is read on every request and log line. */
+  private lastSecret: { key: string; text: string; value: string } | undefined;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -79,11 +81,17 @@ export class PreferenceStore {
     if (!this.isSecret(key)) return this.values.get(key);
     const text = this.secure.get(key);
     if (text === undefined) return undefined;
+    const last = this.lastSecret;
+    if (last && last.key === key && last.text === text) return last.value;
+    let value: Stored;
     try {
-      return parseJson(text);
+      value = parseJson(text);
     } catch {
       return undefined;
     }
+    // Only a text is kept: an object handed out twice could be changed by whoever got it first.
+    if (typeof value === 'string') this.lastSecret = { key, text, value };
+    return value;
   }
 
   private write(key: string, value: Stored): Promise<boolean> {

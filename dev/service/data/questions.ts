@@ -302,6 +302,15 @@ export function seedQuestions(): StoredQuestion[] {
       optionList: options(402, ['affordable', 'rose', 'declined', 'fragile']),
       answerCount: 11,
     }),
+    // Sent without options: its pool has no words.
+    question({
+      id: 403,
+      questionTypeId: 8,
+      title: 'Night skies',
+      content:
+        '<p>Light pollution has made the Milky Way <strong>invisible</strong> to a third of humanity.</p>',
+      answer: 'invisible',
+    }),
     // RL
     question({
       id: 501,

@@ -2,6 +2,8 @@ import { listedAnswerSeeds } from '../data/listed_answers';
 import { bodyOf, fail, ok, unauthorized } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
+import { roAnswerScore } from './ro_score';
+import { createWrittenAnswer } from './written_answers';
 
 /** A spoken or written answer as the service keeps it; `score` is the engine's result in its JSON form. */
 export interface StoredAnswer {
@@ -16,6 +18,8 @@ export interface StoredAnswer {
   score: Record<string, unknown> | null;
   aasmState: string | null;
   aiStatus: string | null;
+  /** The service's own score of a re-order answer. */
+  all?: number | null;
 }
 
 interface AnswerTable {
@@ -121,6 +125,7 @@ export function answerJson(req: ServiceRequest, a: StoredAnswer) {
     aiRef: null,
     aasmState: a.aasmState,
     aiStatus: a.aiStatus,
+    all: a.all ?? null,
     deletedAt: null,
     customersWechatRef: author?.wechatRef ?? null,
     customersNickname: author?.nickname ?? null,
@@ -134,17 +139,24 @@ const objectOf = (v: unknown) =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 export function register(router: Router): void {
-  // Two bodies: a saved recording ("questionId", "audio_file", "completion_time") or a whole scored answer.
+  // Three bodies: a saved recording ("questionId", "audio_file", "completion_time"), a whole scored answer, or
+  // a re-order answer ("content" the paragraph order, scored here).
   router.route('POST', 'customers/answers/create', (req) => {
     if (req.customerId == null) return unauthorized();
     const b = bodyOf(req);
     const questionId = intOf(b.questionId);
     const audioFile = textOf(b.audio_file) ?? textOf(b.audioFile);
     const completionTime = intOf(b.completion_time) ?? intOf(b.completionTime);
-    if (questionId == null || audioFile == null) return fail(400, '答案数据不完整');
+    const all = questionId == null ? null : roAnswerScore(req, questionId, textOf(b.content));
+    if (audioFile == null && all == null && typeof b.content === 'string') {
+      return createWrittenAnswer(req, req.customerId, b);
+    }
+    if (questionId == null || (audioFile == null && all == null)) return fail(400, '答案数据不完整');
     const table = answerTable(req);
     // The same recording sent again (its first reply lost on the way) is the answer made the first time.
-    const known = table.rows.find((a) => a.customerId === req.customerId && a.audioFile === audioFile);
+    const known =
+      audioFile != null &&
+      table.rows.find((a) => a.customerId === req.customerId && a.audioFile === audioFile);
     if (known) return ok(answerJson(req, known));
     const now = new Date().toISOString();
     const answer: StoredAnswer = {
@@ -159,6 +171,7 @@ export function register(router: Router): void {
       score: objectOf(b.score),
       aasmState: textOf(b.aasmState) ?? (b.score ? 'completed' : 'pending'),
       aiStatus: textOf(b.aiStatus),
+      all,
     };
     table.rows.push(answer);
     return ok(answerJson(req, answer));

@@ -1,4 +1,5 @@
 import { bodyOf, fail, ok } from '../envelope';
+import { mediaAddress } from '../static_files';
 import type { Router } from '../types';
 
 /** The sign-in passwords of the seeded customers (listed in docs/contributing.md). */
@@ -19,6 +20,9 @@ export function register(router: Router): void {
     }
     req.data.table<string[]>('terminals', () => []).push(String(b.terminalType));
     // The whole record, as the real service sends it; the app drops the hash before storing.
-    return ok({ ...customer }, undefined, { Authorization: req.data.issueToken(customer.id) });
+    // Pictures go out as whole addresses, as the real service sends them.
+    return ok({ ...customer, avatar: mediaAddress(req.baseUrl, customer.avatar) }, undefined, {
+      Authorization: req.data.issueToken(customer.id),
+    });
   });
 }

@@ -12,13 +12,18 @@ import type { Router, ServiceRequest } from '../types';
 
 const UNMARKED: QuestionMark = { favorite: false, type: null, pass: false, passedAt: null, times: 0 };
 
-interface Bank {
+export interface Bank {
   questions: StoredQuestion[];
   marks: Map<string, QuestionMark>;
 }
 
-function bankOf(req: ServiceRequest): Bank {
+export function bankOf(req: ServiceRequest): Bank {
   return req.data.table<Bank>('questionBank', () => ({ questions: seedQuestions(), marks: seedMarks() }));
+}
+
+/** One stored question by id, for handlers of other areas. */
+export function storedQuestion(req: ServiceRequest, id: number): StoredQuestion | undefined {
+  return bankOf(req).questions.find((q) => q.id === id);
 }
 
 const markKey = (customerId: number, questionId: number) => `${customerId}:${questionId}`;

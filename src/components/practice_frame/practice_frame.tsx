@@ -10,6 +10,8 @@ import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
 
 import { PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+import { DISC_PLATE } from './practice_disc';
+import { PracticePlainScroll } from './practice_plain_scroll';
 import { PAGE_MARGIN, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 import { RECORD_PLATE, RecordControl, type RecordControlProps } from './record_control';
 import { UploadProgressLine } from './upload_progress_line';
@@ -49,9 +51,12 @@ export interface PracticeFrameProps {
   holder: QuestionDetailState;
   /** Between the bar and the main area: the title and what a page shows under it (model answers). */
   top: ReactNode;
-  main: PracticeScrollProps;
+  /** The scroll with the pinned tabs over the lists, or (`plain`) one column without tabs. */
+  main: PracticeScrollProps | { plain: ReactNode };
   /** The record control of the speaking pages, floating over the centre of the bottom bar. */
   record?: RecordControlProps;
+  /** The submit / redo disc of the written pages, floating there likewise; null while none shows. */
+  disc?: ReactNode;
   /** The previous/next bar. */
   bottom: ReactNode;
   /** The progress of an upload this page started, or null. */
@@ -66,12 +71,13 @@ export function PracticeFrame({
   top,
   main,
   record,
+  disc,
   bottom,
   uploadProgress = null,
   testID,
 }: PracticeFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  main.scroll.topInset = insets?.top ?? 0;
+  if (!('plain' in main)) main.scroll.topInset = insets?.top ?? 0;
   const [bottomHeight, setBottomHeight] = useState(0);
   return (
     <PageScaffold
@@ -82,7 +88,15 @@ export function PracticeFrame({
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch}>
-        <PracticeScroll {...main} />
+        {'plain' in main ? (
+          <PracticePlainScroll>{main.plain}</PracticePlainScroll>
+        ) : (
+          // Room under the lists for what floats over the bottom bar.
+          <PracticeScroll
+            bottomInset={record ? RECORD_PLATE / 2 : disc != null ? DISC_PLATE / 2 : 0}
+            {...main}
+          />
+        )}
       </TapCatcher>
       <View onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="practice-bottom">
         {bottom}
@@ -94,6 +108,14 @@ export function PracticeFrame({
           style={[styles.dock, { bottom: Math.max(0, bottomHeight - RECORD_PLATE / 2) }]}
         >
           <RecordControl {...record} />
+        </View>
+      )}
+      {!record && disc != null && (
+        <View
+          pointerEvents="box-none"
+          style={[styles.dock, { bottom: Math.max(0, bottomHeight - DISC_PLATE / 2) }]}
+        >
+          {disc}
         </View>
       )}
     </PageScaffold>

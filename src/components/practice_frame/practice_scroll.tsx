@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
+import { PullGate, RefreshScrollView } from '#/widgets/refresh_list';
 import { TabBarView, type TabController } from '#/widgets/tab_bar';
 
 import { type PracticeScrollController } from './practice_scroll_controller';
@@ -11,11 +12,19 @@ import { practiceTabHeader, type PracticeTabHeaderProps, useTabIndex } from './p
 export const PAGE_MARGIN = 18;
 
 /** One tab's page: drawn at its own height while shown, folded away (still mounted) while the other tab is. */
-function TabPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }) {
+function TabPage({
+  controller,
+  index,
+  children,
+}: {
+  controller: TabController;
+  index: number;
+  children: ReactNode;
+}) {
   const shown = useTabIndex(controller) === index;
   return (
     <View style={shown ? undefined : styles.folded} testID={`practice-tab-page-${index}`}>
-      {children}
+      <PullGate active={shown}>{children}</PullGate>
     </View>
   );
 }
@@ -27,23 +36,32 @@ export interface PracticeScrollProps extends PracticeTabHeaderProps {
   /** Tab 0 (练习) and tab 1 (留言). */
   practise: ReactNode;
   message: ReactNode;
+  /** Room under the tab views, for a control floating over the end of the list. */
+  bottomInset?: number;
 }
 
 /**
  * The main area of a practice page: the header places, the pinned 练习 / 留言 row with the view-all switch, and
  * the tab views, all in one outer scroll view that the view-all switch scrolls.
  */
-export function PracticeScroll({ scroll, headers, practise, message, ...header }: PracticeScrollProps) {
+export function PracticeScroll({
+  scroll,
+  headers,
+  practise,
+  message,
+  bottomInset = 0,
+  ...header
+}: PracticeScrollProps) {
   return (
-    <ScrollView
-      ref={(view) => {
+    <RefreshScrollView
+      scrollRef={(view) => {
         scroll.scrollView = view;
       }}
       onScroll={(e) => {
         scroll.offset = e.nativeEvent.contentOffset.y;
       }}
-      scrollEventThrottle={16}
       stickyHeaderIndices={[1]}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
       testID="practice-scroll"
     >
       <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>{headers}</View>
@@ -67,10 +85,9 @@ export function PracticeScroll({ scroll, headers, practise, message, ...header }
           </TabPage>
         </TabBarView>
       </View>
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
-
 
 const styles = StyleSheet.create({
   folded: { height: 0, overflow: 'hidden' },

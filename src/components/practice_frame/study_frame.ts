@@ -13,6 +13,8 @@ import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
 import { type JsonObject } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
 
+import { withWriteBack } from './practice_connectors';
+
 /** The favourite types kept under "favorite-type", else fetched; none to be had gives an empty list. */
 export async function favoriteTypesForPage(): Promise<JsonObject[]> {
   return SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
@@ -22,15 +24,7 @@ export async function favoriteTypesForPage(): Promise<JsonObject[]> {
 export function titleFlagsConnector<P extends { clone(): P; titleState: QuestionDetailTitleState }>(
   copy: (page: P, title: QuestionDetailTitleState) => void,
 ): Connector<P, QuestionDetailTitleState> {
-  const base = holderCarrierConnector<P, QuestionDetailTitleState>('titleState');
-  return {
-    get: base.get,
-    set: (parent, child) => {
-      const next = base.set(parent, child);
-      if (next !== parent) copy(next, child);
-      return next;
-    },
-  };
+  return withWriteBack(holderCarrierConnector<P, QuestionDetailTitleState>('titleState'), copy);
 }
 
 /** What a practice page and its bars hold from its route arguments before the first frame. */

@@ -22,8 +22,12 @@ export const questionDetailEffect: EffectTable<QuestionDetailState> = {
       question.content = stripUnderline(question.content ?? '');
       ctx.dispatch(
         QuestionDetailActionCreator.onDidCb(
-          (index, select) => ctx.dispatch(QuestionDetailActionCreator.onSelection(index, select)),
-          (index, answer) => ctx.dispatch(QuestionDetailActionCreator.onDidAnswer(index, answer)),
+          (index, select) => {
+            if (!ctx.state.loading) ctx.dispatch(QuestionDetailActionCreator.onSelection(index, select));
+          },
+          (index, answer) => {
+            if (!ctx.state.loading) ctx.dispatch(QuestionDetailActionCreator.onDidAnswer(index, answer));
+          },
         ),
       );
     }
@@ -31,6 +35,8 @@ export const questionDetailEffect: EffectTable<QuestionDetailState> = {
     if (code === 'FIB_R') {
       ctx.dispatch(
         QuestionDetailActionCreator.onDidCb((index, select) => {
+          // While a save runs the boxes stay as they were sent.
+          if (ctx.state.loading) return;
           ctx.dispatch(QuestionDetailActionCreator.onSelection(index, select));
           ctx.dispatch(FibRQuestionActionCreator.onDidSelect(index, null));
         }, null),

@@ -33,6 +33,8 @@ export class QuestionDetailState {
   /** The selected, or last touched, blank. */
   index: number | null = null;
   goal: number | null = null;
+  /** A save of the answer runs: the blanks and the page's submit take no input until its reply is handled. */
+  loading = false;
 
   /** A new holder sharing the record, both lists and both callbacks with this one. */
   clone(): QuestionDetailState {

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { UploadProgressLine } from '#/components/practice_frame';
 import { type Dispatch, navigator } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
@@ -45,15 +46,6 @@ function BackWithLabel({ evaling }: { evaling: boolean }) {
       <IconFont codePoint={BACK_GLYPH} size={28} color={ARROW_GREY} />
       {evaling ? <Text style={styles.backText}>{S().goBack}</Text> : null}
     </Pressable>
-  );
-}
-
-/** A thin bar that fills as the recording uploads. */
-function UploadProgress({ fraction }: { fraction: number }) {
-  return (
-    <View style={styles.progressTrack} testID="upload-progress">
-      <View style={[styles.progressFill, { width: `${Math.round(fraction * 100)}%` }]} />
-    </View>
   );
 }
 
@@ -222,7 +214,7 @@ export function audioAnswerDetailView(state: AudioAnswerDetailState, dispatch: D
         />
       }
     >
-      {state.uploadProgress != null ? <UploadProgress fraction={state.uploadProgress} /> : null}
+      <UploadProgressLine fraction={state.uploadProgress} />
       <View style={styles.page}>{body(state, dispatch)}</View>
     </PageScaffold>
   );
@@ -240,8 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backText: { color: ARROW_GREY, fontSize: 15 },
-  progressTrack: { height: 2, backgroundColor: LEGEND_GREY },
-  progressFill: { height: 2, backgroundColor: TEAL },
   centred: { flex: 1, alignItems: 'center' },
   main: { padding: scaled(30), paddingBottom: scaled(60) },
   card: {

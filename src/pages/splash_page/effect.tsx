@@ -4,9 +4,9 @@ import { type Context, type EffectTable, Lifecycle, navigatorKey } from '#/frame
 import { S } from '#/i10n/localization_intl';
 import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
-import { confirm, showWarnToast } from '#/widgets/common_widget';
+import { showWarnToast } from '#/utils/toast';
+import { confirm } from '#/widgets/confirm_dialog';
 import { popDialog } from '#/widgets/dialog';
-import { checkForUpdate } from '#/widgets/upgrade/update_check';
 
 import { SplashAction, SplashActionCreator } from './action';
 import { ConsentContent } from './consent';
@@ -46,7 +46,10 @@ export const splashEffect: EffectTable<SplashState> = {
     await navigatorReady(ctx);
     if (ctx.disposed) return;
     if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
-    checkForUpdate().catch((e: unknown) => console.warn('update check failed', e));
+    // Fetched after the first frame: the check brings the service client.
+    import('#/widgets/upgrade/update_check')
+      .then(({ checkForUpdate }) => checkForUpdate())
+      .catch((e: unknown) => console.warn('update check failed', e));
   },
 
   [SplashAction.enter]: function _onEnter(_action, ctx) {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { eventTrace } from '#/utils/common_busi';
 import { hasToken, isSignedIn, signedInCustomer, signOut, storeSignedInCustomer } from '#/utils/session';
@@ -26,7 +28,8 @@ describe('session', () => {
     await SpUtil.putObject(AUTH_INFO_KEY, { id: 'seven' });
     expect([isSignedIn(), signedInCustomer()]).toEqual([false, null]);
     expect(SpUtil.haveKey(AUTH_INFO_KEY)).toBe(false);
-    expect(eventTrace).toHaveBeenCalledTimes(1);
+    // The report module is fetched on first use.
+    await waitFor(() => expect(eventTrace).toHaveBeenCalledTimes(1));
   });
 
   it.each([

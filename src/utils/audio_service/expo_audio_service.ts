@@ -1,5 +1,8 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { Platform } from 'react-native';
+
+import { fileService } from '#/utils/file_service';
 
 import {
   type AudioService,
@@ -12,9 +15,28 @@ import { PlayerEvents } from './player_events';
 
 const UPDATE_INTERVAL_MS = 200;
 
+// One address per recording in the web build, so that playing it again is seen as the same source.
+const webSources = new Map<string, { size: number; url: string }>();
+
+/** The web build keeps its files in memory: the media element gets one as a blob address. */
+function webSourceOf(path: string): string {
+  const plain = path.replace(/^file:\/\//, '');
+  const files = fileService();
+  if (!files.exists(plain)) return path;
+  const bytes = files.readBytes(plain);
+  const known = webSources.get(plain);
+  if (known?.size === bytes.length) return known.url;
+  if (known) URL.revokeObjectURL(known.url);
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' }));
+  webSources.set(plain, { size: bytes.length, url });
+  return url;
+}
+
 function sourceOf(url: string, isLocal: boolean | undefined): string {
   const local = isLocal ?? isLocalAddress(url);
-  if (!local || url.startsWith('file://')) return url;
+  if (!local) return url;
+  if (Platform.OS === 'web') return webSourceOf(url);
+  if (url.startsWith('file://')) return url;
   return `file://${url.replace(/\\/g, '/')}`;
 }
 

@@ -8,7 +8,6 @@ import axios, {
 } from 'axios';
 
 import { S } from '#/i10n/localization_intl';
-import { type eventTrace as EventTrace } from '#/utils/common_busi';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactAddress, redactError } from '#/utils/redact';
 import { settings } from '#/utils/settings';
@@ -149,16 +148,18 @@ function traceUndecodable(method: string, path: string, status: number, error: u
   if (where.replace(/^\/+/, '') === EVENT_TRACE_PATH) return;
   const why =
     error instanceof ResponseDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
-  // Loaded on first use: the trace sits above this client and is not needed at start-up.
-  const { eventTrace } = require('#/utils/common_busi') as { eventTrace: typeof EventTrace };
-  void eventTrace(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null).catch(
-    () => undefined,
-  );
+  // Fetched on first use: the trace sits above this client and brings the HTML parser.
+  void import('#/utils/common_busi')
+    .then(({ eventTrace }) =>
+      eventTrace(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null),
+    )
+    .catch(() => undefined);
 }
 
 function headersOf(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, text] of Object.entries(headerTexts(response.headers))) out[name.toLowerCase()] = text;
+  const texts = headerTexts(response.headers);
+  for (const name of Object.keys(texts)) out[name.toLowerCase()] = texts[name]!;
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { type JsonValue, parseJson, stringifyJson } from '#/utils/json_reader';
-import { maskText, redact, redactAddress } from '#/utils/redact';
+import { maskText, redact, redactAddress, textMasker } from '#/utils/redact';
 
 import { headerTexts } from './header_texts';
 
@@ -11,10 +11,13 @@ const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cooki
 /** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
 function printableHeaders(headers: unknown): Record<string, string> {
   const out = headerTexts(headers);
-  for (const [name, text] of Object.entries(out)) {
+  const mask = textMasker();
+  // Keys, not entries: every request and reply comes through here, and entries make a pair per header.
+  for (const name of Object.keys(out)) {
+    const text = out[name]!;
     if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
     else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text);
-    else out[name] = maskText(text);
+    else out[name] = mask(text);
   }
   return out;
 }

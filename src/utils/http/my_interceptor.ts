@@ -6,6 +6,7 @@ import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 
 import { originOf } from './address';
+import { AUTHORIZATION, AUTHORIZATION_TYPE, UNAUTH_TYPE } from './auth_keys';
 import { deviceInfo } from './device_info';
 
 declare module 'axios' {
@@ -15,9 +16,7 @@ declare module 'axios' {
   }
 }
 
-export const AUTHORIZATION = 'Authorization';
-export const AUTHORIZATION_TYPE = 'AuthorizationType';
-export const UNAUTH_TYPE = 'app-api-unauth';
+export { AUTHORIZATION, AUTHORIZATION_TYPE, UNAUTH_TYPE };
 
 /** Whether an address belongs to the app's own service (same scheme, host and port). */
 export function isServiceAddress(url: string | undefined): boolean {

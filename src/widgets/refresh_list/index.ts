@@ -1,1 +1,7 @@
-export { RefreshList, type RefreshListProps, RefreshScrollView, type RefreshScrollViewProps } from './refresh_list';
+export {
+  PullGate,
+  RefreshList,
+  type RefreshListProps,
+  RefreshScrollView,
+  type RefreshScrollViewProps,
+} from './refresh_list';

@@ -2,6 +2,7 @@ import React, {
   createContext,
   type ReactElement,
   type ReactNode,
+  type Ref,
   useContext,
   useEffect,
   useMemo,
@@ -246,19 +247,44 @@ export interface RefreshScrollViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The scroll view itself, for a page that scrolls it (the practice pages' view-all scroll). */
+  scrollRef?: Ref<ScrollView>;
+  /** Told of every scroll, after the pulls have read it. */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  stickyHeaderIndices?: number[];
   testID?: string;
 }
 
 /** A page's scroll holding a `RefreshList` with `inPageScroll`: it takes the pulls for that list. */
-export function RefreshScrollView({ children, style, contentContainerStyle, testID }: RefreshScrollViewProps) {
+export function RefreshScrollView({
+  children,
+  style,
+  contentContainerStyle,
+  scrollRef,
+  onScroll,
+  stickyHeaderIndices,
+  testID,
+}: RefreshScrollViewProps) {
   const [target, setTarget] = useState<PullTarget | undefined>(undefined);
   const host = useMemo<ScrollHost>(() => ({ attach: (t) => setTarget(() => t) }), []);
   const { responder, track, shift, headerView } = usePull(target);
+  const tracked = {
+    ...track,
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      track.onScroll(e);
+      onScroll?.(e);
+    },
+  };
   return (
     <ScrollHostContext.Provider value={host}>
       <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
         <View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
-          <ScrollView contentContainerStyle={contentContainerStyle} {...track}>
+          <ScrollView
+            ref={scrollRef}
+            contentContainerStyle={contentContainerStyle}
+            stickyHeaderIndices={stickyHeaderIndices}
+            {...tracked}
+          >
             {children}
           </ScrollView>
         </View>
@@ -266,6 +292,15 @@ export function RefreshScrollView({ children, style, contentContainerStyle, test
       </View>
     </ScrollHostContext.Provider>
   );
+}
+
+/**
+ * Hands the page's scroll to the list below it only while `active`: of two in-page lists (the tabs of a practice
+ * page) the pulls go to the one shown.
+ */
+export function PullGate({ active, children }: { active: boolean; children: ReactNode }) {
+  const host = useContext(ScrollHostContext);
+  return <ScrollHostContext.Provider value={active ? host : null}>{children}</ScrollHostContext.Provider>;
 }
 
 const styles = StyleSheet.create({

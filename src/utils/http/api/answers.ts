@@ -11,8 +11,18 @@ export interface RecordingBody {
   completion_time: number;
 }
 
-/** Creates an answer from a saved recording, or from a whole (scored) answer record in its JSON form. */
-export function createAnswer(body: RecordingBody | AnswerDTO) {
+/** A typed, chosen or ordered answer, which the service scores itself (an order reads "3,1,2,4"). */
+export interface WrittenBody {
+  questionId: number | null;
+  content: string;
+  completion_time: number;
+}
+
+/**
+ * Creates an answer from a saved recording, a written, chosen or ordered answer (which the service scores, `all`),
+ * or a whole (scored) answer record in its JSON form.
+ */
+export function createAnswer(body: RecordingBody | WrittenBody | AnswerDTO) {
   return DioUtil.request('customers/answers/create', 'POST', new BaseProcessor(false, AnswerDTO.parse), {
     data: body,
   });

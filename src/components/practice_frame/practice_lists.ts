@@ -1,0 +1,71 @@
+import { AnswerListActionCreator } from '#/components/answer_list_component/action';
+import { AnswerListState } from '#/components/answer_list_component/state';
+import { CommentListActionCreator } from '#/components/comment_list_component/action';
+import { CommentListState } from '#/components/comment_list_component/state';
+import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { type Context } from '#/framework';
+import { TabController } from '#/widgets/tab_bar';
+
+import { type PracticeCommonState } from './practice_page';
+import { PracticeScrollController } from './practice_scroll_controller';
+import { VIEW_ALL_BANDS } from './scroll_target';
+
+/** A practice page with the answer and comment lists under its pinned tabs. */
+export interface PracticeListsState extends PracticeCommonState {
+  answers: AnswerListState;
+  comments: CommentListState;
+  scrollController: PracticeScrollController;
+  tabController: TabController;
+  /** The view-all flag of whichever list changed it last. */
+  isAll: boolean;
+}
+
+type Lists = Pick<
+  PracticeListsState,
+  'answers' | 'comments' | 'scrollController' | 'tabController' | 'isAll'
+>;
+
+/** The lists' part of `initState`: both lists on the page's holder and record, view-all off, 练习 shown. */
+export function practiceLists(common: PracticeCommonState): Lists {
+  return {
+    answers: AnswerListState.of(common.question, common.questionType),
+    comments: new CommentListState(common.question.question),
+    scrollController: new PracticeScrollController(),
+    tabController: new TabController({ length: 2 }),
+    isAll: false,
+  };
+}
+
+/**
+ * The band the view-all scroll leaves above the tab views on the written pages, in design units: the title's,
+ * taller on a dictation question with its audio bar, the same for any fill-in question.
+ */
+export function writtenBand(holder: QuestionDetailState): number {
+  const audio = holder.question.audioUrls ?? [];
+  return holder.code === 'WFD' && audio.length > 0 ? VIEW_ALL_BANDS.withAudio : VIEW_ALL_BANDS.rl.plain;
+}
+
+/**
+ * The view-all switch: the list under the tab shown is told the flag the switch showed (it takes the opposite),
+ * then the tab views scroll up under the fixed top (`writtenBand`). Skipped while they have no layout.
+ */
+export async function practiceIsAll<S extends PracticeListsState>(
+  ctx: Context<S>,
+  shown: boolean,
+): Promise<void> {
+  const { tabController, scrollController } = ctx.state;
+  ctx.dispatch(
+    tabController.index === 1
+      ? CommentListActionCreator.onIsAll(shown)
+      : AnswerListActionCreator.onIsAll(shown),
+  );
+  await scrollController.scrollToTabViews(writtenBand(ctx.state.question));
+}
+
+/** The fill-in pages' dispose: the lists' four refresh controllers, the answers' first. */
+export function practiceDispose(state: Pick<PracticeListsState, 'answers' | 'comments'>): void {
+  state.answers.myRefreshController.dispose();
+  state.answers.allRefreshController.dispose();
+  state.comments.myRefreshController.dispose();
+  state.comments.allRefreshController.dispose();
+}
