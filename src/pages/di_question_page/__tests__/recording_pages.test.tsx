@@ -172,11 +172,15 @@ describe.each([
     await expect(result).resolves.toMatchObject({ id: c.record.id, learned: true });
   });
 
-  it('a refused microphone stays idle', async () => {
+  it.each([
+    ['a refused microphone', () => void (recorder.permission = false)],
+    ['a recorder that fails to start', () => recorder.failNext('start', new Error('busy'))],
+  ])('%s stays idle', async (_case, script) => {
     const { store } = await openPage(c);
-    recorder.permission = false;
+    script();
     await tapMicrophone();
     expect(practiceOf(store)).toBe(0);
+    expect(Recorder.instance.isRecording).toBe(false);
   });
 });
 
