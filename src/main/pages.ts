@@ -36,6 +36,8 @@ const BUILT: Record<string, PageLoader> = {
   'sst-question': () => import('#/pages/sst_question_page/page').then((m) => m.SstQuestionPage),
   'rs-question': () => import('#/pages/rs_question_page/page').then((m) => m.RsQuestionPage),
   'rl-question': () => import('#/pages/rl_question_page/page').then((m) => m.RlQuestionPage),
+  'di-question': () => import('#/pages/di_question_page/page').then((m) => m.DiQuestionPage),
+  'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
 };

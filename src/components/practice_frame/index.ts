@@ -1,5 +1,25 @@
 export { PanelTag } from './panel_tag';
-export { hasWordsToLook, PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+export {
+  finishPlainRecording,
+  type PlainRecordingActions,
+  plainRecordingBand,
+  plainRecordingEffects,
+  type PlainRecordingState,
+  releasePlainRecording,
+  startPlainRecording,
+} from './plain_recording';
+export {
+  ANSWER_TAG_COLOR,
+  initPlainRecording,
+  PlainRecordingPageBase,
+  type PlainRecordingPageState,
+  plainRecordingReducer,
+  type PlainRecordingReducerActions,
+  plainRecordingSlots,
+  PlainRecordingView,
+  type PlainRecordingViewProps,
+} from './plain_recording_page';
+export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
 export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
 export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
@@ -16,7 +36,7 @@ export {
   RECORDING,
   statusAfterPractice,
 } from './record_rules';
-export { scoredRecording, type ScoredRecordingOptions, starterError } from './scored_recording';
+export { scoredRecording, type ScoredRecordingOptions } from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
 export {
@@ -26,6 +46,7 @@ export {
   speakingReducers,
   switchViewAll,
 } from './speaking_page';
+export { starterError } from './starter_error';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export {
   applyInit,
@@ -35,6 +56,6 @@ export {
   titleFlagsConnector,
 } from './study_frame';
 export { StudyScroll, TaggedPanel } from './study_scroll';
-export { holderBarSlots, studySlots } from './study_slots';
+export { barSlots, holderBarSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';
 export { type UploadWatch, watchUploads } from './upload_watch';

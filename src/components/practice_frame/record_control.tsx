@@ -19,13 +19,15 @@ export interface RecordControlProps {
   onPractice: () => void;
   /** The ring's elapsed milliseconds: at a tap on it, or when its time is over. */
   onFinish: (elapsedMs: number) => void;
+  /** A caption in the ring ("准备时间" on DI). */
+  text?: string;
 }
 
 /**
  * The speaking part of the practice frame: the microphone while idle, the count-down ring while recording. Both
  * stay built; the ring starts over from zero every time it is shown again.
  */
-export function RecordControl({ status, countdown, onPractice, onFinish }: RecordControlProps) {
+export function RecordControl({ status, countdown, onPractice, onFinish, text }: RecordControlProps) {
   const recording = status === RECORDING;
   return (
     <View style={styles.plate} testID="record-control">
@@ -45,6 +47,7 @@ export function RecordControl({ status, countdown, onPractice, onFinish }: Recor
           countdown={countdown}
           direction={Direction.forward}
           onFinish={onFinish}
+          text={text}
         />
       </View>
     </View>

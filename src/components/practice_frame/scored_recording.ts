@@ -19,13 +19,11 @@ import { popDialog } from '#/widgets/dialog';
 
 import { recordGuard } from './record_guard';
 import { finishOutcome, IDLE, type PracticeStatus, statusAfterPractice } from './record_rules';
+import { starterError } from './starter_error';
 import { watchUploads } from './upload_watch';
 
 const RECORDING_NAME = 'ise.wav';
 
-export function starterError(error: unknown): void {
-  console.log('starter error: ', error);
-}
 
 interface ScoredPage {
   question: QuestionDetailState;

@@ -17,8 +17,8 @@ type HolderPage<S> = PracticeParts & { clone(): S; teacherVideoState: TeacherVid
 
 type StudyState<S> = HolderPage<S> & { answerState: QuestionAnswerState };
 
-/** The slots of every practice page without its own flow in them: the previous/next bar, the buttons, the video. */
-export function holderBarSlots<S extends HolderPage<S>>(): NonNullable<PageDef<S>['slots']> {
+/** The previous/next bar and the answer buttons, both carrying the page's holder. */
+export function barSlots<S extends PracticeParts & { clone(): S }>(): NonNullable<PageDef<S>['slots']> {
   return {
     buttom: {
       component: QuestionDetailBottomComponent,
@@ -28,6 +28,13 @@ export function holderBarSlots<S extends HolderPage<S>>(): NonNullable<PageDef<S
       component: QuestionDetailButtonComponent,
       connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
     },
+  };
+}
+
+/** The slots of every practice page without its own flow in them: the previous/next bar, the buttons, the video. */
+export function holderBarSlots<S extends HolderPage<S>>(): NonNullable<PageDef<S>['slots']> {
+  return {
+    ...barSlots<S>(),
     'teacher-video': {
       component: TeacherVideoComponent,
       connector: fieldConnector<S, 'teacherVideoState'>('teacherVideoState'),

@@ -1,0 +1,185 @@
+import React, { type ReactNode } from 'react';
+
+import { AnswerListComponent } from '#/components/answer_list_component/component';
+import { AnswerListState } from '#/components/answer_list_component/state';
+import { CommentListComponent } from '#/components/comment_list_component/component';
+import { CommentListState } from '#/components/comment_list_component/state';
+import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
+import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { type Dispatch, type PageDef, type ReducerTable, type ViewService } from '#/framework';
+import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { type JsonObject } from '#/utils/json_reader';
+import { TabController } from '#/widgets/tab_bar';
+
+import { type PlainRecordingState } from './plain_recording';
+import { answerListConnector, commentListConnector } from './practice_connectors';
+import { PracticeFrame } from './practice_frame';
+import { PracticeScrollController } from './practice_scroll_controller';
+import { IDLE, type PracticeStatus } from './record_rules';
+import { applyInit, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+import { barSlots } from './study_slots';
+
+/**
+ * The state every recording page starts from: the holder its components share, the bars, the lists, the record
+ * control's phase and the flags the connectors copy in. `clone` keeps the page's own class and shares every part.
+ */
+export class PlainRecordingPageBase {
+  questionType: QuestionTypeDTO | null = null;
+  question = new QuestionDetailState();
+  answerListState = new AnswerListState();
+  commentListState = new CommentListState(new QuestionDTO());
+  bottomState = new QuestionDetailBottomState();
+  buttonState = new QuestionDetailButtonState();
+  titleState = new QuestionDetailTitleState();
+  practice: PracticeStatus = IDLE;
+  /** The view-all flag of whichever list changed it last. */
+  isAll = false;
+  /** Copies of the title's text and answer toggles. */
+  showText = false;
+  showAnswer = false;
+  /** 练习 and 留言. */
+  tabController!: TabController;
+  scrollController!: PracticeScrollController;
+  /** An upload of a recording saved from here, 0…1; null while none runs. */
+  uploadProgress: number | null = null;
+
+  clone(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+  }
+}
+
+/** Fills a new page state from the route's arguments; the controllers live as long as the state. */
+export function initPlainRecording<S extends PlainRecordingPageBase>(state: S, route: string, args: unknown): S {
+  Object.assign(state, practiceParts(route, args));
+  state.answerListState = AnswerListState.of(state.question, state.questionType);
+  state.commentListState = new CommentListState(state.question.question);
+  state.tabController = new TabController({ length: 2 });
+  state.scrollController = new PracticeScrollController();
+  return state;
+}
+
+/** The red tag over an answer block. */
+export const ANSWER_TAG_COLOR = 0xfff0544b;
+
+/** What the slots and the frame read of a recording page (DI, ASQ). */
+export interface PlainRecordingPageState<S> extends PlainRecordingState {
+  bottomState: QuestionDetailBottomState;
+  buttonState: QuestionDetailButtonState;
+  titleState: QuestionDetailTitleState;
+  practice: PracticeStatus;
+  isAll: boolean;
+  showText: boolean;
+  showAnswer: boolean;
+  uploadProgress: number | null;
+  clone(): S;
+}
+
+/** The five slots every recording page has: the bars, the title (its 原 and 答 into the page) and the lists. */
+export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<PageDef<S>['slots']> {
+  return {
+    ...barSlots<S>(),
+    answers: {
+      component: AnswerListComponent,
+      connector: answerListConnector<S, AnswerListState>('answerListState'),
+    },
+    comments: {
+      component: CommentListComponent,
+      connector: commentListConnector<S, 'commentListState'>('commentListState'),
+    },
+    'question-title': {
+      component: QuestionDetailTitleComponent,
+      connector: titleFlagsConnector<S>((page, title) => {
+        page.showText = title.prot;
+        page.showAnswer = title.ansr;
+      }),
+    },
+  };
+}
+
+export interface PlainRecordingViewProps<S> {
+  state: PlainRecordingPageState<S>;
+  dispatch: Dispatch;
+  vs: ViewService;
+  /** The page's own places above the button bar (image, 原文, 答案). */
+  headers: ReactNode;
+  countdown: number;
+  ringText?: string;
+  onRecord: () => void;
+  onFinish: (elapsedMs: number) => void;
+  onViewAll: (shown: boolean) => void;
+  testID: string;
+}
+
+/** A recording page on the practice frame: title, headers and bars, the lists in the tabs, the record control. */
+export function PlainRecordingView<S>({
+  state,
+  dispatch,
+  vs,
+  headers,
+  countdown,
+  ringText,
+  onRecord,
+  onFinish,
+  onViewAll,
+  testID,
+}: PlainRecordingViewProps<S>) {
+  return (
+    <PracticeFrame
+      dispatch={dispatch}
+      holder={state.question}
+      top={vs.buildComponent('question-title')}
+      main={{
+        scroll: state.scrollController,
+        controller: state.tabController,
+        answersAll: state.answerListState.isAll,
+        commentsAll: state.commentListState.isAll,
+        onViewAll,
+        headers: (
+          <>
+            {headers}
+            {vs.buildComponent('button')}
+          </>
+        ),
+        practise: vs.buildComponent('answers'),
+        message: vs.buildComponent('comments'),
+      }}
+      record={{ status: state.practice, countdown, text: ringText, onPractice: onRecord, onFinish }}
+      bottom={vs.buildComponent('buttom')}
+      uploadProgress={state.uploadProgress}
+      testID={testID}
+    />
+  );
+}
+
+export interface PlainRecordingReducerActions {
+  didInit: string;
+  practice: string;
+  uploadProgress: string;
+}
+
+/** The reducers of a recording page: the init result, the record control's phase, the upload line. */
+export function plainRecordingReducer<S extends PlainRecordingPageState<S> & PracticeParts>(
+  a: PlainRecordingReducerActions,
+): ReducerTable<S> {
+  return {
+    [a.didInit]: function _onDidInit(state, action) {
+      const { question, favorite } = action.payload as { question: QuestionDTO; favorite: JsonObject[] };
+      return applyInit(state, question, favorite);
+    },
+    [a.practice]: function _onPractice(state, action) {
+      const next = state.clone();
+      next.practice = action.payload as PracticeStatus;
+      return next;
+    },
+    [a.uploadProgress]: function _onUploadProgress(state, action) {
+      const fraction = action.payload as number | null;
+      if (state.uploadProgress === fraction) return state;
+      const next = state.clone();
+      next.uploadProgress = fraction;
+      return next;
+    },
+  };
+}
