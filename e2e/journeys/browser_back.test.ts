@@ -9,13 +9,8 @@ type AppWindow = Window & {
 
 describe('the browser’s back and forward', () => {
   it('move through the app’s stack; a practice page hands its question back to its opener', async () => {
-    await app.page.addInitScript(() => {
-      window.localStorage.setItem('sp:canUse', JSON.stringify(true));
-      window.localStorage.setItem(
-        'sp:AuthInfo',
-        JSON.stringify(JSON.stringify({ id: 1001, nickname: '小林' })),
-      );
-    });
+    await app.signIn(1001);
+    await app.page.addInitScript(() => window.localStorage.setItem('sp:canUse', JSON.stringify(true)));
     const page = await app.open('/');
     await page.getByTestId('main-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/main');

@@ -22,10 +22,8 @@ describe('routes in the browser build', () => {
   });
 
   it('signed in, the practice route opens its page', async () => {
-    // The store keeps an object as its JSON text, and every value as JSON.
-    const page = await openReturningUser(app, {
-      'sp:AuthInfo': JSON.stringify({ id: 1001, nickname: '小林' }),
-    });
+    await app.signIn(1001);
+    const page = await openReturningUser(app);
     await push('sst-question', practiceArgs);
     await page.getByTestId('sst-question-page').waitFor();
     expect(await page.getByText('邮箱登录').count()).toBe(0);
