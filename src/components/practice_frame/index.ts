@@ -18,7 +18,15 @@ export {
 } from './record_rules';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
-export { applyInit, favoriteTypesForPage, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+export {
+  applyInit,
+  favoriteTypesForPage,
+  initStudy,
+  type PracticeParts,
+  practiceParts,
+  StudyPage,
+  titleFlagsConnector,
+} from './study_frame';
 export { StudyScroll, TaggedPanel } from './study_scroll';
 export { holderBarSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';
