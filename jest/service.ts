@@ -33,6 +33,17 @@ export function serviceHandle(current: () => RunningService | undefined) {
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
     token: (customerId?: number) =>
       handle.control<{ token: string }>('token', { customerId }).then((r) => r.token),
+    /** A JSON call to "api/" as a customer (none: no token); the answer's body only when it is a 200. */
+    async api(method: string, path: string, body?: unknown, customerId: number | null = 1001) {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (customerId != null) headers.Authorization = await handle.token(customerId);
+      const res = await fetch(`${handle.url}api/${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, json: res.status === 200 ? await res.json() : null };
+    },
     /** Puts an object into the store with a customer's credentials; its key must lie below that customer's prefixes. */
     async putObject(key: string, body: Buffer | string, customerId = 1001): Promise<void> {
       const res = await axios.put(`${handle.url}oss/${key}`, body, {

@@ -1,7 +1,8 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute } from '../app_routes';
+import { openReturningUser, pushRoute, questionRow } from '../app_routes';
 import { useApp } from '../harness';
+import { borderOf, textOf } from '../page_reads';
 
 const app = useApp({ gallery: true });
 
@@ -9,28 +10,14 @@ const TEAL = 'rgb(77, 189, 183)';
 const RED = 'rgb(240, 84, 75)';
 const FILLER = ' '.repeat(10);
 
-/** The question as its list row has it. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await fetch(`${app.service.url}api/customers/questions/list`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: await app.service.token(1001) },
-    body: JSON.stringify({ data: { id: String(id) } }),
-  });
-  return ((await res.json()) as { data: Record<string, unknown>[] }).data[0]!;
-}
-
 /** Signed in on the main page, then the migrating-birds question opened by its route. */
 async function openQuestion(id = 1101): Promise<Page> {
   await app.signIn(1001);
   const page = await openReturningUser(app);
-  await pushRoute(page, 'fib-rw-question', { question: await rowOf(id), index: 0 });
+  await pushRoute(page, 'fib-rw-question', { question: await questionRow(app, id), index: 0 });
   await page.getByTestId('blank-1').waitFor();
   return page;
 }
-
-const borderOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
-const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
 async function choose(page: Page, box: number, word: string) {
   await page.getByTestId(`blank-${box}`).click();

@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { openReturningUser, pushRoute, questionRow } from '../app_routes';
 import { useApp } from '../harness';
+import { borderOf, textOf } from '../page_reads';
 
 const app = useApp({ gallery: true });
 
@@ -28,10 +29,6 @@ async function openQuestion(id = 401): Promise<Page> {
   await page.getByTestId('blank-2').waitFor();
   return page;
 }
-
-const borderOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
-const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
 async function choose(page: Page, box: number, word: string) {
   await page.getByTestId(`blank-${box}`).click();

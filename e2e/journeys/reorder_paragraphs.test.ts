@@ -51,7 +51,7 @@ it('Re-order paragraphs', async () => {
   await page.getByTestId('rp-cards-feedback').waitFor({ state: 'detached' });
   expect(await cardOrder(page)).toEqual([3, 1, 2, 4]);
 
-  await page.getByTestId('rp-submit').click();
+  await page.getByTestId('practice-submit').click();
   const dialog = page.getByTestId('rp-result');
   for (const line of ['我的回答: 3,1,2,4', '正确答案: C,A,B,D', '我的得分: 3/3'])
     await dialog.getByText(line, { exact: true }).waitFor();
@@ -66,8 +66,8 @@ it('Re-order paragraphs', async () => {
   await page.getByTestId('answer-list').getByText('我的得分: 3/3', { exact: true }).first().waitFor();
   await app.screenshot('submitted');
 
-  await page.getByTestId('rp-redo').click();
-  await page.getByTestId('rp-submit').waitFor();
+  await page.getByTestId('practice-redo').click();
+  await page.getByTestId('practice-submit').waitFor();
   expect(await cardOrder(page)).toEqual([1, 2, 3, 4]);
 
   await page.getByTestId('app-bar-back').last().click();

@@ -2,16 +2,7 @@ import { useService } from '../../../jest/service';
 
 const service = useService();
 
-async function call(method: string, path: string, body?: unknown, customerId: number | null = 1001) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (customerId != null) headers.Authorization = await service.token(customerId);
-  const res = await fetch(`${service.url}api/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: res.status === 200 ? await res.json() : null };
-}
+const call = service.api;
 
 const stored = (key: string) => `http://127.0.0.1:9/oss/${key}`;
 

@@ -25,8 +25,8 @@ import { serviceCall } from '#/utils/http/service_call';
 
 import { FibPanels, FibTipCard } from './fib_headers';
 import { answerListConnector, commentListConnector } from './practice_connectors';
-import { type PracticeListsState } from './practice_lists';
-import { titleConnector } from './practice_page';
+import { initPracticeLists, PracticeListsPage, type PracticeListsState } from './practice_lists';
+import { type PracticeArgs, titleConnector } from './practice_page';
 import { type PracticeScrollProps } from './practice_scroll';
 import { holderBarSlots } from './study_slots';
 
@@ -43,12 +43,25 @@ export interface FillInState extends PracticeListsState {
   translate: boolean;
 }
 
-/** The panels' part of a fill-in page's `initState`: all of them on the route's record. */
-export function fillInPanels(state: FillInState): void {
+/** The fields both fill-in pages hold; `initFillIn` fills them. */
+export abstract class FillInPage extends PracticeListsPage implements FillInState {
+  questionAnswerState = new QuestionAnswerState();
+  teacherParsingState = new TeacherParsingState();
+  teacherVideoState = new TeacherVideoState();
+  /** The panels under the passage, following the title's toggles. */
+  translate = false;
+  resolve = false;
+  ansr = false;
+}
+
+/** A fill-in page's `initState` but its own fields: the holder, the lists and the panels on the route's record. */
+export function initFillIn<S extends FillInState>(state: S, route: string, args: PracticeArgs): S {
+  initPracticeLists(state, route, args);
   const record = state.question.question;
   state.questionAnswerState = new QuestionAnswerState(record);
   state.teacherParsingState = new TeacherParsingState(record);
   state.teacherVideoState = new TeacherVideoState(record);
+  return state;
 }
 
 /** The nine slots of a fill-in page. */

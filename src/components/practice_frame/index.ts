@@ -51,8 +51,10 @@ export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export {
   applyInit,
   favoriteTypesForPage,
+  initStudy,
   type PracticeParts,
   practiceParts,
+  StudyPage,
   titleFlagsConnector,
 } from './study_frame';
 export { StudyScroll, TaggedPanel } from './study_scroll';

@@ -19,17 +19,21 @@ export interface PracticeDiscProps {
   stage: DiscStage;
   onSubmit: () => void;
   onRedo: () => void;
+  /** 提交 greyed out and not pressable (RP with no cards to order). */
+  disabled?: boolean;
 }
 
 /** The floating disc of the written practice pages: 提交 before a saved answer, 重做 after it. */
-export function PracticeDisc({ stage, onSubmit, onRedo }: PracticeDiscProps) {
+export function PracticeDisc({ stage, onSubmit, onRedo, disabled = false }: PracticeDiscProps) {
   const submit = stage === 'submit';
   return (
     <View style={styles.plate} testID="practice-disc">
       <Pressable
         accessibilityRole="button"
+        aria-disabled={disabled}
+        disabled={disabled}
         onPress={submit ? onSubmit : onRedo}
-        style={styles.disc}
+        style={[styles.disc, disabled && styles.discOff]}
         testID={submit ? 'practice-submit' : 'practice-redo'}
       >
         <IconFont codePoint={submit ? SUBMIT_GLYPH : REDO_GLYPH} size={scaled(40)} color="#FFFFFF" />
@@ -61,5 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  discOff: { opacity: 0.4 },
   label: { color: '#FFFFFF', marginTop: 1 },
 });

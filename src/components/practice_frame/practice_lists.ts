@@ -3,10 +3,14 @@ import { AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import { CommentListState } from '#/components/comment_list_component/state';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Context } from '#/framework';
+import { type QuestionTypeDTO } from '#/models/question_dto';
 import { TabController } from '#/widgets/tab_bar';
 
-import { type PracticeCommonState } from './practice_page';
+import { type PracticeArgs, practiceCommon, type PracticeCommonState } from './practice_page';
 import { PracticeScrollController } from './practice_scroll_controller';
 import { VIEW_ALL_BANDS } from './scroll_target';
 
@@ -34,6 +38,32 @@ export function practiceLists(common: PracticeCommonState): Lists {
     tabController: new TabController({ length: 2 }),
     isAll: false,
   };
+}
+
+/** The fields of a written practice page with the two lists; `initPracticeLists` fills them. */
+export abstract class PracticeListsPage implements PracticeListsState {
+  questionType: QuestionTypeDTO | null = null;
+  question!: QuestionDetailState;
+  bottomState!: QuestionDetailBottomState;
+  buttonState!: QuestionDetailButtonState;
+  titleState!: QuestionDetailTitleState;
+  answers!: AnswerListState;
+  comments!: CommentListState;
+  scrollController!: PracticeScrollController;
+  tabController!: TabController;
+  /** The view-all flag of whichever list changed it last. */
+  isAll = false;
+}
+
+/** The frame's part of a written page's `initState`: the route's arguments read, the holder and the lists. */
+export function initPracticeLists<S extends PracticeListsState>(
+  state: S,
+  route: string,
+  args: PracticeArgs,
+): S {
+  Object.assign(state, practiceCommon(route, args));
+  Object.assign(state, practiceLists(state));
+  return state;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import {
   holderCarrierConnector,
   QuestionDetailState,
@@ -5,6 +6,7 @@ import {
 import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { TeacherVideoState } from '#/components/teacher_video_component/state';
 import { type Connector } from '#/framework';
 import { readArgsOf } from '#/main/route_table';
 import { DataDicDTO } from '#/models/data_dic_dto';
@@ -49,6 +51,27 @@ export function practiceParts(route: string, args: unknown): PracticeParts {
     buttonState,
     titleState: QuestionDetailTitleState.of(question),
   };
+}
+
+/** The fields every study page holds: the route's parts, the answer panel and the teacher video. */
+export abstract class StudyPage implements PracticeParts {
+  questionType: QuestionTypeDTO | null = null;
+  question: QuestionDetailState = new QuestionDetailState();
+  bottomState: QuestionDetailBottomState = new QuestionDetailBottomState();
+  buttonState: QuestionDetailButtonState = new QuestionDetailButtonState();
+  titleState: QuestionDetailTitleState = new QuestionDetailTitleState();
+  /** The reference answer of the record the page was opened with. */
+  answerState: QuestionAnswerState = new QuestionAnswerState();
+  teacherVideoState: TeacherVideoState = new TeacherVideoState();
+}
+
+/** The common part of a study page's `initState`: the route's parts, the answer and the video on its record. */
+export function initStudy<S extends StudyPage>(state: S, route: string, args: unknown): S {
+  Object.assign(state, practiceParts(route, args));
+  const record = state.question.question;
+  state.answerState = new QuestionAnswerState(record);
+  state.teacherVideoState = new TeacherVideoState(record);
+  return state;
 }
 
 /**

@@ -1,43 +1,12 @@
-import { type AnswerListState } from '#/components/answer_list_component/state';
-import { type CommentListState } from '#/components/comment_list_component/state';
-import { type PracticeScrollController } from '#/components/practice_frame';
-import { fillInPanels, type FillInState } from '#/components/practice_frame/fill_in_page';
-import { practiceLists } from '#/components/practice_frame/practice_lists';
-import { type PracticeArgs, practiceCommon } from '#/components/practice_frame/practice_page';
-import { QuestionAnswerState } from '#/components/question_answer_component/component';
-import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
-import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
-import { TeacherParsingState } from '#/components/teacher_parsing_component/state';
-import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { type QuestionTypeDTO } from '#/models/question_dto';
-import { type TabController } from '#/widgets/tab_bar';
+import { FillInPage, initFillIn } from '#/components/practice_frame/fill_in_page';
+import { type PracticeArgs } from '#/components/practice_frame/practice_page';
 
 export type FibRwQuestionArgs = PracticeArgs;
 
 /** The reading-and-writing fill-in-the-blanks page: the boxes live in the holder, each with its own drop-down. */
-export class FibRwQuestionState implements FillInState {
-  questionType: QuestionTypeDTO | null = null;
-  question!: QuestionDetailState;
-  bottomState!: QuestionDetailBottomState;
-  buttonState!: QuestionDetailButtonState;
-  titleState!: QuestionDetailTitleState;
-  answers!: AnswerListState;
-  comments!: CommentListState;
-  questionAnswerState = new QuestionAnswerState();
-  teacherParsingState = new TeacherParsingState();
-  teacherVideoState = new TeacherVideoState();
-  scrollController!: PracticeScrollController;
-  tabController!: TabController;
-  /** The panels under the passage, following the title's toggles. */
-  translate = false;
-  resolve = false;
-  ansr = false;
+export class FibRwQuestionState extends FillInPage {
   /** The tip card over the passage; once closed it stays closed. */
   isTip = true;
-  /** The view-all flag of whichever list changed it last. */
-  isAll = false;
   /** 0: the disc is 提交; 1: the answer was saved and it is 重做. */
   step: 0 | 1 = 0;
 
@@ -48,9 +17,5 @@ export class FibRwQuestionState implements FillInState {
 }
 
 export function initState(args: FibRwQuestionArgs): FibRwQuestionState {
-  const s = new FibRwQuestionState();
-  Object.assign(s, practiceCommon('fib-rw-question', args));
-  Object.assign(s, practiceLists(s));
-  fillInPanels(s);
-  return s;
+  return initFillIn(new FibRwQuestionState(), 'fib-rw-question', args);
 }

@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PracticeFrame } from '#/components/practice_frame';
+import { DISC_PLATE, PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { QuestionKeypointState } from '#/components/question_keypoint/state';
 import { questionKeypointView } from '#/components/question_keypoint/view';
 import { RpQuestionDetailActionCreator } from '#/components/rp_question_detail_component/action';
@@ -18,8 +19,6 @@ import { REDO, type RpQuestionState } from './state';
 
 const ANSWER_RED = cssColor(0xfff0544b);
 const TRANSLATE_PURPLE = cssColor(0xff8e88dd);
-const DISC_PLATE = 80;
-const DISC = 66;
 
 function TipCard({ dispatch }: { dispatch: Dispatch }) {
   const size = scaled(26);
@@ -60,27 +59,16 @@ function Panel({ label, color, children }: { label: string; color: string; child
 /** 提交 (none while there are no cards to order) or 重做. */
 function Disc({ state, dispatch }: { state: RpQuestionState; dispatch: Dispatch }) {
   const redo = state.practiceState === REDO;
-  const disabled = !redo && state.question.answerWidgets.length === 0;
   return (
-    <View style={styles.plate}>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={() => {
-          if (!redo) {
-            dispatch(C.onFinish());
-            return;
-          }
-          dispatch(RpQuestionDetailActionCreator.onInit());
-          dispatch(C.onPractice());
-        }}
-        style={[styles.disc, disabled && styles.discOff]}
-        testID={redo ? 'rp-redo' : 'rp-submit'}
-      >
-        <Text style={[styles.discText, { fontSize: scaled(26) }]}>{redo ? S().redo : S().submit}</Text>
-      </Pressable>
-    </View>
+    <PracticeDisc
+      stage={redo ? 'redo' : 'submit'}
+      disabled={!redo && state.question.answerWidgets.length === 0}
+      onSubmit={() => dispatch(C.onFinish())}
+      onRedo={() => {
+        dispatch(RpQuestionDetailActionCreator.onInit());
+        dispatch(C.onPractice());
+      }}
+    />
   );
 }
 
@@ -139,27 +127,4 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start', borderRadius: 4, paddingVertical: 2 },
   labelText: { color: '#FFFFFF' },
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  plate: {
-    width: DISC_PLATE,
-    height: DISC_PLATE,
-    borderRadius: DISC_PLATE / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  discOff: { opacity: 0.4 },
-  discText: { color: '#FFFFFF' },
 });

@@ -1,22 +1,8 @@
-import { practiceParts } from '#/components/practice_frame';
-import { QuestionAnswerState } from '#/components/question_answer_component/component';
-import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
-import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { initStudy, StudyPage } from '#/components/practice_frame';
 import { TeacherParsingState } from '#/components/teacher_parsing_component/state';
-import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { type QuestionTypeDTO } from '#/models/question_dto';
 
-export class SwtQuestionState {
-  questionType: QuestionTypeDTO | null = null;
-  question: QuestionDetailState = new QuestionDetailState();
-  bottomState: QuestionDetailBottomState = new QuestionDetailBottomState();
-  buttonState: QuestionDetailButtonState = new QuestionDetailButtonState();
-  titleState: QuestionDetailTitleState = new QuestionDetailTitleState();
-  answerState: QuestionAnswerState = new QuestionAnswerState();
+export class SwtQuestionState extends StudyPage {
   teacherParsingState: TeacherParsingState = new TeacherParsingState();
-  teacherVideoState: TeacherVideoState = new TeacherVideoState();
   /** Copies of the title's toggles, written by its connector only. */
   showText = true;
   showAnswer = false;
@@ -29,11 +15,8 @@ export class SwtQuestionState {
 }
 
 export function initSwtState(args: unknown): SwtQuestionState {
-  const s = Object.assign(new SwtQuestionState(), practiceParts('swt-question', args));
+  const s = initStudy(new SwtQuestionState(), 'swt-question', args);
   s.titleState.prot = true;
-  const record = s.question.question;
-  s.answerState = new QuestionAnswerState(record);
-  s.teacherParsingState = new TeacherParsingState(record);
-  s.teacherVideoState = new TeacherVideoState(record);
+  s.teacherParsingState = new TeacherParsingState(s.question.question);
   return s;
 }

@@ -62,9 +62,9 @@ describe('RpQuestionPage', () => {
     const store = await open();
     await moveCToTop(store);
     await service.script({ path: CREATE, hold: true });
-    await fireEvent.press(screen.getByTestId('rp-submit'));
+    await fireEvent.press(screen.getByTestId('practice-submit'));
     await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(1));
-    await fireEvent.press(screen.getByTestId('rp-submit'));
+    await fireEvent.press(screen.getByTestId('practice-submit'));
     await service.release();
     const dialog = within(await screen.findByTestId('rp-result', { includeHiddenElements: true }));
     for (const line of ['我的回答: 3,1,2,4', '正确答案: C,A,B,D', '我的得分: 3/3'])
@@ -78,7 +78,7 @@ describe('RpQuestionPage', () => {
     expect(store.state.answerListState.myAnswers[0]?.answer.content).toBe('3,1,2,4');
 
     await act(async () => fireEvent.press(screen.getByTestId('rp-result-close')));
-    await act(async () => fireEvent.press(screen.getByTestId('rp-redo')));
+    await act(async () => fireEvent.press(screen.getByTestId('practice-redo')));
     expect(order(store)).toEqual([1, 2, 3, 4]);
     expect(store.state.question.isView).toBe(false);
     expect(store.state.practiceState).toBe(0);
@@ -91,7 +91,7 @@ describe('RpQuestionPage', () => {
       body: { success: false, errorCode: 500, errorMsg: '服务繁忙，请稍后再试' },
     });
     const store = await open();
-    await act(async () => fireEvent.press(screen.getByTestId('rp-submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('practice-submit')));
     await waitFor(() => expect(currentToast()?.text).toBe('服务繁忙，请稍后再试'));
     expect(store.state.practiceState).toBe(0);
     expect(store.state.question.isView).toBe(false);
@@ -130,7 +130,7 @@ describe('RpQuestionPage', () => {
     const store = await open();
     const failing = jest.spyOn(answers, 'createAnswer').mockRejectedValue(new Error('no network'));
     try {
-      await fireEvent.press(screen.getByTestId('rp-submit'));
+      await fireEvent.press(screen.getByTestId('practice-submit'));
       await waitFor(() =>
         expect(console.log).toHaveBeenCalledWith('starter error: ', expect.objectContaining({ message: 'no network' })),
       );
@@ -154,8 +154,8 @@ describe('RpQuestionPage', () => {
     const { store } = await renderPage(RpQuestionPage, { question: bare, index: 0 }, { customerId: 1001 });
     await waitFor(() => expect(store.state.questionState.question.times).toBe(1));
     expect(store.state.question.answerOrder).toEqual([]);
-    expect(screen.getByTestId('rp-submit')).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByTestId('rp-submit')));
+    expect(screen.getByTestId('practice-submit')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('practice-submit')));
     expect(await creates()).toHaveLength(0);
   });
 });
