@@ -1,6 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withDeferredSharedChunk } = require('./scripts/deferred_shared_chunk');
+const { withSplitSharedChunk } = require('./scripts/deferred_shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
@@ -12,6 +12,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 // What lazily loaded pages share is fetched with the first of them, not before the first frame.
-config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+config.serializer.customSerializer = withSplitSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

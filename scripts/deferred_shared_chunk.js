@@ -1,156 +1,288 @@
 // The web export gathers every module that two lazily loaded chunks share into one `__common` chunk, and lists it
-// in index.html next to the app's own bundle: whatever any two pages share was fetched and parsed before the first
-// frame, and that grows with every page. This takes it out of the page: a small loader script, listed in its
-// place, makes the chunk loader fetch it once, before the first lazy chunk. Only the web export is changed; native
-// builds are one bundle.
+// in index.html next to the app's own bundle: whatever any two pages share would be fetched and parsed before the
+// first frame, and a lazy chunk that needs one shared module would bring all of them. This splits that chunk by
+// the set of lazy chunks that use each module (as webpack's splitChunks does), so a lazy chunk fetches only the
+// groups it uses, none before the first frame. A small loader script, listed in the shared chunk's place, makes
+// the chunk loader fetch a chunk's groups with it. Only the web export is changed; native builds are one bundle.
 const { createHash } = require('node:crypto');
 const { dirname, posix } = require('node:path');
 
-const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
-// The name Expo's chunker gives the shared chunk before it has a file name.
+// The name Expo's chunker gives the shared chunk; its groups keep it, so their files stay `__common-<hash>.js`.
 const SHARED_CHUNK_NAME = '/__common.js';
+const SHARED_FILE = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+// Like webpack's splitChunks.minSize: below it, a group is not worth a request of its own.
+const MIN_GROUP_BYTES = 20000;
+
+const isAsyncEdge = (dependency) => !!dependency.data?.data?.asyncType;
+
+/** A module's code as transformed, in bytes. */
+const moduleSize = (module) => (module.output ?? []).reduce((n, o) => n + (o.data?.code?.length ?? 0), 0);
 
 /**
- * Expo hands the chunk loader an address only for chunks it does not load at start, so an `import()` of a module
- * that landed in the shared chunk has none, and would fail once that chunk is no longer loaded at start. This
- * gives such imports the shared chunk's address. False when this Expo's chunker is not the one it was written
- * for: then nothing is deferred.
+ * Splits the shared chunk of a chunk graph in place. `chunks` and `chunksByPath` are the chunker's; `createChunk`
+ * makes a chunk like its constructor. Every module of the shared chunk goes to the group of the lazy chunks that
+ * use it (statically, also through other shared modules); a group used by one chunk, or smaller than `minSize`
+ * bytes, is copied into its users instead. Returns what each chunk the loader may be asked for needs fetched with
+ * it (chunk → groups), or null when the graph has no shared chunk.
  */
-function installSharedChunkAddresses() {
-  let Chunk;
-  let getBaseUrlOption;
-  try {
-    const from = { paths: [dirname(require.resolve('expo/metro-config'))] };
-    ({ Chunk } = require(require.resolve('@expo/metro-config/build/serializer/serializeChunks', from)));
-    ({ getBaseUrlOption } = require(
-      require.resolve('@expo/metro-config/build/serializer/fork/baseJSBundle', from),
-    ));
-  } catch {
-    return false;
-  }
-  const original = Chunk?.prototype?.getComputedPathsForAsyncDependencies;
-  if (typeof original !== 'function' || typeof getBaseUrlOption !== 'function') return false;
-  if (original.withSharedChunk) return true;
-  const patched = function (chunksByPath, filenamesByChunk) {
-    const paths = original.call(this, chunksByPath, filenamesByChunk);
-    if (!paths || this.getPlatform() !== 'web') return paths;
-    const baseUrl = getBaseUrlOption(this.graph, this.options);
-    for (const module of this.deps) {
-      for (const dependency of module.dependencies.values()) {
-        const path = dependency.absolutePath;
-        if (!dependency.data?.data?.asyncType || path == null || path in paths) continue;
-        const chunk = chunksByPath.get(path);
-        if (chunk?.name === SHARED_CHUNK_NAME && filenamesByChunk.get(chunk)) {
-          paths[path] = baseUrl + filenamesByChunk.get(chunk);
+function splitSharedChunk(chunks, chunksByPath, createChunk, { minSize = MIN_GROUP_BYTES } = {}) {
+  const common = [...chunks].find((c) => c.name === SHARED_CHUNK_NAME && c.isVendor && !c.isAsync && !c.sealed);
+  if (!common) return null;
+  const shared = new Map([...common.deps].map((m) => [m.path, m]));
+  const graph = common.graph;
+
+  // A lazy chunk's modules use, statically, only each other, the app's bundle (which uses only itself) and shared
+  // modules.
+  /** The shared modules among `start` and those it uses statically, also through each other. */
+  const reach = (start) => {
+    const walked = new Set(start);
+    const stack = [...start];
+    while (stack.length) {
+      for (const dependency of stack.pop().dependencies.values()) {
+        const module = !isAsyncEdge(dependency) && shared.get(dependency.absolutePath);
+        if (module && !walked.has(module)) {
+          walked.add(module);
+          stack.push(module);
         }
       }
     }
-    return paths;
+    return new Set([...walked].filter((module) => shared.get(module.path) === module));
   };
-  patched.withSharedChunk = true;
-  Chunk.prototype.getComputedPathsForAsyncDependencies = patched;
+
+  // What the loader is asked for: each lazy chunk, and each shared module an import() reaches directly (its
+  // group is its address).
+  const units = new Map();
+  const lazyChunks = new Set();
+  for (const chunk of chunks) {
+    if (chunk === common || !chunk.isAsync || chunk.sealed) continue;
+    lazyChunks.add(chunk);
+    units.set(chunk, reach([...chunk.entries, ...chunk.deps]));
+  }
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      const target = shared.get(dependency.absolutePath);
+      if (target && isAsyncEdge(dependency) && chunksByPath.get(target.path) === common && !units.has(target)) {
+        units.set(target, reach([target]));
+      }
+    }
+  }
+  const unitList = [...units.keys()];
+
+  const byUsers = new Map();
+  for (const module of common.deps) {
+    let users = unitList.filter((unit) => units.get(unit).has(module));
+    if (!users.length) {
+      // Nothing the loader is asked for uses it (not seen in practice): every lazy chunk waits for it.
+      users = unitList;
+      for (const unit of users) units.get(unit).add(module);
+    }
+    const key = users.map((unit) => unitList.indexOf(unit)).join(',');
+    if (!byUsers.has(key)) byUsers.set(key, { users, modules: new Set() });
+    byUsers.get(key).modules.add(module);
+  }
+
+  // A group keeps a file of its own when an import() points into it, or when it is worth a request of its own; a
+  // smaller one is copied into each of its users (the module runtime keeps the first definition of a module).
+  const home = new Map();
+  const copied = [];
+  for (const { users, modules } of byUsers.values()) {
+    const pointedAt = [...modules].some((module) => units.has(module));
+    const bytes = [...modules].reduce((n, module) => n + moduleSize(module), 0);
+    if (!pointedAt && (users.length === 1 || bytes < minSize)) {
+      copied.push({ users, modules });
+      continue;
+    }
+    const group = createChunk(SHARED_CHUNK_NAME, modules, graph, common.options, true, true);
+    group.requiredChunks = new Set(common.requiredChunks);
+    chunks.add(group);
+    for (const module of modules) home.set(module, group);
+  }
+  const addressOf = (unit) => (lazyChunks.has(unit) ? unit : home.get(unit));
+  for (const { users, modules } of copied) {
+    for (const user of users) for (const module of modules) addressOf(user).deps.add(module);
+    for (const module of modules) {
+      if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, addressOf(users[0]));
+    }
+  }
+  for (const [module, group] of home) {
+    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, group);
+  }
+  chunks.delete(common);
+  for (const chunk of chunks) chunk.requiredChunks.delete(common);
+
+  const needs = new Map();
+  for (const [unit, reached] of units) {
+    const address = addressOf(unit);
+    const wanted = needs.get(address) ?? new Set();
+    for (const module of reached) {
+      const group = home.get(module);
+      if (group && group !== address) wanted.add(group);
+    }
+    if (wanted.size) needs.set(address, wanted);
+  }
+  return needs;
+}
+
+/** Expo's chunker and what the hook needs of it; null when this Expo's chunker is not the one it was written for. */
+function loadChunker() {
+  try {
+    const from = { paths: [dirname(require.resolve('expo/metro-config'))] };
+    const build = '@expo/metro-config/build/serializer/';
+    const { Chunk } = require(require.resolve(`${build}serializeChunks`, from));
+    const filenames = require(require.resolve(`${build}computeChunkFilenames`, from));
+    const { getBaseUrlOption } = require(require.resolve(`${build}fork/baseJSBundle`, from));
+    const known =
+      typeof Chunk === 'function' &&
+      typeof Chunk.prototype.getComputedPathsForAsyncDependencies === 'function' &&
+      typeof Chunk.prototype.getPlatform === 'function' &&
+      typeof filenames.precomputeChunkFilenames === 'function' &&
+      typeof getBaseUrlOption === 'function';
+    return known ? { Chunk, filenames, getBaseUrlOption } : null;
+  } catch {
+    return null;
+  }
+}
+
+// The loader table of each web export, by its app bundle's file name (content-hashed), from the chunker to the
+// serializer's output.
+const loaderTables = new Map();
+
+/** Whether the chunk graph is made of what this was written for. */
+const knownShape = (chunks, chunksByPath) =>
+  chunksByPath instanceof Map &&
+  [...chunks].every(
+    (c) => c.deps instanceof Set && c.entries && c.requiredChunks instanceof Set && c.graph?.dependencies instanceof Map,
+  );
+
+/**
+ * Hooks Expo's chunker where the chunk graph is complete and no file is named yet, to split the shared chunk and
+ * note, by address, what each chunk needs fetched with it. False when the chunker is not the known one.
+ */
+function installSplitter() {
+  const chunker = loadChunker();
+  if (!chunker) return false;
+  const { Chunk, filenames, getBaseUrlOption } = chunker;
+  const original = filenames.precomputeChunkFilenames;
+  if (original.splitsSharedChunk) return true;
+  const hooked = function (args) {
+    const { chunks, chunksByPath, recomputeChunkNames } = args ?? {};
+    const first = chunks instanceof Set ? chunks.values().next().value : undefined;
+    if (!recomputeChunkNames || !(first instanceof Chunk) || first.getPlatform() !== 'web') {
+      return original.call(this, args);
+    }
+    if (!knownShape(chunks, chunksByPath)) {
+      console.warn('web export: this Expo chunk graph is not known; the shared chunk stays a start-up script');
+      return original.call(this, args);
+    }
+    const apps = [...chunks].filter((c) => c.isEntry && !c.isAsync);
+    const needs = splitSharedChunk(chunks, chunksByPath, (...a) => new Chunk(...a));
+    const names = original.call(this, args);
+    if (needs) {
+      const baseUrl = getBaseUrlOption(first.graph, first.options);
+      const table = {};
+      for (const [chunk, groups] of needs) {
+        table[baseUrl + names.get(chunk)] = [...groups].map((g) => baseUrl + names.get(g)).sort();
+      }
+      for (const app of apps) loaderTables.set(names.get(app), table);
+    }
+    return names;
+  };
+  hooked.splitsSharedChunk = true;
+  filenames.precomputeChunkFilenames = hooked;
   return true;
+}
+
+/** The longest folder (ending in "/") that every one of `urls` starts with. */
+function commonFolder(urls) {
+  let prefix = urls[0] ?? '';
+  for (const url of urls) while (!url.startsWith(prefix)) prefix = prefix.slice(0, -1);
+  return prefix.slice(0, prefix.lastIndexOf('/') + 1);
 }
 
 /**
  * Runs before the app's bundle: when Expo installs its chunk loader on the global object, it is wrapped so that a
- * chunk whose modules need the shared chunk waits for it first (`needs`: their addresses). The loader keeps one
- * promise per path (and drops a failed one), so the shared chunk is fetched once and a failed fetch is tried again
- * on the next load.
+ * chunk is fetched once the groups it needs are in (`needs`: address → their addresses, kept in the script as
+ * indexes into one list of file names). Expo runs an imported module at once when it is already defined, so
+ * nothing an import() can point at is defined before what it uses: a chunk whose group failed is not fetched, and
+ * a group that is itself an import() target waits for its own groups (a subset of the chunk's, so nothing is
+ * fetched twice; they cannot need each other in a circle, since a group needs only groups with more users). The
+ * loader keeps one promise per path (and drops a failed one), so each group is fetched once and a failed fetch is
+ * tried again on the next load.
  */
-function loaderSource(sharedUrl, needs) {
-  const table = Object.fromEntries(needs.map((url) => [url, 1]));
-  return `(function (g, shared, needs) {
+function loaderSource(needs) {
+  const urls = Object.keys(needs).sort();
+  const prefix = commonFolder([...urls, ...urls.flatMap((url) => needs[url])]);
+  const files = [...new Set(urls.flatMap((url) => needs[url]))].sort().map((url) => url.slice(prefix.length));
+  const table = Object.fromEntries(
+    urls.map((url) => [url.slice(prefix.length), needs[url].map((dep) => files.indexOf(dep.slice(prefix.length)))]),
+  );
+  return `(function (g, prefix, files, needs) {
   var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
   var wrapped;
+  function needsOf(path) {
+    var file = path.slice(0, prefix.length) === prefix ? path.slice(prefix.length) : null;
+    return file !== null && Object.prototype.hasOwnProperty.call(needs, file) ? needs[file] : null;
+  }
   Object.defineProperty(g, name, {
     configurable: true,
     get: function () { return wrapped; },
     set: function (load) {
-      wrapped = typeof load !== 'function' ? load : function (path) {
-        if (!Object.prototype.hasOwnProperty.call(needs, path)) return load(path);
-        return load(shared).then(function () { return load(path); });
+      wrapped = typeof load !== 'function' ? load : function withGroups(path) {
+        var wanted = needsOf(path);
+        if (!wanted) return load(path);
+        return Promise.all(wanted.map(function (i) {
+          var url = prefix + files[i];
+          return needsOf(url) ? withGroups(url) : load(url);
+        })).then(function () { return load(path); });
       };
     },
   });
-})(globalThis, ${JSON.stringify(sharedUrl)}, ${JSON.stringify(table)});
+})(globalThis, ${JSON.stringify(prefix)}, ${JSON.stringify(files)}, ${JSON.stringify(table)});
 `;
 }
 
 /**
- * The lazy chunks that statically use a module of the shared chunk; without the module graph, every lazy chunk.
+ * Takes the serializer's web-export artifacts and returns them with a loader script (named by its content's hash,
+ * so caches stay right) among the start-up scripts, before each app bundle `tables` has a loader table for (by
+ * file name). A shared chunk still listed as a start-up script is left as it is, with a warning; groups without a
+ * table for their app bundle would leave its pages unloadable, so that fails the export.
  */
-function chunksNeedingShared(artifacts, shared, graph) {
-  const inShared = new Set(shared.metadata.modulePaths ?? []);
-  const usesShared = (path) => {
-    const module = graph?.dependencies?.get(path);
-    if (!module) return true;
-    for (const dependency of module.dependencies.values()) {
-      if (!dependency.data?.data?.asyncType && inShared.has(dependency.absolutePath)) return true;
-    }
-    return false;
-  };
-  return artifacts.filter(
-    (a) =>
-      a !== shared &&
-      a.type === 'js' &&
-      a.metadata?.isAsync &&
-      (a.metadata.modulePaths ?? []).some(usesShared),
-  );
-}
-
-/** The URL prefix the chunk loader is given for a file of the export ("/" unless a base URL is set). */
-function urlPrefix(artifacts) {
-  const files = new Set(artifacts.map((a) => a.filename));
-  for (const artifact of artifacts) {
-    for (const table of Object.values(artifact.metadata?.paths ?? {})) {
-      for (const url of Object.values(table ?? {})) {
-        if (typeof url !== 'string') continue;
-        for (const file of files) if (url.endsWith(`/${file}`)) return url.slice(0, url.length - file.length);
-      }
-    }
+function addLoader(artifacts, tables) {
+  const js = artifacts.filter((a) => a.type === 'js');
+  if (js.some((a) => !a.metadata?.isAsync && SHARED_FILE.test(a.filename))) {
+    console.warn('web export: the shared chunk was not split; it stays a start-up script');
+    return artifacts;
   }
-  return '/';
-}
-
-/**
- * Takes the serializer's web-export artifacts (and the module graph they came from) and returns them with the
- * shared chunk no longer listed as a start-up script: it is marked async, and a loader script (named by its content's hash, so caches stay right)
- * takes its place among the scripts that need it. Anything else is returned unchanged.
- */
-function deferSharedChunk(artifacts, graph) {
-  const shared = artifacts.find((a) => a.type === 'js' && SHARED.test(a.filename));
-  if (!shared || shared.metadata.isAsync) return artifacts;
-  const prefix = urlPrefix(artifacts);
-  const needs = chunksNeedingShared(artifacts, shared, graph).map((a) => prefix + a.filename);
-  const source = loaderSource(prefix + shared.filename, needs);
-  const hash = createHash('md5').update(source).digest('hex');
-  const filename = posix.join(posix.dirname(shared.filename), `__shared-loader-${hash}.js`);
-  const loader = {
-    filename,
-    originFilename: 'scripts/deferred_shared_chunk.js',
-    type: 'js',
-    // Whatever the shared chunk needed first (the module runtime), the loader follows.
-    metadata: { isAsync: false, requires: [...(shared.metadata.requires ?? [])], paths: {} },
-    source,
-  };
+  const split = js.some((a) => a.metadata?.isAsync && SHARED_FILE.test(a.filename));
+  const loaders = new Map();
   const out = artifacts.map((a) => {
-    if (a === shared) return { ...a, metadata: { ...a.metadata, isAsync: true } };
-    const requires = a.metadata?.requires;
-    if (!requires?.includes(shared.filename)) return a;
-    return {
-      ...a,
-      metadata: { ...a.metadata, requires: requires.map((r) => (r === shared.filename ? filename : r)) },
-    };
+    if (!js.includes(a) || a.metadata?.isAsync || !a.metadata?.requires?.length) return a;
+    const needs = tables.get(a.filename);
+    if (!needs) {
+      if (split) throw new Error(`web export: no loader table for ${a.filename}`);
+      return a;
+    }
+    const source = loaderSource(needs);
+    const hash = createHash('md5').update(source).digest('hex');
+    const filename = posix.join(posix.dirname(a.filename), `__shared-loader-${hash}.js`);
+    loaders.set(filename, {
+      filename,
+      originFilename: 'scripts/deferred_shared_chunk.js',
+      type: 'js',
+      // Whatever the app's bundle needed first (the module runtime), the loader follows.
+      metadata: { isAsync: false, requires: [...a.metadata.requires], paths: {} },
+      source,
+    });
+    return { ...a, metadata: { ...a.metadata, requires: [filename, ...a.metadata.requires] } };
   });
-  out.push(loader);
-  return out;
+  return loaders.size ? [...out, ...loaders.values()] : out;
 }
 
-/** Wraps Expo's serializer: a web export's artifacts come back with the shared chunk deferred. */
-function withDeferredSharedChunk(serializer) {
+/** Wraps Expo's serializer: a web export's shared chunk comes back split, its groups fetched on first use. */
+function withSplitSharedChunk(serializer) {
   if (!serializer) return serializer;
-  if (!installSharedChunkAddresses()) {
+  if (!installSplitter()) {
     console.warn('web export: this Expo chunker is not known; the shared chunk stays a start-up script');
     return serializer;
   }
@@ -158,15 +290,15 @@ function withDeferredSharedChunk(serializer) {
     const output = await serializer(...args);
     if (args[2]?.transformOptions?.platform !== 'web') return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: deferSharedChunk(output.artifacts, args[2]) };
+      return { ...output, artifacts: addLoader(output.artifacts, loaderTables) };
     }
     if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
       const parsed = JSON.parse(output);
-      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, args[2]) });
+      return JSON.stringify({ ...parsed, artifacts: addLoader(parsed.artifacts, loaderTables) });
     }
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferSharedChunk, loaderSource, withDeferredSharedChunk };
+module.exports = { addLoader, loaderSource, splitSharedChunk, withSplitSharedChunk };

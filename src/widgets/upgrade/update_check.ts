@@ -3,7 +3,7 @@ import React from 'react';
 import { installedVersion } from '#/utils/app_version';
 import { latestVersion } from '#/utils/http/api/common';
 import { settings } from '#/utils/settings';
-import { showErrToast } from '#/widgets/common_widget';
+import { showErrToast } from '#/utils/toast';
 import { showDialog } from '#/widgets/dialog';
 
 import { updateKindOf } from './version_rule';
