@@ -27,7 +27,9 @@ const moduleSize = (module) => (module.output ?? []).reduce((n, o) => n + (o.dat
  * it (chunk → groups), or null when the graph has no shared chunk.
  */
 function splitSharedChunk(chunks, chunksByPath, createChunk, { minSize = MIN_GROUP_BYTES } = {}) {
-  const common = [...chunks].find((c) => c.name === SHARED_CHUNK_NAME && c.isVendor && !c.isAsync && !c.sealed);
+  const common = [...chunks].find(
+    (c) => c.name === SHARED_CHUNK_NAME && c.isVendor && !c.isAsync && !c.sealed,
+  );
   if (!common) return null;
   const shared = new Map([...common.deps].map((m) => [m.path, m]));
   const graph = common.graph;
@@ -62,7 +64,12 @@ function splitSharedChunk(chunks, chunksByPath, createChunk, { minSize = MIN_GRO
   for (const module of graph.dependencies.values()) {
     for (const dependency of module.dependencies.values()) {
       const target = shared.get(dependency.absolutePath);
-      if (target && isAsyncEdge(dependency) && chunksByPath.get(target.path) === common && !units.has(target)) {
+      if (
+        target &&
+        isAsyncEdge(dependency) &&
+        chunksByPath.get(target.path) === common &&
+        !units.has(target)
+      ) {
         units.set(target, reach([target]));
       }
     }
@@ -152,7 +159,11 @@ const loaderTables = new Map();
 const knownShape = (chunks, chunksByPath) =>
   chunksByPath instanceof Map &&
   [...chunks].every(
-    (c) => c.deps instanceof Set && c.entries && c.requiredChunks instanceof Set && c.graph?.dependencies instanceof Map,
+    (c) =>
+      c.deps instanceof Set &&
+      c.entries &&
+      c.requiredChunks instanceof Set &&
+      c.graph?.dependencies instanceof Map,
   );
 
 /**
@@ -172,7 +183,9 @@ function installSplitter() {
       return original.call(this, args);
     }
     if (!knownShape(chunks, chunksByPath)) {
-      console.warn('web export: this Expo chunk graph is not known; the shared chunk stays a start-up script');
+      console.warn(
+        'web export: this Expo chunk graph is not known; the shared chunk stays a start-up script',
+      );
       return original.call(this, args);
     }
     const apps = [...chunks].filter((c) => c.isEntry && !c.isAsync);
@@ -215,7 +228,10 @@ function loaderSource(needs) {
   const prefix = commonFolder([...urls, ...urls.flatMap((url) => needs[url])]);
   const files = [...new Set(urls.flatMap((url) => needs[url]))].sort().map((url) => url.slice(prefix.length));
   const table = Object.fromEntries(
-    urls.map((url) => [url.slice(prefix.length), needs[url].map((dep) => files.indexOf(dep.slice(prefix.length)))]),
+    urls.map((url) => [
+      url.slice(prefix.length),
+      needs[url].map((dep) => files.indexOf(dep.slice(prefix.length))),
+    ]),
   );
   return `(function (g, prefix, files, needs) {
   var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';

@@ -49,4 +49,17 @@ describe('the web export', () => {
     const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
     expect(scripts).toEqual(['__expo-metro-runtime', '__shared-loader', 'index']);
   });
+
+  it('has the loader name only chunks of this export, and every shared group', () => {
+    const [loader] = files.filter((f) => f.startsWith('__shared-loader-'));
+    const [prefix, named, table] = JSON.parse(
+      `[${/\}\)\(globalThis, (.*)\);\s*$/.exec(readFileSync(join(folder, loader!), 'utf8'))![1]}]`,
+    ) as [string, string[], Record<string, number[]>];
+    expect(prefix).toBe('/_expo/static/js/web/');
+    const mentioned = new Set([...named, ...Object.keys(table)]);
+    expect([...mentioned].filter((f) => !files.includes(f))).toEqual([]);
+    expect(files.filter((f) => f.startsWith('__common-'))).toEqual(
+      named.filter((f) => f.startsWith('__common-')),
+    );
+  });
 });

@@ -1,25 +1,153 @@
 import { createContext, runInContext } from 'node:vm';
 
-const { deferSharedChunk, loaderSource } = require('../../scripts/deferred_shared_chunk') as {
-  deferSharedChunk: (artifacts: Artifact[], graph?: Graph) => Artifact[];
-  loaderSource: (url: string, needs: string[]) => string;
+const { addLoader, loaderSource, splitSharedChunk } = require('../../scripts/deferred_shared_chunk') as {
+  addLoader: (artifacts: Artifact[], tables: Map<string, Needs>) => Artifact[];
+  loaderSource: (needs: Needs) => string;
+  splitSharedChunk: (
+    chunks: Set<Chunk>,
+    chunksByPath: Map<string, Chunk>,
+    createChunk: (...args: ConstructorParameters<typeof Chunk>) => Chunk,
+    options?: { minSize?: number },
+  ) => Map<Chunk, Set<Chunk>> | null;
 };
 
-interface Graph {
-  dependencies: Map<string, { dependencies: Map<string, { absolutePath: string; data: { data: object } }> }>;
+type Needs = Record<string, string[]>;
+
+interface Module {
+  path: string;
+  dependencies: Map<string, { absolutePath: string; data: { data: { asyncType?: string } } }>;
+  output: { data: { code: string } }[];
 }
+
+/** The fields of Expo's chunk the splitter reads and writes. */
+class Chunk {
+  deps: Set<Module>;
+  requiredChunks = new Set<Chunk>();
+  sealed = false;
+  constructor(
+    public name: string,
+    public entries: Set<Module>,
+    public graph: { dependencies: Map<string, Module> },
+    public options: object,
+    public isAsync = false,
+    public isVendor = false,
+    public isEntry = false,
+  ) {
+    this.deps = new Set(entries);
+  }
+}
+
+const paths = (chunk: Chunk | undefined) => [...(chunk?.deps ?? [])].map((m) => m.path).sort();
+
+/**
+ * A small app as Expo's chunker leaves it: the app bundle imports two pages, the update check and the error report;
+ * the pages and the update check share the service client, the pages also the list widgets and the error report
+ * (whose own chunk emptied out), a page and the update check a tiny helper. Everything shared sits in one start-up
+ * chunk, `/__common.js`.
+ */
+function app() {
+  const graph = { dependencies: new Map<string, Module>() };
+  const module = (path: string, bytes: number, uses: string[] = [], imports: string[] = []) => {
+    const dependencies = new Map(
+      [...uses.map((p) => [p, {}] as const), ...imports.map((p) => [p, { asyncType: 'async' }] as const)].map(
+        ([p, data]) => [p, { absolutePath: p, data: { data } }],
+      ),
+    );
+    const m: Module = { path, dependencies, output: [{ data: { code: 'x'.repeat(bytes) } }] };
+    graph.dependencies.set(path, m);
+    return m;
+  };
+  const m = {
+    index: module('/index.ts', 10, ['/react.js'], ['/list.ts', '/detail.ts', '/check.ts', '/report.ts']),
+    react: module('/react.js', 30000),
+    list: module('/list.ts', 500, ['/widgets.ts', '/client.ts', '/tiny.ts', '/report.ts']),
+    detail: module('/detail.ts', 500, ['/widgets.ts', '/client.ts', '/report.ts']),
+    check: module('/check.ts', 500, ['/client.ts', '/tiny.ts']),
+    widgets: module('/widgets.ts', 30000),
+    client: module('/client.ts', 20000, ['/axios.js']),
+    axios: module('/axios.js', 30000),
+    tiny: module('/tiny.ts', 100),
+    report: module('/report.ts', 400, ['/client.ts']),
+  };
+  const make = (name: string, modules: Module[], isAsync: boolean, isVendor = false, isEntry = false) =>
+    new Chunk(name, new Set(modules), graph, {}, isAsync, isVendor, isEntry);
+  const runtime = make('/__expo-metro-runtime.js', [], false, true);
+  const index = make('/index.ts', [m.index, m.react], false, false, true);
+  const list = make('/list.ts', [m.list], true);
+  const detail = make('/detail.ts', [m.detail], true);
+  const check = make('/check.ts', [m.check], true);
+  const common = make('/__common.js', [m.widgets, m.client, m.axios, m.tiny, m.report], false, true);
+  for (const c of [index, list, detail, check, common]) c.requiredChunks.add(runtime);
+  index.requiredChunks.add(common);
+  const chunks = new Set([runtime, index, list, detail, check, common]);
+  const chunksByPath = new Map<string, Chunk>();
+  for (const c of chunks) for (const dep of c.deps) chunksByPath.set(dep.path, c);
+  return { chunks, chunksByPath, index, list, detail, check, common, runtime };
+}
+
+describe('splitting the shared chunk of the web export', () => {
+  const split = () => {
+    const graph = app();
+    const needs = splitSharedChunk(graph.chunks, graph.chunksByPath, (...a) => new Chunk(...a))!;
+    const groupOf = (path: string) => graph.chunksByPath.get(path)!;
+    return { ...graph, needs, groupOf };
+  };
+
+  it('puts each shared module in the group of the chunks that use it, none a start-up chunk', () => {
+    const { chunks, common, index, runtime, groupOf } = split();
+    expect(chunks.has(common)).toBe(false);
+    expect([...index.requiredChunks]).toEqual([runtime]);
+    const groups = [...chunks].filter((c) => c.name === '/__common.js');
+    expect(groups.map(paths).sort()).toEqual([['/axios.js', '/client.ts'], ['/report.ts'], ['/widgets.ts']]);
+    for (const group of groups) {
+      expect(group).toMatchObject({ isAsync: true, isVendor: true, requiredChunks: new Set([runtime]) });
+    }
+    // An import() of a module that landed in a group is given that group's address.
+    expect(paths(groupOf('/report.ts'))).toEqual(['/report.ts']);
+  });
+
+  it.each([
+    ['the update check: only the service client', 'check', [['/axios.js', '/client.ts']]],
+    ['a page: everything it uses', 'list', [['/axios.js', '/client.ts'], ['/report.ts'], ['/widgets.ts']]],
+  ] as const)('has each chunk fetch the groups it uses, %s', (_name, chunk, groups) => {
+    const graph = split();
+    expect([...graph.needs.get(graph[chunk])!].map(paths).sort()).toEqual(groups);
+  });
+
+  it('has a group that an import() points at fetch what its modules use', () => {
+    const { needs, groupOf } = split();
+    expect([...needs.get(groupOf('/report.ts'))!].map(paths)).toEqual([['/axios.js', '/client.ts']]);
+  });
+
+  it('copies a group too small for a request of its own into each chunk that uses it', () => {
+    const { list, detail, check } = split();
+    expect(paths(list)).toEqual(['/list.ts', '/tiny.ts']);
+    expect(paths(check)).toEqual(['/check.ts', '/tiny.ts']);
+    expect(paths(detail)).toEqual(['/detail.ts']);
+  });
+
+  it('keeps the small groups as files of their own when told no group is too small', () => {
+    const graph = app();
+    splitSharedChunk(graph.chunks, graph.chunksByPath, (...a) => new Chunk(...a), { minSize: 0 });
+    expect(paths(graph.chunksByPath.get('/tiny.ts'))).toEqual(['/tiny.ts']);
+    expect(paths(graph.list)).toEqual(['/list.ts']);
+  });
+
+  it('leaves a chunk graph without a shared chunk as it is', () => {
+    const graph = app();
+    graph.chunks.delete(graph.common);
+    const before = [...graph.chunks].map(paths);
+    expect(splitSharedChunk(graph.chunks, graph.chunksByPath, (...a) => new Chunk(...a))).toBeNull();
+    expect([...graph.chunks].map(paths)).toEqual(before);
+  });
+});
 
 interface Artifact {
   filename: string;
   type: string;
   originFilename?: string;
   source: string;
-  metadata: {
-    isAsync?: boolean;
-    requires?: string[];
-    paths?: Record<string, Record<string, string>>;
-    modulePaths?: string[];
-  };
+  metadata: { isAsync?: boolean; requires?: string[]; paths?: Record<string, Record<string, string>> };
 }
 
 const DIR = '_expo/static/js/web';
@@ -29,90 +157,72 @@ const js = (name: string, metadata: Artifact['metadata']): Artifact => ({
   source: `/* ${name} */`,
   metadata,
 });
+const RUNTIME = `${DIR}/__expo-metro-runtime-aa.js`;
 
-function exportOf(baseUrl = '/'): Artifact[] {
-  const runtime = '__expo-metro-runtime-aa.js';
+/** A split export: the app bundle, a page and the group it needs. */
+function exportOf(groupIsAsync = true): Artifact[] {
   return [
-    js('index-11.js', {
-      isAsync: false,
-      requires: [`${DIR}/__common-22.js`, `${DIR}/${runtime}`],
-      paths: { '5': { '9': `${baseUrl}${DIR}/page-33.js` } },
-    }),
-    js('page-33.js', { isAsync: true, requires: [`${DIR}/${runtime}`], paths: {}, modulePaths: ['/a.ts'] }),
-    js('page-44.js', { isAsync: true, requires: [`${DIR}/${runtime}`], paths: {}, modulePaths: ['/b.ts'] }),
-    js('__common-22.js', {
-      isAsync: false,
-      requires: [`${DIR}/${runtime}`],
-      paths: {},
-      modulePaths: ['/shared.ts'],
-    }),
-    js(runtime, { isAsync: false, requires: [], paths: {} }),
+    js('index-11.js', { isAsync: false, requires: [RUNTIME], paths: {} }),
+    js('page-33.js', { isAsync: true, requires: [RUNTIME], paths: {} }),
+    js('__common-22.js', { isAsync: groupIsAsync, requires: [RUNTIME], paths: {} }),
+    js('__expo-metro-runtime-aa.js', { isAsync: false, requires: [], paths: {} }),
   ];
 }
 
-const dep = (absolutePath: string, asyncType?: string) =>
-  [absolutePath, { absolutePath, data: { data: { asyncType } } }] as const;
-// page-33 uses a shared module; page-44 only fetches it with import().
-const GRAPH: Graph = {
-  dependencies: new Map([
-    ['/a.ts', { dependencies: new Map([dep('/shared.ts')]) }],
-    ['/b.ts', { dependencies: new Map([dep('/shared.ts', 'async')]) }],
-  ]),
-};
-
-describe('the shared chunk of the web export', () => {
+describe('the loader script of the web export', () => {
   it.each([
     ['at the root', '/'],
     ['under a base URL', '/app/'],
-  ])('is fetched on first use instead of at start, %s', (_name, baseUrl) => {
-    const out = deferSharedChunk(exportOf(baseUrl), GRAPH);
-    const byName = (prefix: string) => out.find((a) => a.filename.startsWith(`${DIR}/${prefix}`))!;
-    const loader = byName('__shared-loader-');
-    expect(byName('__common-').metadata.isAsync).toBe(true);
-    // The app bundle now waits for the loader where it waited for the shared chunk; the loader for the runtime.
-    expect(byName('index-').metadata.requires).toEqual([
+  ])('comes before the app bundle and after the runtime, %s', (_name, baseUrl) => {
+    const needs = { [`${baseUrl}${DIR}/page-33.js`]: [`${baseUrl}${DIR}/__common-22.js`] };
+    const out = addLoader(exportOf(), new Map([[`${DIR}/index-11.js`, needs]]));
+    const loader = out.find((a) => a.filename.includes('__shared-loader-'))!;
+    expect(out.find((a) => a.filename.includes('index-'))!.metadata.requires).toEqual([
       loader.filename,
-      `${DIR}/__expo-metro-runtime-aa.js`,
+      RUNTIME,
     ]);
-    expect(loader.metadata).toMatchObject({
-      isAsync: false,
-      requires: [`${DIR}/__expo-metro-runtime-aa.js`],
-    });
-    expect(loader.source).toContain(JSON.stringify(`${baseUrl}${DIR}/__common-22.js`));
-    // Only the chunk whose modules use the shared one waits for it.
-    expect(loader.source).toContain(JSON.stringify({ [`${baseUrl}${DIR}/page-33.js`]: 1 }));
-    // Named by its content, so a cached loader never points at an older shared chunk.
+    expect(loader.metadata).toMatchObject({ isAsync: false, requires: [RUNTIME] });
+    expect(loader.source).toContain(JSON.stringify(`${baseUrl}${DIR}/`));
+    // Named by its content, so a cached loader never points at older groups.
     expect(loader.filename).toMatch(/__shared-loader-[0-9a-f]{32}\.js$/);
-    expect(deferSharedChunk(exportOf(baseUrl), GRAPH)[5]!.filename).toBe(loader.filename);
+    expect(loader.source).toBe(loaderSource(needs));
   });
 
-  it('makes every lazy chunk wait for the shared one when the module graph is not at hand', () => {
-    const loader = deferSharedChunk(exportOf()).find((a) => a.filename.includes('__shared-loader-'))!;
-    expect(loader.source).toContain(JSON.stringify({ [`/${DIR}/page-33.js`]: 1, [`/${DIR}/page-44.js`]: 1 }));
+  it('is left out, with a warning, when the shared chunk was not split and is still a start-up script', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unsplit = exportOf(false);
+    expect(addLoader(unsplit, new Map())).toBe(unsplit);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not split'));
+    warn.mockRestore();
   });
 
-  it('leaves an export without a shared chunk, or one already deferred, as it is', () => {
-    const none = exportOf().filter((a) => !a.filename.includes('__common-'));
-    expect(deferSharedChunk(none)).toBe(none);
-    const once = deferSharedChunk(exportOf());
-    expect(deferSharedChunk(once)).toBe(once);
+  it('fails the export when there are groups but no table for the app bundle', () => {
+    expect(() => addLoader(exportOf(), new Map())).toThrow('no loader table');
   });
 });
 
-describe('the shared-chunk loader', () => {
-  const SHARED = '/x/__common-22.js';
+describe('the loader', () => {
+  const P = '/x/';
+  const NEEDS: Needs = {
+    [`${P}page-1.js`]: [`${P}__common-a.js`, `${P}__common-b.js`],
+    [`${P}page-2.js`]: [`${P}__common-a.js`],
+    // A group an import() points at: what its modules use comes first.
+    [`${P}__common-b.js`]: [`${P}__common-a.js`],
+  };
 
   /** A global object with the loader script run in it and Expo's chunk loader (a fake that logs) installed after. */
   function install(fail: Set<string> = new Set()) {
     const context = createContext({});
-    runInContext(loaderSource(SHARED, ['/x/page-1.js', '/x/page-2.js']), context);
+    runInContext(loaderSource(NEEDS), context);
     const fetched: string[] = [];
     const cache = new Map<string, Promise<void>>();
-    // Like Expo's: one promise per path, dropped when it fails.
+    // Like Expo's: one promise per path, dropped when it fails; each fetch settles a turn later.
     context.__loadBundleAsync = (path: string) => {
       if (!cache.has(path)) {
         fetched.push(path);
-        const p = fail.has(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
+        const p = new Promise<void>((resolve, reject) =>
+          setImmediate(() => (fail.has(path) ? reject(new Error(`no ${path}`)) : resolve())),
+        );
         cache.set(
           path,
           p.catch((e: unknown) => {
@@ -126,26 +236,37 @@ describe('the shared-chunk loader', () => {
     return { load: context.__loadBundleAsync as (path: string) => Promise<void>, fetched };
   }
 
-  it('fetches the shared chunk once, before the first lazy chunk', async () => {
+  it('fetches each group once, before the chunks that need it', async () => {
     const { load, fetched } = install();
-    await Promise.all([load('/x/page-1.js'), load('/x/page-2.js')]);
-    await load(SHARED);
-    expect(fetched).toEqual([SHARED, '/x/page-1.js', '/x/page-2.js']);
+    await Promise.all([load(`${P}page-1.js`), load(`${P}page-2.js`)]);
+    expect([...fetched].sort()).toEqual(
+      ['__common-a', '__common-b', 'page-1', 'page-2'].map((f) => `${P}${f}.js`),
+    );
+    const at = (file: string) => fetched.indexOf(`${P}${file}.js`);
+    expect(at('__common-a')).toBeLessThan(Math.min(at('__common-b'), at('page-2')));
+    expect(at('__common-b')).toBeLessThan(at('page-1'));
   });
 
-  it('loads a chunk that needs nothing of the shared chunk on its own', async () => {
+  it('loads a chunk that needs no group on its own', async () => {
     const { load, fetched } = install();
-    await load('/x/orientation.js');
-    expect(fetched).toEqual(['/x/orientation.js']);
+    await load(`${P}orientation.js`);
+    expect(fetched).toEqual([`${P}orientation.js`]);
   });
 
-  it('fails the page load when the shared chunk fails, and tries the shared chunk again next time', async () => {
-    const fail = new Set([SHARED]);
+  it('does not fetch a chunk whose group failed, and tries the group again next time', async () => {
+    const fail = new Set([`${P}__common-a.js`]);
     const { load, fetched } = install(fail);
-    await expect(load('/x/page-1.js')).rejects.toThrow(`no ${SHARED}`);
-    expect(fetched).toEqual([SHARED]);
+    await expect(load(`${P}page-2.js`)).rejects.toThrow(`no ${P}__common-a.js`);
+    expect(fetched).toEqual([`${P}__common-a.js`]);
     fail.clear();
-    await load('/x/page-1.js');
-    expect(fetched).toEqual([SHARED, SHARED, '/x/page-1.js']);
+    await load(`${P}page-2.js`);
+    expect(fetched).toEqual([`${P}__common-a.js`, `${P}__common-a.js`, `${P}page-2.js`]);
+  });
+
+  it('defines no group an import() points at before what its modules use is in', async () => {
+    const fail = new Set([`${P}__common-a.js`]);
+    const { load, fetched } = install(fail);
+    await expect(load(`${P}page-1.js`)).rejects.toThrow();
+    expect(fetched).toEqual([`${P}__common-a.js`]);
   });
 });
