@@ -3,7 +3,7 @@
 // first frame, and a lazy chunk that needs one shared module would bring all of them. This splits that chunk by
 // the set of lazy chunks that use each module (as webpack's splitChunks does), so a lazy chunk fetches only the
 // groups it uses, none before the first frame. A small loader script, listed in the shared chunk's place, makes
-// the chunk loader fetch a chunk's groups with it. Only the web export is changed; native builds are one bundle.
+// the chunk loader fetch a chunk's groups before it. Only the web export is changed; native builds are one bundle.
 const { createHash } = require('node:crypto');
 const { dirname, posix } = require('node:path');
 
