@@ -52,7 +52,11 @@ export class PlainRecordingPageBase {
 }
 
 /** Fills a new page state from the route's arguments; the controllers live as long as the state. */
-export function initPlainRecording<S extends PlainRecordingPageBase>(state: S, route: string, args: unknown): S {
+export function initPlainRecording<S extends PlainRecordingPageBase>(
+  state: S,
+  route: string,
+  args: unknown,
+): S {
   Object.assign(state, practiceParts(route, args));
   state.answerListState = AnswerListState.of(state.question, state.questionType);
   state.commentListState = new CommentListState(state.question.question);
@@ -78,7 +82,9 @@ export interface PlainRecordingPageState<S> extends PlainRecordingState {
 }
 
 /** The five slots every recording page has: the bars, the title (its 原 and 答 into the page) and the lists. */
-export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<PageDef<S>['slots']> {
+export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<
+  PageDef<S>['slots']
+> {
   return {
     ...barSlots<S>(),
     answers: {
@@ -110,6 +116,8 @@ export interface PlainRecordingViewProps<S> {
   onRecord: () => void;
   onFinish: (elapsedMs: number) => void;
   onViewAll: (shown: boolean) => void;
+  /** The tab views follow a sideways drag as well as the tab row (DI); ASQ changes tabs by the row only. */
+  swipeable?: boolean;
   testID: string;
 }
 
@@ -124,6 +132,7 @@ export function PlainRecordingView<S>({
   onRecord,
   onFinish,
   onViewAll,
+  swipeable = false,
   testID,
 }: PlainRecordingViewProps<S>) {
   return (
@@ -137,6 +146,7 @@ export function PlainRecordingView<S>({
         answersAll: state.answerListState.isAll,
         commentsAll: state.commentListState.isAll,
         onViewAll,
+        swipeable,
         headers: (
           <>
             {headers}
