@@ -253,7 +253,8 @@ describe('tab view swipes', () => {
       tab: 1,
     },
   ] as const)('$name leaves the controller on tab $tab', async ({ moves, owner, tab }) => {
-    const { controller, view } = await mountPager({});
+    // Only a view that hands taps on takes touches from the start; otherwise a control inside holds them first.
+    const { controller, view } = await mountPager(owner === 'view' ? { onTap: jest.fn() } : {});
     const f = finger(view, owner);
     await f.down();
     for (const [dx, dy] of moves) await f.moveBy(dx, dy);
@@ -266,7 +267,7 @@ describe('tab view swipes', () => {
   it.each(['view', 'row'] as const)(
     'with swiping off, a sideways drag (held by the %s) turns nothing',
     async (owner) => {
-      const { controller, view } = await mountPager({ swipeable: false });
+      const { controller, view } = await mountPager({ swipeable: false, onTap: jest.fn() });
       const f = finger(view, owner);
       await f.down();
       await f.moveBy(-20, 0);

@@ -43,8 +43,9 @@ export interface TabBarViewProps {
   /** False: the pages change only through the controller (the tab bar); a sideways drag does nothing. */
   swipeable?: boolean;
   /**
-   * A tap on a page that no control in it took. The view takes every touch on its pages while it may be swiped, so
-   * a tap target around it hears of such taps only through this.
+   * A tap on a page that no control in it took. Given, the view takes every touch on its pages that no control
+   * takes while it may be swiped (a tap target around it would otherwise keep the drags from it), so that target
+   * hears of such taps only through this.
    */
   onTap?: () => void;
 }
@@ -188,8 +189,9 @@ export function TabBarView({
         gesture.current = { intent: null, drag: null };
         return false;
       },
-      // Taken at the start, so that a tap target around the pager cannot keep its drags from it.
-      onStartShouldSetPanResponder: canSwipe,
+      // With a tap handler, taken at the start, so that a tap target around the pager cannot keep drags from it;
+      // without, a list inside may still take its own pulls.
+      onStartShouldSetPanResponder: () => canSwipe() && onTapRef.current != null,
       onMoveShouldSetPanResponder: (_, g) => canSwipe() && decide(g) === 'horizontal',
       // Taken over from a control inside once the drag was seen to go sideways: it counts from here.
       onPanResponderGrant: () => {
