@@ -1,68 +1,35 @@
 import React, { type ReactNode } from 'react';
 
 import { AnswerListComponent } from '#/components/answer_list_component/component';
-import { AnswerListState } from '#/components/answer_list_component/state';
+import { type AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListComponent } from '#/components/comment_list_component/component';
-import { CommentListState } from '#/components/comment_list_component/state';
-import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
-import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Dispatch, type PageDef, type ReducerTable, type ViewService } from '#/framework';
-import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
-import { TabController } from '#/widgets/tab_bar';
 
 import { type PlainRecordingState } from './plain_recording';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
-import { PracticeScrollController } from './practice_scroll_controller';
+import { applyInit, type PracticeParts } from './practice_page';
 import { IDLE, type PracticeStatus } from './record_rules';
-import { applyInit, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+import { SpeakingPageBase } from './speaking_page';
+import { titleFlagsConnector } from './study_frame';
 import { barSlots } from './study_slots';
+import { _onUploadProgress } from './upload_watch';
 
 /**
- * The state every recording page starts from: the holder its components share, the bars, the lists, the record
- * control's phase and the flags the connectors copy in. `clone` keeps the page's own class and shares every part.
+ * The state every recording page (DI, ASQ) starts from: a speaking page's, its record control's phase and the
+ * flags the title's connector copies in.
  */
-export class PlainRecordingPageBase {
-  questionType: QuestionTypeDTO | null = null;
-  question = new QuestionDetailState();
-  answerListState = new AnswerListState();
-  commentListState = new CommentListState(new QuestionDTO());
-  bottomState = new QuestionDetailBottomState();
-  buttonState = new QuestionDetailButtonState();
-  titleState = new QuestionDetailTitleState();
+export class PlainRecordingPageBase extends SpeakingPageBase {
   practice: PracticeStatus = IDLE;
-  /** The view-all flag of whichever list changed it last. */
-  isAll = false;
   /** Copies of the title's text and answer toggles. */
   showText = false;
   showAnswer = false;
-  /** 练习 and 留言. */
-  tabController!: TabController;
-  scrollController!: PracticeScrollController;
-  /** An upload of a recording saved from here, 0…1; null while none runs. */
-  uploadProgress: number | null = null;
-
-  clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
-  }
-}
-
-/** Fills a new page state from the route's arguments; the controllers live as long as the state. */
-export function initPlainRecording<S extends PlainRecordingPageBase>(
-  state: S,
-  route: string,
-  args: unknown,
-): S {
-  Object.assign(state, practiceParts(route, args));
-  state.answerListState = AnswerListState.of(state.question, state.questionType);
-  state.commentListState = new CommentListState(state.question.question);
-  state.tabController = new TabController({ length: 2 });
-  state.scrollController = new PracticeScrollController();
-  return state;
 }
 
 /** The red tag over an answer block. */
@@ -184,12 +151,6 @@ export function plainRecordingReducer<S extends PlainRecordingPageState<S> & Pra
       next.practice = action.payload as PracticeStatus;
       return next;
     },
-    [a.uploadProgress]: function _onUploadProgress(state, action) {
-      const fraction = action.payload as number | null;
-      if (state.uploadProgress === fraction) return state;
-      const next = state.clone();
-      next.uploadProgress = fraction;
-      return next;
-    },
+    [a.uploadProgress]: _onUploadProgress,
   };
 }

@@ -2,7 +2,7 @@ import { AnswerListActionCreator } from '#/components/answer_list_component/acti
 import {
   finishOutcome,
   IDLE,
-  loadSpeakingQuestion,
+  practiceInit,
   recordGuard,
   RECORDING,
   releaseListControllers,
@@ -53,7 +53,7 @@ async function _onInitState(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** Runs on every dependency change (a window-size change too): the question is asked for again each time. */
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  await loadSpeakingQuestion(ctx, C.onDidInit);
+  await practiceInit(ctx, C.onDidInit);
 }
 
 async function _onRecord(_action: unknown, ctx: Ctx): Promise<void> {
@@ -154,7 +154,7 @@ async function _onDeactivate(_action: unknown, ctx: Ctx): Promise<void> {
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void _onDeactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state);
+  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
 }
 
 export const rlQuestionEffect: EffectTable<RlQuestionState> = {
