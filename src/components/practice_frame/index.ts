@@ -1,4 +1,4 @@
-export { PanelTag } from './panel_tag';
+export { ANSWER_TAG_COLOR, PanelTag, TaggedPanel } from './panel_tag';
 export {
   finishPlainRecording,
   type PlainRecordingActions,
@@ -9,7 +9,6 @@ export {
   startPlainRecording,
 } from './plain_recording';
 export {
-  ANSWER_TAG_COLOR,
   PlainRecordingPageBase,
   type PlainRecordingPageState,
   plainRecordingReducer,
@@ -51,7 +50,7 @@ export { initSpeakingPage, type SpeakingPage, SpeakingPageBase, speakingReducers
 export { starterError } from './starter_error';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export { initStudy, StudyPage, titleFlagsConnector } from './study_frame';
-export { StudyScroll, TaggedPanel } from './study_scroll';
+export { StudyScroll } from './study_scroll';
 export { barSlots, holderBarSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';
 export { type UploadWatch, watchUploads } from './upload_watch';

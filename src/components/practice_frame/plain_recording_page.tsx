@@ -32,9 +32,6 @@ export class PlainRecordingPageBase extends SpeakingPageBase {
   showAnswer = false;
 }
 
-/** The red tag over an answer block. */
-export const ANSWER_TAG_COLOR = 0xfff0544b;
-
 /** What the slots and the frame read of a recording page (DI, ASQ). */
 export interface PlainRecordingPageState<S> extends PlainRecordingState {
   bottomState: QuestionDetailBottomState;
