@@ -1,3 +1,4 @@
+export { oneChoice } from './dialog_choice';
 export { ANSWER_TAG_COLOR, PanelTag, TaggedPanel } from './panel_tag';
 export {
   finishPlainRecording,

@@ -12,9 +12,9 @@ import { Recorder } from '#/utils/recorder';
 import { recorderService } from '#/utils/recorder_service';
 import { showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
 import { type TabController } from '#/widgets/tab_bar';
 
+import { oneChoice } from './dialog_choice';
 import { releaseListControllers, switchViewAll } from './practice_lists';
 import { practiceInit } from './practice_page';
 import { type PracticeScrollController } from './practice_scroll_controller';
@@ -105,13 +105,7 @@ export async function finishPlainRecording(
 function askToSave(ctx: Context<unknown>, page: PlainRecordingPage): void {
   // The recording this dialog is about: a later one is not this dialog's to delete.
   const path = Recorder.instance.recording.path;
-  let chosen = false;
-  const once = (choice: () => void) => () => {
-    if (chosen) return;
-    chosen = true;
-    popDialog();
-    choice();
-  };
+  const once = oneChoice();
   confirm(
     buildAudioConfirmContent(null, page.holder()),
     once(() => void save(ctx, page, path).catch(starterError)),

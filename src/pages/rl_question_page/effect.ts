@@ -2,6 +2,7 @@ import { AnswerListActionCreator } from '#/components/answer_list_component/acti
 import {
   finishOutcome,
   IDLE,
+  oneChoice,
   practiceInit,
   recordGuard,
   RECORDING,
@@ -20,7 +21,6 @@ import { fileService } from '#/utils/file_service';
 import { Recorder } from '#/utils/recorder';
 import { showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
 
 import { RlQuestionAction, RlQuestionActionCreator as C } from './action';
 import { type RlQuestionState } from './state';
@@ -103,13 +103,7 @@ async function _onFinish(action: { payload?: unknown }, ctx: Ctx): Promise<void>
 
 /** 是否保存该录音？: OK saves this recording as an answer, Cancel deletes it. */
 function _confirm(ctx: Ctx, recording: { path?: string; duration: number }): void {
-  let chosen = false;
-  const once = (choice: () => void) => () => {
-    if (chosen) return;
-    chosen = true;
-    popDialog();
-    choice();
-  };
+  const once = oneChoice();
   const save = () => {
     const path = recording.path as string;
     handed(ctx).add(path);
