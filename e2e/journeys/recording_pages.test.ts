@@ -16,6 +16,20 @@ async function openFromList(code: string, id: number): Promise<Page> {
   return page;
 }
 
+/** A mouse drag over the tab views, from their right part, in small steps as a hand moves. */
+async function dragTabViews(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await page.getByTestId('practice-tab-views').boundingBox())!;
+  const x = dx < 0 ? 320 : 60;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x + (dx * i) / 15, y + (dy * i) / 15);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
+
 const requestsTo = async (path: string) => (await app.service.requests()).filter((r) => r.path === path);
 
 describe('recording pages', () => {
@@ -42,10 +56,7 @@ describe('recording pages', () => {
     expect(created[0]!.body).toMatchObject({ questionId: 301 });
 
     await page.getByTestId('practice-app-bar').getByTestId('app-bar-back').click();
-    await page
-      .getByTestId('question-row-301')
-      .getByText('01次', { exact: true })
-      .waitFor();
+    await page.getByTestId('question-row-301').getByText('01次', { exact: true }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -66,6 +77,38 @@ describe('recording pages', () => {
     await page.getByText('录制时长低于2秒无法保存').waitFor();
     expect(await page.getByText('是否保存该录音？').count()).toBe(0);
     expect(await requestsTo('customers/answers/create')).toHaveLength(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('Describe an image: the tabs follow a sideways drag of the lists, not a vertical one', async () => {
+    const page = await openFromList('DI', 301);
+    await page.getByTestId('di-question-page').waitFor();
+    await page.getByTestId('practice-tab-page-0').getByText('没有更多数据了！').waitFor();
+
+    await dragTabViews(page, -240, 0);
+    expect(await selectedTab(page)).toBe('留言');
+    await page.getByText('我想留言...').waitFor();
+    await app.screenshot('di_swiped_to_comments');
+
+    // Mostly vertical: the list's drag, not a page turn.
+    await dragTabViews(page, 40, -120);
+    expect(await selectedTab(page)).toBe('留言');
+
+    await dragTabViews(page, 240, 0);
+    expect(await selectedTab(page)).toBe('练习');
+    // The comments are folded away again under the answers.
+    expect((await page.getByTestId('practice-tab-page-1').boundingBox())?.height).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('Answer a short question: the tabs change only through the tab row', async () => {
+    const page = await openFromList('ASQ', 701);
+    await page.getByTestId('asq-question-page').waitFor();
+    await page.getByTestId('practice-tab-page-0').getByText('没有更多数据了！').waitFor();
+    await dragTabViews(page, -240, 0);
+    expect(await selectedTab(page)).toBe('练习');
+    await page.getByText('留言', { exact: true }).click();
+    await page.getByText('我想留言...').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 

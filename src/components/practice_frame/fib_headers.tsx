@@ -9,6 +9,8 @@ import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 
+import { ANSWER_TAG_COLOR, TaggedPanel } from './panel_tag';
+
 const TIP_GLYPH = 0xe6d0;
 const CLOSE_GLYPH = 0xe6a5;
 const TEXT_COLOR = cssColor(0xff4a4a4a);
@@ -39,34 +41,6 @@ export function FibTipCard({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** One panel under the passage: a coloured tag over its content. */
-export function TaggedPanel({
-  tag,
-  color,
-  testID,
-  children,
-}: {
-  tag: string;
-  color: number;
-  testID: string;
-  children: ReactNode;
-}) {
-  const size = scaled(26);
-  return (
-    <View style={{ paddingVertical: scaled(16) }} testID={testID}>
-      <View
-        style={[
-          styles.tag,
-          { backgroundColor: cssColor(color), paddingHorizontal: scaled(14), paddingVertical: scaled(4) },
-        ]}
-      >
-        <Text style={{ color: '#FFFFFF', fontSize: size }}>{tag}</Text>
-      </View>
-      <View style={{ marginTop: scaled(16) }}>{children}</View>
-    </View>
-  );
-}
-
 export interface FibPanelsProps {
   /** The flags that follow the title's 答, 译 and 析 toggles. */
   ansr: boolean;
@@ -86,19 +60,19 @@ export function FibPanels({ ansr, translate, resolve, question, answer, parsing 
   return (
     <>
       {ansr && (
-        <TaggedPanel tag={S().answer} color={0xfff0544b} testID="fib-answer-panel">
+        <TaggedPanel tag={S().answer} color={ANSWER_TAG_COLOR} testID="fib-answer-panel" spaced>
           {answer}
         </TaggedPanel>
       )}
       {translate && (
-        <TaggedPanel tag={S().translate} color={0xff8e88dd} testID="fib-translate-panel">
+        <TaggedPanel tag={S().translate} color={0xff8e88dd} testID="fib-translate-panel" spaced>
           <Text style={{ color: TEXT_COLOR, fontSize: size, lineHeight: size * 1.6 }}>
             {keyPoints.trim() === '' ? S().noContent : keyPoints}
           </Text>
         </TaggedPanel>
       )}
       {resolve && (
-        <TaggedPanel tag={S().resolve} color={0xff49a0f1} testID="fib-resolve-panel">
+        <TaggedPanel tag={S().resolve} color={0xff49a0f1} testID="fib-resolve-panel" spaced>
           {parsing}
         </TaggedPanel>
       )}
@@ -118,5 +92,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  tag: { alignSelf: 'flex-start', borderRadius: 4 },
 });

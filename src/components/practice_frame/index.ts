@@ -1,4 +1,5 @@
-export { PanelTag } from './panel_tag';
+export { oneChoice } from './dialog_choice';
+export { ANSWER_TAG_COLOR, PanelTag, TaggedPanel } from './panel_tag';
 export {
   finishPlainRecording,
   type PlainRecordingActions,
@@ -9,8 +10,6 @@ export {
   startPlainRecording,
 } from './plain_recording';
 export {
-  ANSWER_TAG_COLOR,
-  initPlainRecording,
   PlainRecordingPageBase,
   type PlainRecordingPageState,
   plainRecordingReducer,
@@ -19,9 +18,18 @@ export {
   PlainRecordingView,
   type PlainRecordingViewProps,
 } from './plain_recording_page';
-export { hasWordsToLook,PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+export { hasWordsToLook, PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
 export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
+export { releaseListControllers, switchViewAll } from './practice_lists';
+export {
+  applyInit,
+  favoriteTypesForPage,
+  type PracticeDidInitPayload,
+  practiceInit,
+  type PracticeParts,
+  practiceParts,
+} from './practice_page';
 export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 export { PracticeScrollController, VIEW_ALL_SCROLL_MS } from './practice_scroll_controller';
 export { practiceTabHeader, shownListFlag, useTabIndex, ViewAllSwitch } from './practice_tab_header';
@@ -39,25 +47,11 @@ export {
 export { scoredRecording, type ScoredRecordingOptions } from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
-export {
-  loadSpeakingQuestion,
-  releaseListControllers,
-  type SpeakingPage,
-  speakingReducers,
-  switchViewAll,
-} from './speaking_page';
+export { initSpeakingPage, type SpeakingPage, SpeakingPageBase, speakingReducers } from './speaking_page';
 export { starterError } from './starter_error';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
-export {
-  applyInit,
-  favoriteTypesForPage,
-  initStudy,
-  type PracticeParts,
-  practiceParts,
-  StudyPage,
-  titleFlagsConnector,
-} from './study_frame';
-export { StudyScroll, TaggedPanel } from './study_scroll';
+export { initStudy, StudyPage, titleFlagsConnector } from './study_frame';
+export { StudyScroll } from './study_scroll';
 export { barSlots, holderBarSlots, studySlots } from './study_slots';
 export { UploadProgressLine } from './upload_progress_line';
 export { type UploadWatch, watchUploads } from './upload_watch';

@@ -1,6 +1,5 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
 import { type AnswerListState } from '#/components/answer_list_component/state';
-import { CommentListActionCreator } from '#/components/comment_list_component/action';
 import { type CommentListState } from '#/components/comment_list_component/state';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type Action, type Context, type EffectTable, Lifecycle } from '#/framework';
@@ -8,22 +7,21 @@ import { S } from '#/i10n/localization_intl';
 import { type QuestionDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import { buildAudioConfirmContent, type QuestionHolder, saveAudioAnswer } from '#/utils/common_busi';
-import { questionById } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
 import { type JsonObject } from '#/utils/json_reader';
 import { Recorder } from '#/utils/recorder';
 import { recorderService } from '#/utils/recorder_service';
 import { showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
 import { type TabController } from '#/widgets/tab_bar';
 
+import { oneChoice } from './dialog_choice';
+import { releaseListControllers, switchViewAll } from './practice_lists';
+import { practiceInit } from './practice_page';
 import { type PracticeScrollController } from './practice_scroll_controller';
 import { recordGuard } from './record_guard';
 import { IDLE, MIN_RECORDING_MS, type PracticeStatus, RECORDING } from './record_rules';
 import { VIEW_ALL_BANDS } from './scroll_target';
 import { starterError } from './starter_error';
-import { favoriteTypesForPage } from './study_frame';
 import { watchUploads } from './upload_watch';
 
 /*
@@ -38,7 +36,6 @@ import { watchUploads } from './upload_watch';
  * after a failed upload.
  */
 const saving = new Set<string>();
-
 
 /** The page's side of the road: its phase and upload line, and its holder for the saving functions. */
 export interface PlainRecordingPage {
@@ -108,13 +105,7 @@ export async function finishPlainRecording(
 function askToSave(ctx: Context<unknown>, page: PlainRecordingPage): void {
   // The recording this dialog is about: a later one is not this dialog's to delete.
   const path = Recorder.instance.recording.path;
-  let chosen = false;
-  const once = (choice: () => void) => () => {
-    if (chosen) return;
-    chosen = true;
-    popDialog();
-    choice();
-  };
+  const once = oneChoice();
   confirm(
     buildAudioConfirmContent(null, page.holder()),
     once(() => void save(ctx, page, path).catch(starterError)),
@@ -124,7 +115,11 @@ function askToSave(ctx: Context<unknown>, page: PlainRecordingPage): void {
   );
 }
 
-async function save(ctx: Context<unknown>, page: PlainRecordingPage, path: string | undefined): Promise<void> {
+async function save(
+  ctx: Context<unknown>,
+  page: PlainRecordingPage,
+  path: string | undefined,
+): Promise<void> {
   // The recorder moved on meanwhile (a new recording): this dialog's recording is no longer the one to save.
   if (!path || path !== Recorder.instance.recording.path) return;
   saving.add(path);
@@ -170,7 +165,9 @@ export interface PlainRecordingActions {
 }
 
 /** The effect table of a recording page: init, microphone, ring, view-all switch, deactivate, dispose. */
-export function plainRecordingEffects<S extends PlainRecordingState>(a: PlainRecordingActions): EffectTable<S> {
+export function plainRecordingEffects<S extends PlainRecordingState>(
+  a: PlainRecordingActions,
+): EffectTable<S> {
   const pageOf = (ctx: Context<S>): PlainRecordingPage => ({
     holder: () => ctx.state.question,
     onPractice: (status) => ctx.dispatch(a.practice(status)),
@@ -180,36 +177,19 @@ export function plainRecordingEffects<S extends PlainRecordingState>(a: PlainRec
     [Lifecycle.initState]: async function _onInit(_action, ctx) {
       ctx.own(ctx.state.tabController);
       ctx.own(ctx.state.scrollController);
-      const record = ctx.state.question.question;
-      const resp = await serviceCall(ctx, () => questionById(record.id));
-      if (!resp?.success || !resp.data) return;
-      if (a.alsoAsk) await a.alsoAsk(record).catch(starterError);
-      const favorite = await favoriteTypesForPage();
-      if (ctx.disposed) return;
-      ctx.dispatch(a.didInit(resp.data, favorite));
+      await practiceInit(ctx, a.didInit, a.alsoAsk);
     },
     [a.record]: (_action, ctx) => startPlainRecording(ctx, pageOf(ctx)),
     [a.finish]: (action, ctx) => finishPlainRecording(ctx, pageOf(ctx), action.payload as number),
-    [a.mine]: async function _onIsAll(action, ctx) {
-      const shown = action.payload as boolean;
-      const { tabController, scrollController, question } = ctx.state;
-      ctx.dispatch(
-        tabController.index === 1
-          ? CommentListActionCreator.onIsAll(shown)
-          : AnswerListActionCreator.onIsAll(shown),
-      );
-      await scrollController.scrollToTabViews(a.band(question.question));
+    [a.mine]: function _onIsAll(action, ctx) {
+      return switchViewAll(ctx, action.payload as boolean, a.band(ctx.state.question.question));
     },
     [Lifecycle.deactivate]: function _onDeactivate() {
       releasePlainRecording();
     },
     [Lifecycle.dispose]: function _onDispose(_action, ctx) {
       releasePlainRecording();
-      const { answerListState, commentListState } = ctx.state;
-      for (const list of [answerListState, commentListState]) {
-        list.myRefreshController.dispose();
-        list.allRefreshController.dispose();
-      }
+      releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
     },
   };
 }

@@ -1,68 +1,36 @@
 import React, { type ReactNode } from 'react';
 
 import { AnswerListComponent } from '#/components/answer_list_component/component';
-import { AnswerListState } from '#/components/answer_list_component/state';
+import { type AnswerListState } from '#/components/answer_list_component/state';
 import { CommentListComponent } from '#/components/comment_list_component/component';
-import { CommentListState } from '#/components/comment_list_component/state';
-import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
-import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
-import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Dispatch, type PageDef, type ReducerTable, type ViewService } from '#/framework';
-import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
-import { TabController } from '#/widgets/tab_bar';
 
 import { type PlainRecordingState } from './plain_recording';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
-import { PracticeScrollController } from './practice_scroll_controller';
+import { applyInit, type PracticeParts } from './practice_page';
 import { IDLE, type PracticeStatus } from './record_rules';
-import { applyInit, type PracticeParts, practiceParts, titleFlagsConnector } from './study_frame';
+import { SpeakingPageBase } from './speaking_page';
+import { titleFlagsConnector } from './study_frame';
 import { barSlots } from './study_slots';
+import { _onUploadProgress } from './upload_watch';
 
 /**
- * The state every recording page starts from: the holder its components share, the bars, the lists, the record
- * control's phase and the flags the connectors copy in. `clone` keeps the page's own class and shares every part.
+ * The state every recording page (DI, ASQ) starts from: a speaking page's, its record control's phase and the
+ * flags the title's connector copies in.
  */
-export class PlainRecordingPageBase {
-  questionType: QuestionTypeDTO | null = null;
-  question = new QuestionDetailState();
-  answerListState = new AnswerListState();
-  commentListState = new CommentListState(new QuestionDTO());
-  bottomState = new QuestionDetailBottomState();
-  buttonState = new QuestionDetailButtonState();
-  titleState = new QuestionDetailTitleState();
+export class PlainRecordingPageBase extends SpeakingPageBase {
   practice: PracticeStatus = IDLE;
-  /** The view-all flag of whichever list changed it last. */
-  isAll = false;
   /** Copies of the title's text and answer toggles. */
   showText = false;
   showAnswer = false;
-  /** 练习 and 留言. */
-  tabController!: TabController;
-  scrollController!: PracticeScrollController;
-  /** An upload of a recording saved from here, 0…1; null while none runs. */
-  uploadProgress: number | null = null;
-
-  clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
-  }
 }
-
-/** Fills a new page state from the route's arguments; the controllers live as long as the state. */
-export function initPlainRecording<S extends PlainRecordingPageBase>(state: S, route: string, args: unknown): S {
-  Object.assign(state, practiceParts(route, args));
-  state.answerListState = AnswerListState.of(state.question, state.questionType);
-  state.commentListState = new CommentListState(state.question.question);
-  state.tabController = new TabController({ length: 2 });
-  state.scrollController = new PracticeScrollController();
-  return state;
-}
-
-/** The red tag over an answer block. */
-export const ANSWER_TAG_COLOR = 0xfff0544b;
 
 /** What the slots and the frame read of a recording page (DI, ASQ). */
 export interface PlainRecordingPageState<S> extends PlainRecordingState {
@@ -78,7 +46,9 @@ export interface PlainRecordingPageState<S> extends PlainRecordingState {
 }
 
 /** The five slots every recording page has: the bars, the title (its 原 and 答 into the page) and the lists. */
-export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<PageDef<S>['slots']> {
+export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<
+  PageDef<S>['slots']
+> {
   return {
     ...barSlots<S>(),
     answers: {
@@ -110,6 +80,8 @@ export interface PlainRecordingViewProps<S> {
   onRecord: () => void;
   onFinish: (elapsedMs: number) => void;
   onViewAll: (shown: boolean) => void;
+  /** The tab views follow a sideways drag as well as the tab row (DI); ASQ changes tabs by the row only. */
+  swipeable?: boolean;
   testID: string;
 }
 
@@ -124,6 +96,7 @@ export function PlainRecordingView<S>({
   onRecord,
   onFinish,
   onViewAll,
+  swipeable = false,
   testID,
 }: PlainRecordingViewProps<S>) {
   return (
@@ -137,6 +110,7 @@ export function PlainRecordingView<S>({
         answersAll: state.answerListState.isAll,
         commentsAll: state.commentListState.isAll,
         onViewAll,
+        swipeable,
         headers: (
           <>
             {headers}
@@ -174,12 +148,6 @@ export function plainRecordingReducer<S extends PlainRecordingPageState<S> & Pra
       next.practice = action.payload as PracticeStatus;
       return next;
     },
-    [a.uploadProgress]: function _onUploadProgress(state, action) {
-      const fraction = action.payload as number | null;
-      if (state.uploadProgress === fraction) return state;
-      const next = state.clone();
-      next.uploadProgress = fraction;
-      return next;
-    },
+    [a.uploadProgress]: _onUploadProgress,
   };
 }

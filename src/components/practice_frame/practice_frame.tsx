@@ -24,6 +24,14 @@ export function practiceBack<S extends { question: QuestionDetailState }>(): Bac
   return { result: (ctx): QuestionDTO => ctx.state.question.question };
 }
 
+/** What a tap on the main area that no control took does: the page's own step, then the favourite colours close. */
+function caughtTap(dispatch: Dispatch, onTap?: () => void): () => void {
+  return () => {
+    onTap?.();
+    dispatch(QuestionDetailButtonActionCreator.onShowFavor(false));
+  };
+}
+
 /** A tap on the main area that no control took: closes the favourite colours of the answer buttons. */
 export function TapCatcher({
   dispatch,
@@ -41,10 +49,7 @@ export function TapCatcher({
     <Pressable
       accessible={false}
       style={[styles.fill, style]}
-      onPress={() => {
-        onTap?.();
-        dispatch(QuestionDetailButtonActionCreator.onShowFavor(false));
-      }}
+      onPress={caughtTap(dispatch, onTap)}
       testID="practice-main"
     >
       {children}
@@ -90,7 +95,11 @@ export function PracticeFrame({
   if (!('plain' in main)) main.scroll.topInset = insets?.top ?? 0;
   const [bottomHeight, setBottomHeight] = useState(0);
   return (
-    <PageScaffold appBar={<PracticeAppBar holder={holder} />} backgroundColor={PRACTICE_BACKGROUND} testID={testID}>
+    <PageScaffold
+      appBar={<PracticeAppBar holder={holder} />}
+      backgroundColor={PRACTICE_BACKGROUND}
+      testID={testID}
+    >
       <UploadProgressLine fraction={uploadProgress} />
       <View style={{ paddingHorizontal: scaled(PAGE_MARGIN) }}>{top}</View>
       <TapCatcher dispatch={dispatch} onTap={onTap}>
@@ -100,6 +109,7 @@ export function PracticeFrame({
           // Room under the lists for what floats over the bottom bar.
           <PracticeScroll
             bottomInset={record ? RECORD_PLATE / 2 : disc != null ? DISC_PLATE / 2 : 0}
+            onTabViewTap={caughtTap(dispatch, onTap)}
             {...main}
           />
         )}

@@ -10,12 +10,12 @@ import { type Context } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { TabController } from '#/widgets/tab_bar';
 
-import { type PracticeArgs, practiceCommon, type PracticeCommonState } from './practice_page';
+import { type PracticeArgs, type PracticeParts, practiceParts } from './practice_page';
 import { PracticeScrollController } from './practice_scroll_controller';
 import { VIEW_ALL_BANDS } from './scroll_target';
 
 /** A practice page with the answer and comment lists under its pinned tabs. */
-export interface PracticeListsState extends PracticeCommonState {
+export interface PracticeListsState extends PracticeParts {
   answers: AnswerListState;
   comments: CommentListState;
   scrollController: PracticeScrollController;
@@ -30,7 +30,7 @@ type Lists = Pick<
 >;
 
 /** The lists' part of `initState`: both lists on the page's holder and record, view-all off, 练习 shown. */
-export function practiceLists(common: PracticeCommonState): Lists {
+export function practiceLists(common: PracticeParts): Lists {
   return {
     answers: AnswerListState.of(common.question, common.questionType),
     comments: new CommentListState(common.question.question),
@@ -61,7 +61,7 @@ export function initPracticeLists<S extends PracticeListsState>(
   route: string,
   args: PracticeArgs,
 ): S {
-  Object.assign(state, practiceCommon(route, args));
+  Object.assign(state, practiceParts(route, args));
   Object.assign(state, practiceLists(state));
   return state;
 }
@@ -77,11 +77,12 @@ export function writtenBand(holder: QuestionDetailState): number {
 
 /**
  * The view-all switch: the list under the tab shown is told the flag the switch showed (it takes the opposite),
- * then the tab views scroll up under the fixed top (`writtenBand`). Skipped while they have no layout.
+ * then the tab views scroll up under the fixed top, leaving `band` design units. Skipped while they have no layout.
  */
-export async function practiceIsAll<S extends PracticeListsState>(
+export async function switchViewAll<S extends Pick<PracticeListsState, 'tabController' | 'scrollController'>>(
   ctx: Context<S>,
   shown: boolean,
+  band: number,
 ): Promise<void> {
   const { tabController, scrollController } = ctx.state;
   ctx.dispatch(
@@ -89,13 +90,23 @@ export async function practiceIsAll<S extends PracticeListsState>(
       ? CommentListActionCreator.onIsAll(shown)
       : AnswerListActionCreator.onIsAll(shown),
   );
-  await scrollController.scrollToTabViews(writtenBand(ctx.state.question));
+  await scrollController.scrollToTabViews(band);
 }
 
-/** The fill-in pages' dispose: the lists' four refresh controllers, the answers' first. */
-export function practiceDispose(state: Pick<PracticeListsState, 'answers' | 'comments'>): void {
-  state.answers.myRefreshController.dispose();
-  state.answers.allRefreshController.dispose();
-  state.comments.myRefreshController.dispose();
-  state.comments.allRefreshController.dispose();
+/** The written pages' view-all switch, with their band (`writtenBand`). */
+export function practiceIsAll<S extends PracticeListsState>(ctx: Context<S>, shown: boolean): Promise<void> {
+  return switchViewAll(ctx, shown, writtenBand(ctx.state.question));
+}
+
+/** The dispose step of a page with the lists: the load-more controllers of both (mine and all of each). */
+export function releaseListControllers(
+  ...lists: readonly Pick<
+    AnswerListState | CommentListState,
+    'myRefreshController' | 'allRefreshController'
+  >[]
+): void {
+  for (const list of lists) {
+    list.myRefreshController.dispose();
+    list.allRefreshController.dispose();
+  }
 }

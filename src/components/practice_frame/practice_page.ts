@@ -17,6 +17,7 @@ import { type JsonObject } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
 
 import { withWriteBack } from './practice_connectors';
+import { starterError } from './starter_error';
 
 /** The arguments of every practice route. */
 export interface PracticeArgs {
@@ -25,8 +26,8 @@ export interface PracticeArgs {
   index: number;
 }
 
-/** The fields every practice page of the frame holds, whatever it adds. */
-export interface PracticeCommonState {
+/** What a practice page and its bars hold from its route arguments before the first frame. */
+export interface PracticeParts {
   questionType: QuestionTypeDTO | null;
   /** The holder shared by the components; its record is the route's question. */
   question: QuestionDetailState;
@@ -36,54 +37,71 @@ export interface PracticeCommonState {
 }
 
 /** The common part of a practice page's `initState`: the route's arguments read and the holder's states made. */
-export function practiceCommon(route: string, args: PracticeArgs): PracticeCommonState {
+export function practiceParts(route: string, args: unknown): PracticeParts {
   const read = readArgsOf(route, args);
   const question = QuestionDetailState.of(read.question as QuestionDTO | JsonMap);
   const type = read.questionType as QuestionTypeDTO | JsonMap | null | undefined;
+  // The colour choices come with the init result.
+  const buttonState = new QuestionDetailButtonState();
+  buttonState.question = question;
   return {
     questionType:
       type == null ? null : type instanceof QuestionTypeDTO ? type : QuestionTypeDTO.fromJson(type),
     question,
     bottomState: QuestionDetailBottomState.of(question, read.index as number),
-    buttonState: QuestionDetailButtonState.of(question),
+    buttonState,
     titleState: QuestionDetailTitleState.of(question),
   };
 }
 
+/** The favourite types kept under "favorite-type", else fetched; none to be had gives an empty list. */
+export async function favoriteTypesForPage(): Promise<JsonObject[]> {
+  return SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
+}
+
 /**
- * The init effect of the frame: the question's detail, then (never at the same time) the favourite types, kept
- * or asked for. A failed detail has shown its message and dispatches nothing; without favourite types the page
- * still gets its `didInit`, with none.
+ * The init effect of the frame: the question's detail, then what the page asks besides (its reply unused; DI's
+ * model answers), then the favourite types, kept or asked for, never two at the same time. A failed detail has
+ * shown its message and dispatches nothing; without favourite types the page still gets its `didInit`, with none.
+ * A newer load (RL asks again on every change of its surroundings) wins over an older one, and a reply after the
+ * page has gone changes nothing.
  */
-export async function practiceInit<S extends PracticeCommonState>(
+export async function practiceInit<S extends { question: QuestionDetailState }>(
   ctx: Context<S>,
   didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action,
+  alsoAsk?: (question: QuestionDTO) => Promise<unknown>,
 ): Promise<void> {
-  const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
+  const record = ctx.state.question.question;
+  const resp = await serviceCall(ctx, () => questionById(record.id), {
+    guard: 'latest',
+    key: 'practice_page/question',
+  });
   if (!resp?.success || !resp.data) return;
-  const favorite = SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
+  if (alsoAsk) await alsoAsk(record).catch(starterError);
+  const favorite = await favoriteTypesForPage();
   if (ctx.disposed) return;
   ctx.dispatch(didInit(resp.data, favorite));
 }
 
 /**
- * The common part of a practice page's `didInit` reducer: the fetched `times` into the route's record (nothing
- * else of the fetched question), the favourite colours into the buttons, and both the buttons and the bar pointed
- * at the page's holder. Returns the page's clone, for the page's own steps.
+ * The common part of an init result: the fresh record's practice count goes into the shared record in place (so
+ * the opener sees it on return), the holder is renewed so that every part showing it redraws (the title's count),
+ * and the bars point at it, the button bar with the favourite colour choices. Returns the page's clone, for the
+ * page's own steps.
  */
-export function practiceDidInit<S extends PracticeCommonState & { clone(): S }>(
+export function applyInit<S extends PracticeParts & { clone(): S }>(
   state: S,
   fetched: QuestionDTO,
   favorite: readonly JsonObject[],
 ): S {
   state.question.question.times = fetched.times;
   const next = state.clone();
-  // New objects, so that both components redraw with their colours and the holder.
-  next.buttonState = state.buttonState.clone();
-  next.buttonState.question = state.question;
-  next.buttonState.favorite = favorite.map((json) => DataDicDTO.fromJson(json));
+  next.question = state.question.clone();
   next.bottomState = state.bottomState.clone();
-  next.bottomState.question = state.question;
+  next.bottomState.question = next.question;
+  next.buttonState = state.buttonState.clone();
+  next.buttonState.question = next.question;
+  next.buttonState.favorite = favorite.map((json) => DataDicDTO.fromJson(json));
   return next;
 }
 
@@ -102,7 +120,7 @@ export type TitleFlag = 'ansr' | 'resolve' | 'translate' | 'prot';
  * the same name (FIB-R and FIB-RW: 答, 析, 译; SST: 原, 答; WFD: 原).
  */
 export function titleConnector<
-  S extends PracticeCommonState & Record<F, boolean> & { clone(): S },
+  S extends PracticeParts & Record<F, boolean> & { clone(): S },
   F extends TitleFlag,
 >(flags: readonly F[]): Connector<S, QuestionDetailTitleState> {
   return withWriteBack(holderCarrierConnector<S, QuestionDetailTitleState>('titleState'), (next, title) => {

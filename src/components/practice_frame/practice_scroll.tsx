@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
@@ -6,12 +6,25 @@ import { PullGate, RefreshScrollView } from '#/widgets/refresh_list';
 import { TabBarView, type TabController } from '#/widgets/tab_bar';
 
 import { type PracticeScrollController } from './practice_scroll_controller';
-import { practiceTabHeader, type PracticeTabHeaderProps, useTabIndex } from './practice_tab_header';
+import { practiceTabHeader, type PracticeTabHeaderProps } from './practice_tab_header';
 
 /** Design units between the screen's edges and the question's texts. */
 export const PAGE_MARGIN = 18;
 
-/** One tab's page: drawn at its own height while shown, folded away (still mounted) while the other tab is. */
+/** Whether a tab's page is on screen: its tab is selected, or the pager is on its way to or from it. */
+function useTabInView(controller: TabController, index: number): boolean {
+  const inView = () => controller.index === index || Math.abs(controller.value - index) < 1;
+  return useSyncExternalStore((changed) => {
+    const offChange = controller.addListener(changed);
+    const offTick = controller.addTickListener(changed);
+    return () => {
+      offChange();
+      offTick();
+    };
+  }, inView);
+}
+
+/** One tab's page: drawn at its own height while in view, folded away (still mounted) while the other tab is. */
 function TabPage({
   controller,
   index,
@@ -21,7 +34,7 @@ function TabPage({
   index: number;
   children: ReactNode;
 }) {
-  const shown = useTabIndex(controller) === index;
+  const shown = useTabInView(controller, index);
   return (
     <View style={shown ? undefined : styles.folded} testID={`practice-tab-page-${index}`}>
       <PullGate active={shown}>{children}</PullGate>
@@ -38,6 +51,10 @@ export interface PracticeScrollProps extends PracticeTabHeaderProps {
   message: ReactNode;
   /** Room under the tab views, for a control floating over the end of the list. */
   bottomInset?: number;
+  /** A sideways drag of the tab views changes the tab too; off, only the tab row does. */
+  swipeable?: boolean;
+  /** A tap on the tab views that no control took (the frame's tap catcher cannot hear it while they swipe). */
+  onTabViewTap?: () => void;
 }
 
 /**
@@ -50,6 +67,8 @@ export function PracticeScroll({
   practise,
   message,
   bottomInset = 0,
+  swipeable = false,
+  onTabViewTap,
   ...header
 }: PracticeScrollProps) {
   return (
@@ -76,7 +95,7 @@ export function PracticeScroll({
         collapsable={false}
         testID="practice-tab-views"
       >
-        <TabBarView controller={header.controller}>
+        <TabBarView controller={header.controller} swipeable={swipeable} onTap={onTabViewTap}>
           <TabPage key="practise" controller={header.controller} index={0}>
             {practise}
           </TabPage>

@@ -15,15 +15,14 @@ import { fileService } from '#/utils/file_service';
 import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 import { confirmAudio } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
 
+import { oneChoice } from './dialog_choice';
 import { recordGuard } from './record_guard';
 import { finishOutcome, IDLE, type PracticeStatus, statusAfterPractice } from './record_rules';
 import { starterError } from './starter_error';
 import { watchUploads } from './upload_watch';
 
 const RECORDING_NAME = 'ise.wav';
-
 
 interface ScoredPage {
   question: QuestionDetailState;
@@ -96,15 +95,10 @@ export function scoredRecording<S extends ScoredPage>({
 
   /** The choice after a kept recording: scoring (road A) or keeping the recording only (road B). */
   function choose(ctx: Ctx, elapsedMs: number): void {
-    let chosen = false;
-    // One choice per dialog: a second tap while its dialog fades changes nothing.
-    const once = (road: (ctx: Ctx, elapsedMs: number) => Promise<void>) => () => {
-      if (chosen) return;
-      chosen = true;
-      popDialog();
-      road(ctx, elapsedMs).catch(starterError);
-    };
-    confirmAudio(buildAudioConfirmContent(null, ctx.state.question), once(toScore), once(saveOnly));
+    const once = oneChoice();
+    const take = (road: (ctx: Ctx, elapsedMs: number) => Promise<void>) =>
+      once(() => void road(ctx, elapsedMs).catch(starterError));
+    confirmAudio(buildAudioConfirmContent(null, ctx.state.question), take(toScore), take(saveOnly));
   }
 
   /** Road A: a local attempt, scored on the detail page; the answer it returns joins the list. */

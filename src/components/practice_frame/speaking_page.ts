@@ -1,18 +1,54 @@
-import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { type AnswerListState } from '#/components/answer_list_component/state';
-import { CommentListActionCreator } from '#/components/comment_list_component/action';
-import { type CommentListState } from '#/components/comment_list_component/state';
-import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { type Action, type Context, type ReducerTable } from '#/framework';
-import { type QuestionDTO } from '#/models/question_dto';
-import { questionById } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
-import { type JsonObject } from '#/utils/json_reader';
-import { type TabController } from '#/widgets/tab_bar';
+import { AnswerListState } from '#/components/answer_list_component/state';
+import { CommentListState } from '#/components/comment_list_component/state';
+import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
+import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
+import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
+import { type ReducerTable } from '#/framework';
+import { QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
+import { TabController } from '#/widgets/tab_bar';
 
-import { type PracticeScrollController } from './practice_scroll_controller';
+import { type PracticeParts, practiceParts } from './practice_page';
+import { PracticeScrollController } from './practice_scroll_controller';
 import { type PracticeStatus } from './record_rules';
-import { favoriteTypesForPage } from './study_frame';
+import { _onUploadProgress } from './upload_watch';
+
+/**
+ * The fields every speaking page (RA, RS, RL, DI, ASQ) holds besides its own slots and its record control's phase,
+ * whose name each page's own: the route's parts, the two lists under the pinned tabs, their controllers, the
+ * view-all flag and the upload line. `clone` keeps the page's own class and shares every part.
+ */
+export abstract class SpeakingPageBase implements PracticeParts {
+  questionType: QuestionTypeDTO | null = null;
+  question = new QuestionDetailState();
+  answerListState = new AnswerListState();
+  commentListState = new CommentListState(new QuestionDTO());
+  bottomState = new QuestionDetailBottomState();
+  buttonState = new QuestionDetailButtonState();
+  titleState = new QuestionDetailTitleState();
+  /** The view-all flag of whichever list changed it last. */
+  isAll = false;
+  /** 练习 and 留言. */
+  tabController!: TabController;
+  /** The outer scroll view and the place of the tab views. */
+  scrollController!: PracticeScrollController;
+  /** An upload of a recording saved from here, 0…1; null while none runs. */
+  uploadProgress: number | null = null;
+
+  clone(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
+  }
+}
+
+/** Fills a new speaking page's state from the route's arguments; the controllers live as long as the state. */
+export function initSpeakingPage<S extends SpeakingPageBase>(state: S, route: string, args: unknown): S {
+  Object.assign(state, practiceParts(route, args));
+  state.answerListState = AnswerListState.of(state.question, state.questionType);
+  state.commentListState = new CommentListState(state.question.question);
+  state.tabController = new TabController({ length: 2 });
+  state.scrollController = new PracticeScrollController();
+  return state;
+}
 
 /** What the speaking pages (RA, RS, RL) hold besides their own slots. */
 export interface SpeakingPage<S> {
@@ -39,53 +75,6 @@ export function speakingReducers<S extends SpeakingPage<S>>(types: {
       next.practiceStatus = status;
       return next;
     },
-    [types.uploadProgress]: function _onUploadProgress(state, action) {
-      const fraction = action.payload as number | null;
-      if (state.uploadProgress === fraction) return state;
-      const next = state.clone();
-      next.uploadProgress = fraction;
-      return next;
-    },
+    [types.uploadProgress]: _onUploadProgress,
   };
-}
-
-/** The view-all switch: the flag goes to the list under the tab shown, then the tab views come up under the band. */
-export async function switchViewAll<S extends SpeakingPage<S>>(
-  ctx: Context<S>,
-  shown: boolean,
-  band: number,
-): Promise<void> {
-  const { tabController, scrollController } = ctx.state;
-  ctx.dispatch(
-    tabController.index === 1
-      ? CommentListActionCreator.onIsAll(shown)
-      : AnswerListActionCreator.onIsAll(shown),
-  );
-  await scrollController.scrollToTabViews(band);
-}
-
-/** Releases the load-more controllers of both lists (mine and all of each). */
-export function releaseListControllers<S extends SpeakingPage<S>>(state: S): void {
-  for (const list of [state.answerListState, state.commentListState]) {
-    list.myRefreshController.dispose();
-    list.allRefreshController.dispose();
-  }
-}
-
-/**
- * Asks for the page's question and hands it on with the favourite types; a newer load wins over an older one, and
- * a reply after the page has gone changes nothing.
- */
-export async function loadSpeakingQuestion<S extends SpeakingPage<S>>(
-  ctx: Context<S>,
-  onDidInit: (question: QuestionDTO, favorite: JsonObject[]) => Action,
-): Promise<void> {
-  const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id), {
-    guard: 'latest',
-    key: 'speaking_page/question',
-  });
-  if (!resp?.success || !resp.data) return;
-  const favorite = await favoriteTypesForPage();
-  if (ctx.disposed) return;
-  ctx.dispatch(onDidInit(resp.data, favorite));
 }

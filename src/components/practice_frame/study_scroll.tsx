@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type Dispatch, type ViewService } from '#/framework';
 
-import { PanelTag } from './panel_tag';
 import { PracticeAppBar } from './practice_app_bar';
 import { TapCatcher } from './practice_frame';
 
@@ -35,26 +34,6 @@ export function StudyScroll({
         </TapCatcher>
       </ScrollView>
       {vs.buildComponent('buttom')}
-    </View>
-  );
-}
-
-/** One panel: its tag, then what it shows. */
-export function TaggedPanel({
-  tag,
-  color,
-  children,
-  testID,
-}: {
-  tag: string;
-  color: number;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View testID={testID}>
-      <PanelTag text={tag} color={color} />
-      {children}
     </View>
   );
 }

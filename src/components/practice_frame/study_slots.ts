@@ -11,7 +11,7 @@ import { TeacherVideoComponent } from '#/components/teacher_video_component/comp
 import { type TeacherVideoState } from '#/components/teacher_video_component/state';
 import { fieldConnector, type PageDef } from '#/framework';
 
-import { type PracticeParts } from './study_frame';
+import { type PracticeParts } from './practice_page';
 
 type HolderPage<S> = PracticeParts & { clone(): S; teacherVideoState: TeacherVideoState };
 

@@ -1,4 +1,4 @@
-import { type Context } from '#/framework';
+import { type Action, type Context } from '#/framework';
 import { OssUtil } from '#/utils/oss';
 
 const WATCH = Symbol('practice_frame/upload watch');
@@ -14,7 +14,10 @@ export interface UploadWatch {
  * Follows the uploads a page starts, for its progress line: `onFraction` gets 0…1 while one runs and null once the
  * last of them reported its end. One watch per mounted page; its listeners go with the page.
  */
-export function watchUploads(ctx: Context<unknown>, onFraction: (fraction: number | null) => void): UploadWatch {
+export function watchUploads(
+  ctx: Context<unknown>,
+  onFraction: (fraction: number | null) => void,
+): UploadWatch {
   const existing = ctx.local.get(WATCH) as UploadWatch | undefined;
   if (existing) return existing;
   let pending = 0;
@@ -29,7 +32,8 @@ export function watchUploads(ctx: Context<unknown>, onFraction: (fraction: numbe
     const oss = OssUtil.instance.aliOss;
     ctx.own(
       oss.onProgress.listen((p) => {
-        if (pending > 0 && p.totalSize > 0 && !ctx.disposed) onFraction(Math.min(1, p.currentSize / p.totalSize));
+        if (pending > 0 && p.totalSize > 0 && !ctx.disposed)
+          onFraction(Math.min(1, p.currentSize / p.totalSize));
       }),
     );
     ctx.own(
@@ -50,4 +54,16 @@ export function watchUploads(ctx: Context<unknown>, onFraction: (fraction: numbe
   };
   ctx.local.set(WATCH, watch);
   return watch;
+}
+
+/** The upload line's reducer: the fraction (null while none runs), a clone only when it changes. */
+export function _onUploadProgress<S extends { uploadProgress: number | null; clone(): S }>(
+  state: S,
+  action: Action,
+): S {
+  const fraction = action.payload as number | null;
+  if (state.uploadProgress === fraction) return state;
+  const next = state.clone();
+  next.uploadProgress = fraction;
+  return next;
 }

@@ -1,5 +1,7 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+
+import { useHoldTouchScroll } from '#/widgets/hold_touch_scroll';
 
 import { dropIndex, shiftOf, type Slot } from './cards';
 
@@ -41,7 +43,9 @@ export function ReorderableColumn({
   testID,
 }: ReorderableColumnProps) {
   const slots = useRef<Slot[]>([]);
-  const pending = useRef<{ index: number; startY: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const pending = useRef<{ index: number; startY: number; timer: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
   const dragRef = useRef<Drag | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
 
@@ -154,17 +158,7 @@ function ColumnItem({
   const ref = useRef<View>(null);
   const keep = useRef(keepGesture);
   keep.current = keepGesture;
-  useEffect(() => {
-    // The browser scrolls the page on a touch move unless a listener that may cancel it says no; the
-    // responder's own listeners are passive.
-    const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
-    const stop = (e: Event) => {
-      if (keep.current()) e.preventDefault();
-    };
-    node.addEventListener('touchmove', stop, { passive: false });
-    return () => node.removeEventListener('touchmove', stop);
-  }, []);
+  useHoldTouchScroll(ref, () => keep.current());
   return (
     <View
       ref={ref}

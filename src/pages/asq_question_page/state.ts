@@ -1,8 +1,8 @@
-import { initPlainRecording, PlainRecordingPageBase } from '#/components/practice_frame';
+import { initSpeakingPage, PlainRecordingPageBase } from '#/components/practice_frame';
 
 /** The short-answer page: the recording page's parts; its 原文 and 答案 come from the holder's record. */
 export class AsqQuestionState extends PlainRecordingPageBase {}
 
 export function initAsqState(args: unknown): AsqQuestionState {
-  return initPlainRecording(new AsqQuestionState(), 'asq-question', args);
+  return initSpeakingPage(new AsqQuestionState(), 'asq-question', args);
 }

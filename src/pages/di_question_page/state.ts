@@ -1,4 +1,4 @@
-import { initPlainRecording, PlainRecordingPageBase } from '#/components/practice_frame';
+import { initSpeakingPage, PlainRecordingPageBase } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { QuestionImageState } from '#/components/question_image_component/component';
 
@@ -9,7 +9,7 @@ export class DiQuestionState extends PlainRecordingPageBase {
 }
 
 export function initDiState(args: unknown): DiQuestionState {
-  const s = initPlainRecording(new DiQuestionState(), 'di-question', args);
+  const s = initSpeakingPage(new DiQuestionState(), 'di-question', args);
   s.imageState = new QuestionImageState(s.question.question);
   s.answerState = new QuestionAnswerState(s.question.question);
   return s;

@@ -31,6 +31,7 @@ export function diQuestionView(state: DiQuestionState, dispatch: Dispatch, vs: V
       onRecord={() => dispatch(C.onRecord())}
       onFinish={(ms) => dispatch(C.onFinish(ms))}
       onViewAll={(shown) => dispatch(C.onIsAll(shown))}
+      swipeable
       testID="di-question-page"
     />
   );

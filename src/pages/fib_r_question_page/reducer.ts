@@ -1,5 +1,5 @@
+import { applyInit, type PracticeDidInitPayload } from '#/components/practice_frame';
 import { emptiedHolder, loadingHolder, reviewedHolder } from '#/components/practice_frame/fill_in_page';
-import { practiceDidInit, type PracticeDidInitPayload } from '#/components/practice_frame/practice_page';
 import { type ReducerTable } from '#/framework';
 
 import { FibRQuestionAction, type FibRSelectPayload } from './action';
@@ -9,7 +9,7 @@ import { type FibRQuestionState } from './state';
 export const fibRQuestionReducer: ReducerTable<FibRQuestionState> = {
   [FibRQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as PracticeDidInitPayload;
-    const next = practiceDidInit(state, question, favorite);
+    const next = applyInit(state, question, favorite);
     // The words come from the fetched question; the passage and its boxes stay the route's.
     next.practiceAnswers = poolWords(question.optionList);
     next.selectAnswersIndex = emptyPlaces(state.question.selectedAnswers.length);

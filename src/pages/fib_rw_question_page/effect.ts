@@ -1,6 +1,6 @@
+import { practiceInit } from '#/components/practice_frame';
 import { saveFillIn } from '#/components/practice_frame/fill_in_page';
-import { practiceDispose, practiceIsAll } from '#/components/practice_frame/practice_lists';
-import { practiceInit } from '#/components/practice_frame/practice_page';
+import { practiceIsAll, releaseListControllers } from '#/components/practice_frame/practice_lists';
 import { type EffectTable, Lifecycle } from '#/framework';
 
 import { FibRwQuestionAction, FibRwQuestionActionCreator as C } from './action';
@@ -18,6 +18,6 @@ export const fibRwQuestionEffect: EffectTable<FibRwQuestionState> = {
     return practiceIsAll(ctx, action.payload as boolean);
   },
   [Lifecycle.dispose]: function _onDispose(_action, ctx) {
-    practiceDispose(ctx.state);
+    releaseListControllers(ctx.state.answers, ctx.state.comments);
   },
 };

@@ -1,5 +1,5 @@
+import { applyInit, type PracticeDidInitPayload } from '#/components/practice_frame';
 import { emptiedHolder, loadingHolder, reviewedHolder } from '#/components/practice_frame/fill_in_page';
-import { practiceDidInit, type PracticeDidInitPayload } from '#/components/practice_frame/practice_page';
 import { type ReducerTable } from '#/framework';
 
 import { FibRwQuestionAction } from './action';
@@ -9,7 +9,7 @@ export const fibRwQuestionReducer: ReducerTable<FibRwQuestionState> = {
   [FibRwQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as PracticeDidInitPayload;
     // Nothing else of the fetched question: the passage and its boxes stay the route's.
-    return practiceDidInit(state, question, favorite);
+    return applyInit(state, question, favorite);
   },
 
   [FibRwQuestionAction.didFinish]: function _onDidFinish(state) {

@@ -2,8 +2,7 @@ import { deepLinks, type LinkSubscription } from '#/bridges/deep_links';
 import { practiceRouteOf } from '#/components/question_detail_bottom/bottom_rules';
 import { navigator } from '#/framework';
 import { AnswerDTO } from '#/models/answer_dto';
-import { QuestionDTO } from '#/models/question_dto';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { questionById } from '#/utils/http/api/questions';
 import { isSignedIn } from '#/utils/session';
 import { questionCount } from '#/utils/variables';
 import { showErrToast } from '#/widgets/common_widget';
@@ -25,11 +24,7 @@ async function procDetailsLink(id: number): Promise<void> {
     void navigator.pushReplacementNamed('login', { routerName: 'main' });
     return;
   }
-  const resp = await DioUtil.request(
-    `customers/questions/${id}`,
-    'GET',
-    new BaseProcessor(false, QuestionDTO.parse),
-  );
+  const resp = await questionById(id);
   if (!resp.success || !resp.data) {
     showErrToast(resp.msg ?? '');
     return;

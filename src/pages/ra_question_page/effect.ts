@@ -1,5 +1,5 @@
 import {
-  loadSpeakingQuestion,
+  practiceInit,
   releaseListControllers,
   scoredRecording,
   starterError,
@@ -17,7 +17,7 @@ async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const { tabController, scrollController } = ctx.state;
   ctx.own(tabController);
   ctx.own(scrollController);
-  await loadSpeakingQuestion(ctx, C.onDidInit);
+  await practiceInit(ctx, C.onDidInit);
 }
 
 const recording = scoredRecording<RaQuestionState>({
@@ -38,7 +38,7 @@ async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> 
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void recording.deactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state);
+  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
 }
 
 export const raQuestionEffect: EffectTable<RaQuestionState> = {

@@ -2,7 +2,8 @@ import { AnswerListActionCreator } from '#/components/answer_list_component/acti
 import {
   finishOutcome,
   IDLE,
-  loadSpeakingQuestion,
+  oneChoice,
+  practiceInit,
   recordGuard,
   RECORDING,
   releaseListControllers,
@@ -20,7 +21,6 @@ import { fileService } from '#/utils/file_service';
 import { Recorder } from '#/utils/recorder';
 import { showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
 
 import { RlQuestionAction, RlQuestionActionCreator as C } from './action';
 import { type RlQuestionState } from './state';
@@ -53,7 +53,7 @@ async function _onInitState(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** Runs on every dependency change (a window-size change too): the question is asked for again each time. */
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  await loadSpeakingQuestion(ctx, C.onDidInit);
+  await practiceInit(ctx, C.onDidInit);
 }
 
 async function _onRecord(_action: unknown, ctx: Ctx): Promise<void> {
@@ -103,13 +103,7 @@ async function _onFinish(action: { payload?: unknown }, ctx: Ctx): Promise<void>
 
 /** 是否保存该录音？: OK saves this recording as an answer, Cancel deletes it. */
 function _confirm(ctx: Ctx, recording: { path?: string; duration: number }): void {
-  let chosen = false;
-  const once = (choice: () => void) => () => {
-    if (chosen) return;
-    chosen = true;
-    popDialog();
-    choice();
-  };
+  const once = oneChoice();
   const save = () => {
     const path = recording.path as string;
     handed(ctx).add(path);
@@ -154,7 +148,7 @@ async function _onDeactivate(_action: unknown, ctx: Ctx): Promise<void> {
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void _onDeactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state);
+  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
 }
 
 export const rlQuestionEffect: EffectTable<RlQuestionState> = {

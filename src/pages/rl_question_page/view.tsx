@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
+import { ANSWER_TAG_COLOR, SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
 import { CachedImage, firstImage } from '#/components/question_image_component/component';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -14,7 +14,6 @@ import { type RlQuestionState } from './state';
 export const RL_COUNTDOWN = 40;
 
 const TEXT_TAG_COLOR = AppColors.primaryArgb;
-const ANSWER_TAG_COLOR = 0xfff0544b;
 
 /** The lecture's first picture, with a ring while it loads. */
 function LectureImage({ uri }: { uri: string }) {

@@ -1,5 +1,5 @@
 import {
-  loadSpeakingQuestion,
+  practiceInit,
   releaseListControllers,
   scoredRecording,
   starterError,
@@ -17,7 +17,7 @@ type Ctx = Context<RsQuestionState>;
 async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
   ctx.own(ctx.state.tabController);
   ctx.own(ctx.state.scrollController);
-  await loadSpeakingQuestion(ctx, C.onDidInit);
+  await practiceInit(ctx, C.onDidInit);
 }
 
 // No teacher video on this page.
@@ -37,7 +37,7 @@ async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> 
 
 async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
   void recording.deactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state);
+  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
 }
 
 export const rsQuestionEffect: EffectTable<RsQuestionState> = {

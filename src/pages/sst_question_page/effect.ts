@@ -1,4 +1,4 @@
-import { practiceInit } from '#/components/practice_frame/practice_page';
+import { practiceInit } from '#/components/practice_frame';
 import { type EffectTable, Lifecycle } from '#/framework';
 
 import { SstQuestionActionCreator as C } from './action';

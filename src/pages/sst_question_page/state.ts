@@ -1,4 +1,4 @@
-import { type PracticeArgs, practiceCommon } from '#/components/practice_frame/practice_page';
+import { type PracticeArgs, practiceParts } from '#/components/practice_frame/practice_page';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
@@ -31,7 +31,7 @@ export class SstQuestionState {
 }
 
 export function initState(args: SstQuestionArgs): SstQuestionState {
-  const s = Object.assign(new SstQuestionState(), practiceCommon('sst-question', args));
+  const s = Object.assign(new SstQuestionState(), practiceParts('sst-question', args));
   const record = s.question.question;
   s.teacherVideoState = new TeacherVideoState(record);
   s.questionAnswerState = new QuestionAnswerState(record);

@@ -1,8 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PracticeFrame } from '#/components/practice_frame';
-import { TaggedPanel } from '#/components/practice_frame/fib_headers';
+import { ANSWER_TAG_COLOR, PracticeFrame, TaggedPanel } from '#/components/practice_frame';
 import { PAGE_MARGIN } from '#/components/practice_frame/practice_scroll';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -10,8 +9,6 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 
 import { type SstQuestionState } from './state';
-
-const ANSWER_TAG = 0xfff0544b;
 
 export function sstQuestionView(state: SstQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
   return (
@@ -24,12 +21,12 @@ export function sstQuestionView(state: SstQuestionState, dispatch: Dispatch, vs:
           plain: (
             <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>
               {state.prot && (
-                <TaggedPanel tag={S().text} color={AppColors.primaryArgb} testID="sst-text-panel">
+                <TaggedPanel tag={S().text} color={AppColors.primaryArgb} testID="sst-text-panel" spaced>
                   {vs.buildComponent('question')}
                 </TaggedPanel>
               )}
               {state.ansr && (
-                <TaggedPanel tag={S().answer} color={ANSWER_TAG} testID="sst-answer-panel">
+                <TaggedPanel tag={S().answer} color={ANSWER_TAG_COLOR} testID="sst-answer-panel" spaced>
                   {vs.buildComponent('question-answer')}
                 </TaggedPanel>
               )}

@@ -16,7 +16,6 @@ export interface TagDef {
 
 export const TEXT_TAG: TagDef = { key: 'text', color: 0xff4dbdb7 };
 export const PURPORT_TAG: TagDef = { key: 'purport', color: 0xffffb347 };
-export const ANSWER_TAG_COLOR: ArgbColor = 0xfff0544b;
 export const RESOLVE_TAG_COLOR: ArgbColor = 0xff49a0f1;
 
 /** The tags over the passage, in order; either, both or none. */

@@ -1,18 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PanelTag, StudyScroll, TaggedPanel } from '#/components/practice_frame';
+import { ANSWER_TAG_COLOR, PanelTag, StudyScroll, TaggedPanel } from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { buildHtmlRichText } from '#/widgets/html_render';
 
-import {
-  ANSWER_TAG_COLOR,
-  passageStyleHook,
-  passageTags,
-  RESOLVE_TAG_COLOR,
-  showsPassage,
-} from './passage';
+import { passageStyleHook, passageTags, RESOLVE_TAG_COLOR, showsPassage } from './passage';
 import { type SwtQuestionState } from './state';
 
 export function swtQuestionView(state: SwtQuestionState, dispatch: Dispatch, vs: ViewService) {

@@ -1,6 +1,6 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { practiceDispose, practiceIsAll } from '#/components/practice_frame/practice_lists';
-import { practiceInit } from '#/components/practice_frame/practice_page';
+import { practiceInit } from '#/components/practice_frame';
+import { practiceIsAll, releaseListControllers } from '#/components/practice_frame/practice_lists';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { createAnswer } from '#/utils/http/api/answers';
@@ -54,6 +54,6 @@ export const wfdQuestionEffect: EffectTable<WfdQuestionState> = {
     answerController?.dispose();
     scrollController?.dispose();
     tabController?.dispose();
-    practiceDispose(ctx.state);
+    releaseListControllers(ctx.state.answers, ctx.state.comments);
   },
 };

@@ -1,4 +1,4 @@
-import { practiceDidInit, type PracticeDidInitPayload } from '#/components/practice_frame/practice_page';
+import { applyInit, type PracticeDidInitPayload } from '#/components/practice_frame';
 import { type ReducerTable } from '#/framework';
 
 import { WfdQuestionAction } from './action';
@@ -7,7 +7,7 @@ import { type WfdQuestionState } from './state';
 export const wfdQuestionReducer: ReducerTable<WfdQuestionState> = {
   [WfdQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as PracticeDidInitPayload;
-    const next = practiceDidInit(state, question, favorite);
+    const next = applyInit(state, question, favorite);
     // The loaded record becomes the holder's; the key points and the comments keep the route's.
     next.question = state.question.clone();
     next.question.question = question;

@@ -9,8 +9,17 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, I18nManager, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  I18nManager,
+  type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { useHoldTouchScroll } from '#/widgets/hold_touch_scroll';
 import {
   type PagerPhase,
   syncControllerToPage,
@@ -19,7 +28,7 @@ import {
   tabEase,
   useTabController,
 } from '#/widgets/tab_bar/tab_controller';
-import { settlePage, warpPlan } from '#/widgets/tab_bar/tab_maths';
+import { type DragIntent, dragIntent, settlePage, warpPlan } from '#/widgets/tab_bar/tab_maths';
 
 // Finger travel before a horizontal drag is recognised, and the speed (px/ms) that counts as a fling.
 const DRAG_SLOP = 8;
@@ -31,6 +40,14 @@ export interface TabBarViewProps {
   children: ReactNode;
   /** Drags count from where they are recognised (the default) or from where the finger went down. */
   dragStartBehavior?: 'start' | 'down';
+  /** False: the pages change only through the controller (the tab bar); a sideways drag does nothing. */
+  swipeable?: boolean;
+  /**
+   * A tap on a page that no control in it took. Given, the view takes every touch on its pages that no control
+   * takes while it may be swiped (a tap target around it would otherwise keep the drags from it), so that target
+   * hears of such taps only through this.
+   */
+  onTap?: () => void;
 }
 
 /** The horizontal pager of a tab controller's pages; a tap far away in the bar moves it by one page only. */
@@ -38,6 +55,8 @@ export function TabBarView({
   controller: given,
   children,
   dragStartBehavior = 'start',
+  swipeable = true,
+  onTap,
 }: TabBarViewProps): ReactElement {
   const controller = useTabController(given);
   const pages = Children.toArray(children) as ReactElement[];
@@ -139,30 +158,64 @@ export function TabBarView({
     });
   }, [order, position, animatePager]);
 
-  const drag = useRef({ startPage: 0, startDx: 0 });
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          lengthRef.current > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: (_, g) => {
-          position.stopAnimation();
-          drag.current = { startPage: page.current, startDx: dragStartBehavior === 'start' ? g.dx : 0 };
-        },
-        onPanResponderMove: (_, g) => {
-          if (widthRef.current <= 0) return;
-          const moved = (direction * (g.dx - drag.current.startDx)) / widthRef.current;
-          const last = Math.max(0, lengthRef.current - 1);
-          position.setValue(Math.min(last, Math.max(0, drag.current.startPage - moved)));
-        },
-        onPanResponderRelease: (_, g) => {
-          const velocity = Math.abs(g.vx) > FLING_SPEED ? -direction * g.vx : 0;
-          animatePager(settlePage(page.current, velocity, lengthRef.current));
-        },
-        onPanResponderTerminate: () => animatePager(settlePage(page.current, 0, lengthRef.current)),
-      }),
-    [position, animatePager, dragStartBehavior, direction],
-  );
+  // One gesture: which way it went (decided once, past the slop) and, while it pages, where it started.
+  const gesture = useRef<{ intent: DragIntent; drag: { startPage: number; startDx: number } | null }>({
+    intent: null,
+    drag: null,
+  });
+  const swipeRef = useRef(swipeable);
+  swipeRef.current = swipeable;
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const responder = useMemo(() => {
+    const canSwipe = () => swipeRef.current && lengthRef.current > 1;
+    const decide = (g: PanResponderGestureState) => {
+      const g0 = gesture.current;
+      if (g0.intent === null) g0.intent = dragIntent(g.dx, g.dy, DRAG_SLOP);
+      return g0.intent;
+    };
+    const begin = (startDx: number) => {
+      position.stopAnimation();
+      return (gesture.current.drag = { startPage: page.current, startDx });
+    };
+    const end = (velocity: number) => {
+      const { drag } = gesture.current;
+      gesture.current = { intent: null, drag: null };
+      if (drag) animatePager(settlePage(page.current, velocity, lengthRef.current));
+    };
+    return PanResponder.create({
+      // Every touch starts undecided, whoever takes it.
+      onStartShouldSetPanResponderCapture: () => {
+        gesture.current = { intent: null, drag: null };
+        return false;
+      },
+      // With a tap handler, taken at the start, so that a tap target around the pager cannot keep drags from it;
+      // without, a list inside may still take its own pulls.
+      onStartShouldSetPanResponder: () => canSwipe() && onTapRef.current != null,
+      onMoveShouldSetPanResponder: (_, g) => canSwipe() && decide(g) === 'horizontal',
+      // Taken over from a control inside once the drag was seen to go sideways: it counts from here.
+      onPanResponderGrant: () => {
+        if (gesture.current.intent === 'horizontal') begin(0);
+      },
+      onPanResponderMove: (_, g) => {
+        if (decide(g) !== 'horizontal' || widthRef.current <= 0) return;
+        const drag = gesture.current.drag ?? begin(dragStartBehavior === 'start' ? g.dx : 0);
+        const moved = (direction * (g.dx - drag.startDx)) / widthRef.current;
+        const last = Math.max(0, lengthRef.current - 1);
+        position.setValue(Math.min(last, Math.max(0, drag.startPage - moved)));
+      },
+      onPanResponderRelease: (_, g) => {
+        const tapped = gesture.current.intent === null;
+        end(Math.abs(g.vx) > FLING_SPEED ? -direction * g.vx : 0);
+        if (tapped) onTapRef.current?.();
+      },
+      onPanResponderTerminate: () => end(0),
+      // Once it pages, a vertical pull of an enclosing list may not take the gesture over.
+      onPanResponderTerminationRequest: () => gesture.current.drag === null,
+    });
+  }, [position, animatePager, dragStartBehavior, direction]);
+  const viewport = useRef<View>(null);
+  useHoldTouchScroll(viewport, () => gesture.current.drag !== null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     widthRef.current = e.nativeEvent.layout.width;
@@ -176,7 +229,7 @@ export function TabBarView({
   const slots = order && order.length === n ? order : pages.map((_, k) => k);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
+    <View ref={viewport} style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * n, transform: [{ translateX }] }]}>
         {slots.map((k) => {
           const hidden = k !== shownPage;

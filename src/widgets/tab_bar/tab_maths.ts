@@ -119,3 +119,13 @@ export function settlePage(page: number, velocity: number, length: number): numb
   const nudged = velocity > 0 ? page + 0.5 : velocity < 0 ? page - 0.5 : page;
   return clamp(Math.round(nudged), 0, Math.max(0, length - 1));
 }
+
+/** Which way a drag goes: undecided until it has travelled past the slop, then the way it mostly went. */
+export type DragIntent = 'horizontal' | 'vertical' | null;
+
+export function dragIntent(dx: number, dy: number, slop: number): DragIntent {
+  const x = Math.abs(dx);
+  const y = Math.abs(dy);
+  if (Math.max(x, y) <= slop) return null;
+  return x > y ? 'horizontal' : 'vertical';
+}
