@@ -53,10 +53,14 @@ function secretPattern(): RegExp | null {
 /** `maskText` with the secrets known now, for masking many texts at once (the headers of one request). */
 export function textMasker(): (text: string) => string {
   const secrets = secretPattern();
-  return (text) =>
-    (secrets ? text.replace(secrets, MASK) : text)
-      .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
-      .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+  return (text) => {
+    let out = secrets ? text.replace(secrets, MASK) : text;
+    // A secret-looking pair needs its "=" or '"'; most texts (header values) have neither.
+    if (out.includes('=') || out.includes('"')) {
+      out = out.replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`);
+    }
+    return out.replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+  };
 }
 
 /** A text fit for the console: every known secret value and secret-looking pair masked. */

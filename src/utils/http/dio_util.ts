@@ -37,7 +37,6 @@ export type Options = AxiosRequestConfig;
 /** Bytes done, and bytes in all (-1 when unknown). */
 export type ProgressCallback = (count: number, total: number) => void;
 
-
 export interface RequestOptions {
   authType?: string;
   cancelToken?: CancelHandle;
@@ -108,10 +107,7 @@ function traceUndecodable(method: string, path: string, status: number, error: u
 }
 
 function headersOf(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  const texts = headerTexts(response.headers);
-  for (const name of Object.keys(texts)) out[name.toLowerCase()] = texts[name]!;
-  return out;
+  return headerTexts(response.headers, true);
 }
 
 function announcedLength(headers: Record<string, string>): number {

@@ -17,7 +17,10 @@ interface AgentLike {
 }
 
 interface NativeRequest {
-  once(event: 'response', listener: (reply: { on(event: 'data', listener: () => void): unknown }) => void): unknown;
+  once(
+    event: 'response',
+    listener: (reply: { on(event: 'data', listener: () => void): unknown }) => void,
+  ): unknown;
 }
 
 type BuiltinLoader = (name: string) => { globalAgent?: AgentLike } | undefined;
@@ -109,7 +112,10 @@ export function watchdog(
   };
   if (nodeAgents && options.adapter === undefined && !mayTunnel(options)) {
     config.httpAgent = hearingAgent((options.httpAgent as AgentLike | undefined) ?? nodeAgents.http, heard);
-    config.httpsAgent = hearingAgent((options.httpsAgent as AgentLike | undefined) ?? nodeAgents.https, heard);
+    config.httpsAgent = hearingAgent(
+      (options.httpsAgent as AgentLike | undefined) ?? nodeAgents.https,
+      heard,
+    );
     // The agent hears replies; a body going out is heard through axios, which watches only bodies it sends.
     if (progress.sending || progress.upload) config.onUploadProgress = hearing(progress.upload);
     if (progress.download) config.onDownloadProgress = progress.download;

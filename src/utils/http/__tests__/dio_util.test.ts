@@ -281,18 +281,21 @@ describe('replies', () => {
       wire = createServer((req, res) => {
         const q = new URL(req.url ?? '/', 'http://x').searchParams;
         const gapMs = Number(q.get('gap'));
-        setTimeout(() => {
-          res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '10' });
-          let sent = 0;
-          const tick = setInterval(() => {
-            if (res.destroyed) return clearInterval(tick);
-            res.write('x');
-            if (++sent === 10) {
-              clearInterval(tick);
-              res.end();
-            } else if (gapMs === 0) clearInterval(tick);
-          }, gapMs || 1);
-        }, Number(q.get('head')));
+        setTimeout(
+          () => {
+            res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '10' });
+            let sent = 0;
+            const tick = setInterval(() => {
+              if (res.destroyed) return clearInterval(tick);
+              res.write('x');
+              if (++sent === 10) {
+                clearInterval(tick);
+                res.end();
+              } else if (gapMs === 0) clearInterval(tick);
+            }, gapMs || 1);
+          },
+          Number(q.get('head')),
+        );
       });
       await new Promise<void>((done) => wire.listen(0, '127.0.0.1', done));
       wireUrl = `http://127.0.0.1:${(wire.address() as AddressInfo).port}/`;
