@@ -68,15 +68,15 @@ export function maskText(text: string): string {
   return textMasker()(text);
 }
 
-/** An address fit for the console: no user information, and every query value masked. */
-export function redactAddress(address: string | undefined): string {
+/** An address fit for the console: no user information, and every query value masked (`mask`: a `textMasker`). */
+export function redactAddress(address: string | undefined, mask: (text: string) => string = maskText): string {
   if (address === undefined) return 'undefined';
   const m = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\\]*@)?([^?#]*)(\?[^#]*)?(#.*)?$/is.exec(address);
-  if (!m) return maskText(address);
+  if (!m) return mask(address);
   const query = m[4]
     ? m[4].replace(/([?&][^=&]*)=[^&]*/g, (_x, key: string) => `${key}=${MASK}`)
     : '';
-  return maskText(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
+  return mask(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
 }
 
 /** A value fit for the console: secrets masked by key (passwords, tokens, verification codes) and by value. */
