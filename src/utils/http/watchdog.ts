@@ -53,14 +53,11 @@ function mayTunnel(options: AxiosRequestConfig): boolean {
   return PROXY_VARIABLES.some((name) => !!env[name]);
 }
 
-/** An agent that works as `base` does and tells `heard` of each reply and each piece of its body, across redirects. */
+/** An agent that works as `base` does and tells `heard` of each piece of a reply's body, across redirects. */
 function hearingAgent(base: AgentLike, heard: () => void): AgentLike {
   const agent = Object.create(base) as AgentLike;
   agent.addRequest = (request, options) => {
-    request.once('response', (reply) => {
-      heard();
-      reply.on('data', heard);
-    });
+    request.once('response', (reply) => reply.on('data', heard));
     return base.addRequest(request, options);
   };
   return agent;
@@ -82,7 +79,7 @@ export function watchdog(
   const controller = new AbortController();
   let heardAt = -1;
   const check = () => {
-    const quiet = heardAt < 0 ? Infinity : Date.now() - heardAt;
+    const quiet = heardAt < 0 ? Infinity : performance.now() - heardAt;
     if (quiet >= receiveMs) controller.abort();
     else timer = setTimeout(check, receiveMs - quiet);
   };
@@ -92,7 +89,7 @@ export function watchdog(
       clearTimeout(timer);
       timer = setTimeout(check, receiveMs);
     }
-    heardAt = Date.now();
+    heardAt = performance.now();
   };
   const hearing = (then?: OnProgress) => (e: AxiosProgressEvent) => {
     heard();
