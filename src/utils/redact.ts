@@ -50,17 +50,28 @@ function secretPattern(): RegExp | null {
   return patternOf.pattern;
 }
 
-/** `maskText` with the secrets known now, for masking many texts at once (the headers of one request). */
+let masker: { secrets: RegExp | null; mask: (text: string) => string } | undefined;
+
+/**
+ * `maskText` with the secrets known now, for masking many texts at once (the headers of one request). The same
+ * function comes back while the known secrets stay the same.
+ */
 export function textMasker(): (text: string) => string {
   const secrets = secretPattern();
-  return (text) => {
-    let out = secrets ? text.replace(secrets, MASK) : text;
-    // A secret-looking pair needs its "=" or '"'; most texts (header values) have neither.
-    if (out.includes('=') || out.includes('"')) {
-      out = out.replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`);
-    }
-    return out.replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
-  };
+  if (masker?.secrets !== secrets) {
+    masker = {
+      secrets,
+      mask: (text) => {
+        let out = secrets ? text.replace(secrets, MASK) : text;
+        // A secret-looking pair needs its "=" or '"'; most texts (header values) have neither.
+        if (out.includes('=') || out.includes('"')) {
+          out = out.replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`);
+        }
+        return out.replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+      },
+    };
+  }
+  return masker.mask;
 }
 
 /** A text fit for the console: every known secret value and secret-looking pair masked. */

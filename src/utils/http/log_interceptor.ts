@@ -8,6 +8,24 @@ import { headerTexts } from './header_texts';
 const HIDDEN = '<hidden>';
 const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret)$/i;
 
+// Header values repeat from call to call: each is masked once while the known secrets stay the same.
+const masked = new Map<string, string>();
+let maskedBy: ((text: string) => string) | undefined;
+const MASKED_KEPT = 256;
+
+function maskedValue(text: string, mask: (text: string) => string): string {
+  if (maskedBy !== mask || masked.size >= MASKED_KEPT) {
+    masked.clear();
+    maskedBy = mask;
+  }
+  let out = masked.get(text);
+  if (out === undefined) {
+    out = mask(text);
+    masked.set(text, out);
+  }
+  return out;
+}
+
 /** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
 function printableHeaders(headers: unknown, mask: (text: string) => string): Record<string, string> {
   const out = headerTexts(headers);
@@ -16,7 +34,7 @@ function printableHeaders(headers: unknown, mask: (text: string) => string): Rec
     const text = out[name]!;
     if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
     else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text, mask);
-    else out[name] = mask(text);
+    else out[name] = maskedValue(text, mask);
   }
   return out;
 }
