@@ -8,6 +8,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { overrideSettings } from '#/main/settings';
 import { AnswerDTO } from '#/models/answer_dto';
+import { installedVersion } from '#/utils/app_version';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { parseJson } from '#/utils/json_reader';
@@ -116,7 +117,17 @@ it('service client against bare axios', async () => {
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   // Jest's console is far slower than a device's; both sides print nothing.
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const bare = axios.create();
+  // The same request on the wire: the headers the app's interceptor adds for a signed-out call.
+  const bare = axios.create({
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      Version: installedVersion() ?? '',
+      Mac: 'null',
+      Authorization: '',
+      AuthorizationType: '',
+      'Accept-Language': 'zh-CN',
+    },
+  });
   const processor = new BaseProcessor(false, parseMap);
   const calls = 1000;
   try {

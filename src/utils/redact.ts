@@ -50,13 +50,28 @@ function secretPattern(): RegExp | null {
   return patternOf.pattern;
 }
 
-/** `maskText` with the secrets known now, for masking many texts at once (the headers of one request). */
+let masker: { secrets: RegExp | null; mask: (text: string) => string } | undefined;
+
+/**
+ * `maskText` with the secrets known now, for masking many texts at once (the headers of one request). The same
+ * function comes back while the known secrets stay the same.
+ */
 export function textMasker(): (text: string) => string {
   const secrets = secretPattern();
-  return (text) =>
-    (secrets ? text.replace(secrets, MASK) : text)
-      .replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
-      .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+  if (masker?.secrets !== secrets) {
+    masker = {
+      secrets,
+      mask: (text) => {
+        let out = secrets ? text.replace(secrets, MASK) : text;
+        // A secret-looking pair needs its "=" or '"'; most texts (header values) have neither.
+        if (out.includes('=') || out.includes('"')) {
+          out = out.replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`);
+        }
+        return out.replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
+      },
+    };
+  }
+  return masker.mask;
 }
 
 /** A text fit for the console: every known secret value and secret-looking pair masked. */
@@ -64,15 +79,15 @@ export function maskText(text: string): string {
   return textMasker()(text);
 }
 
-/** An address fit for the console: no user information, and every query value masked. */
-export function redactAddress(address: string | undefined): string {
+/** An address fit for the console: no user information, and every query value masked (`mask`: a `textMasker`). */
+export function redactAddress(address: string | undefined, mask: (text: string) => string = maskText): string {
   if (address === undefined) return 'undefined';
   const m = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\\]*@)?([^?#]*)(\?[^#]*)?(#.*)?$/is.exec(address);
-  if (!m) return maskText(address);
+  if (!m) return mask(address);
   const query = m[4]
     ? m[4].replace(/([?&][^=&]*)=[^&]*/g, (_x, key: string) => `${key}=${MASK}`)
     : '';
-  return maskText(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
+  return mask(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
 }
 
 /** A value fit for the console: secrets masked by key (passwords, tokens, verification codes) and by value. */

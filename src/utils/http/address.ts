@@ -16,6 +16,7 @@ export function originOf(address: string): string | undefined {
 
 /** Resolves "." and ".." segments of a path (RFC 3986, 5.2.4). */
 function removeDotSegments(path: string): string {
+  if (!/(^|\/)\.\.?(\/|$)/.test(path)) return path;
   const out: string[] = [];
   const segments = path.split('/');
   segments.forEach((segment, i) => {

@@ -3,17 +3,16 @@ import { installedVersion } from '#/utils/app_version';
 /** What the request headers say about the app and the device. */
 export const deviceInfo = {
   /** The app's version name; the web build and tests have no native one and use the app config's. */
-  async appVersion(): Promise<string> {
+  appVersion(): Promise<string> {
     const version = installedVersion();
-    if (!version) throw new Error('the app version is unknown');
-    return version;
+    return version ? Promise.resolve(version) : Promise.reject(new Error('the app version is unknown'));
   },
 
   /**
    * The Wi-Fi MAC address. Current Android and iOS no longer hand it to apps, and it is a device identifier that
    * must not leave before consent, so none is read: the header goes out as "null", as it does off Android.
    */
-  async wifiMac(): Promise<string | null> {
-    return null;
+  wifiMac(): Promise<string | null> {
+    return Promise.resolve(null);
   },
 };

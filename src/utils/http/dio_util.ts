@@ -4,7 +4,6 @@ import axios, {
   type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
-  type CancelToken,
 } from 'axios';
 
 import { S } from '#/i10n/localization_intl';
@@ -19,6 +18,9 @@ import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
 import { dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
 import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
+import { type CancelHandle, watchdog } from './watchdog';
+
+export { type CancelHandle };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,9 +36,6 @@ export type Options = AxiosRequestConfig;
 
 /** Bytes done, and bytes in all (-1 when unknown). */
 export type ProgressCallback = (count: number, total: number) => void;
-
-/** Cancels a call: an axios cancel token, or the signal of an AbortController. */
-export type CancelHandle = CancelToken | AbortSignal;
 
 export interface RequestOptions {
   authType?: string;
@@ -83,61 +82,12 @@ function serviceAddress(path: string, query?: Record<string, unknown>): string {
   return requestAddress(`${settings.serviceBaseUrl}api/`, path, query);
 }
 
-function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
-  return (
-    typeof (handle as AbortSignal).aborted === 'boolean' &&
-    typeof (handle as AbortSignal).addEventListener === 'function'
-  );
-}
-
 function progress(callback: ProgressCallback | undefined) {
   return callback && ((e: AxiosProgressEvent) => callback(e.loaded, e.total ?? -1));
 }
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
-}
-
-/**
- * The connect and receive time-outs: the first runs until the service is first heard, the second is the longest
- * silence after that, so a slow transfer that keeps moving is never cut off as a whole-request time-out would.
- * A caller's own `timeout` stands for both.
- */
-function watchdog(
-  options: Options,
-  base: { connectTimeout: number; receiveTimeout: number },
-  cancel?: CancelHandle,
-) {
-  const connectMs = options.connectTimeout || options.timeout || base.connectTimeout;
-  const receiveMs = options.receiveTimeout || options.timeout || base.receiveTimeout;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (ms: number) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), ms);
-  };
-  const token = cancel && !isAbortSignal(cancel) ? cancel : undefined;
-  if (cancel && isAbortSignal(cancel)) {
-    if (cancel.aborted) controller.abort();
-    else cancel.addEventListener('abort', () => controller.abort(), { once: true });
-  }
-  arm(connectMs);
-  return {
-    config: {
-      timeout: 0,
-      connectTimeout: connectMs,
-      receiveTimeout: receiveMs,
-      signal: controller.signal,
-      cancelToken: token,
-    },
-    heard:
-      <E>(then?: (e: E) => void) =>
-      (e: E) => {
-        arm(receiveMs);
-        then?.(e);
-      },
-    stop: () => clearTimeout(timer),
-  };
 }
 
 const EVENT_TRACE_PATH = 'public/eventTrace';
@@ -157,10 +107,7 @@ function traceUndecodable(method: string, path: string, status: number, error: u
 }
 
 function headersOf(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  const texts = headerTexts(response.headers);
-  for (const name of Object.keys(texts)) out[name.toLowerCase()] = texts[name]!;
-  return out;
+  return headerTexts(response.headers, true);
 }
 
 function announcedLength(headers: Record<string, string>): number {
@@ -288,15 +235,18 @@ export class DioUtil {
     }: RequestOptions = {},
   ): Promise<E> {
     const options = this._checkOptions(method, option, needAuth, authType);
-    const watch = watchdog(options, this.baseOptions, cancelToken);
+    const body = bodyFor(method, data);
+    const watch = watchdog(options, this.baseOptions, cancelToken, {
+      upload: progress(onSendProgress),
+      download: progress(onReceiveProgress),
+      sending: body !== undefined,
+    });
     let response: AxiosResponse;
     try {
       response = await this.client.request({
         ...options,
         url: serviceAddress(path, queryParameters),
-        data: bodyFor(method, data),
-        onUploadProgress: watch.heard(progress(onSendProgress)),
-        onDownloadProgress: watch.heard(progress(onReceiveProgress)),
+        data: body,
         ...watch.config,
       });
     } catch (e) {
@@ -332,21 +282,23 @@ export class DioUtil {
   ): Promise<DownloadResponse> {
     const header = lengthHeader.toLowerCase();
     const method = options?.method ?? 'GET';
-    const watch = watchdog(options ?? {}, this.baseOptions, cancelToken);
+    const body = bodyFor(method, data);
+    const watch = watchdog(options ?? {}, this.baseOptions, cancelToken, {
+      // Only the client knows the content length while bytes arrive; another header is read once they are in.
+      download:
+        onReceiveProgress &&
+        ((e: AxiosProgressEvent) =>
+          onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : -1)),
+      sending: body !== undefined,
+    });
     const response = await this.client
       .request<ArrayBuffer>({
         ...(options ?? {}),
         method,
         url: serviceAddress(urlPath),
-        data: bodyFor(method, data),
+        data: body,
         responseType: 'arraybuffer',
         extra: { download: true },
-        // Only the client knows the content length while bytes arrive; another header is read once they are in.
-        onDownloadProgress: watch.heard(
-          onReceiveProgress &&
-            ((e: AxiosProgressEvent) =>
-              onReceiveProgress(e.loaded, header === 'content-length' ? (e.total ?? -1) : -1)),
-        ),
         ...watch.config,
       })
       .finally(watch.stop);

@@ -8,16 +8,33 @@ import { headerTexts } from './header_texts';
 const HIDDEN = '<hidden>';
 const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret)$/i;
 
+// Header values repeat from call to call: each is masked once while the known secrets stay the same.
+const masked = new Map<string, string>();
+let maskedBy: ((text: string) => string) | undefined;
+const MASKED_KEPT = 256;
+
+function maskedValue(text: string, mask: (text: string) => string): string {
+  if (maskedBy !== mask || masked.size >= MASKED_KEPT) {
+    masked.clear();
+    maskedBy = mask;
+  }
+  let out = masked.get(text);
+  if (out === undefined) {
+    out = mask(text);
+    masked.set(text, out);
+  }
+  return out;
+}
+
 /** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
-function printableHeaders(headers: unknown): Record<string, string> {
+function printableHeaders(headers: unknown, mask: (text: string) => string): Record<string, string> {
   const out = headerTexts(headers);
-  const mask = textMasker();
   // Keys, not entries: every request and reply comes through here, and entries make a pair per header.
   for (const name of Object.keys(out)) {
     const text = out[name]!;
     if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
-    else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text);
-    else out[name] = mask(text);
+    else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text, mask);
+    else out[name] = maskedValue(text, mask);
   }
   return out;
 }
@@ -45,16 +62,18 @@ export class LogInterceptor {
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // One look at the known secrets per entry.
+    const mask = textMasker();
     const lines = [
       '*** Request ***',
-      `uri: ${redactAddress(config.url)}`,
+      `uri: ${redactAddress(config.url, mask)}`,
       `method: ${config.method?.toUpperCase()}`,
       `responseType: ${config.responseType}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
       `connectTimeout: ${config.connectTimeout ?? config.timeout}`,
       `receiveTimeout: ${config.receiveTimeout ?? config.timeout}`,
       `extra: ${JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType })}`,
-      `headers: ${JSON.stringify(printableHeaders(config.headers))}`,
+      `headers: ${JSON.stringify(printableHeaders(config.headers, mask))}`,
     ];
     if (this.debug && config.data !== undefined) lines.push(`data: ${printableBody(config.data)}`);
     this.print(lines.join('\n'));
@@ -79,10 +98,11 @@ export class LogInterceptor {
   }
 
   private replyLines(response: AxiosResponse, title: string): string[] {
-    const headers = printableHeaders(response.headers);
+    const mask = textMasker();
+    const headers = printableHeaders(response.headers, mask);
     const lines = [
       ...(title ? [title] : []),
-      `uri: ${redactAddress(response.config?.url)}`,
+      `uri: ${redactAddress(response.config?.url, mask)}`,
       `statusCode: ${response.status}`,
       ...(headers.location ? [`redirect: ${headers.location}`] : []),
       `headers: ${JSON.stringify(headers)}`,

@@ -123,32 +123,34 @@ function openSignIn(): void {
   }
 }
 
+function macUnread(e: unknown): null {
+  console.log(e);
+  return null;
+}
+
 /** Adds the app's headers, keeps the sign-in token of the service's replies and puts status texts into failures. */
 export class MyInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Asked together: every call waits for both, once.
-    const [version, mac] = await Promise.all([
-      deviceInfo.appVersion(),
-      deviceInfo.wifiMac().catch((e: unknown) => {
-        console.log(e);
-        return null;
-      }),
-    ]);
-    const headers = config.headers;
-    headers.set('Version', version);
-    headers.set('Mac', String(mac));
+    return Promise.all([deviceInfo.appVersion(), deviceInfo.wifiMac().catch(macUnread)]).then(
+      ([version, mac]) => {
+        const headers = config.headers;
+        headers.set('Version', version);
+        headers.set('Mac', String(mac));
 
-    const extra = config.extra ?? {};
-    const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
-    // The token goes to the app's own service only, never to another host a caller names.
-    if (extra.needAuth === true && isServiceAddress(config.url)) {
-      headers.set(AUTHORIZATION, SpUtil.getString(AUTHORIZATION));
-      headers.set(AUTHORIZATION_TYPE, authType ?? SpUtil.getString(AUTHORIZATION_TYPE));
-    } else {
-      headers.set(AUTHORIZATION_TYPE, UNAUTH_TYPE);
-    }
-    headers.set('Accept-Language', 'zh-CN');
-    return config;
+        const extra = config.extra ?? {};
+        const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
+        // The token goes to the app's own service only, never to another host a caller names.
+        if (extra.needAuth === true && isServiceAddress(config.url)) {
+          headers.set(AUTHORIZATION, SpUtil.getString(AUTHORIZATION));
+          headers.set(AUTHORIZATION_TYPE, authType ?? SpUtil.getString(AUTHORIZATION_TYPE));
+        } else {
+          headers.set(AUTHORIZATION_TYPE, UNAUTH_TYPE);
+        }
+        headers.set('Accept-Language', 'zh-CN');
+        return config;
+      },
+    );
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {

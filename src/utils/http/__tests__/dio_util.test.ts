@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { BaseProcessor, DioUtil, MemoryFileSink, type Options, parseMap } from '#/utils/http';
@@ -268,6 +271,48 @@ describe('replies', () => {
       option: { connectTimeout: 150, receiveTimeout: 150, adapter: slowClient(300) },
     });
     expect([r.success, r.msg]).toEqual([false, '网络异常。']);
+  });
+
+  describe('on the wire', () => {
+    // A reply whose headers wait `headMs`, then ten bytes a `gapMs` apart, or one byte and silence when `gapMs` is 0.
+    let wire: Server;
+    let wireUrl: string;
+    beforeAll(async () => {
+      wire = createServer((req, res) => {
+        const q = new URL(req.url ?? '/', 'http://x').searchParams;
+        const gapMs = Number(q.get('gap'));
+        setTimeout(
+          () => {
+            res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '10' });
+            let sent = 0;
+            const tick = setInterval(() => {
+              if (res.destroyed) return clearInterval(tick);
+              res.write('x');
+              if (++sent === 10) {
+                clearInterval(tick);
+                res.end();
+              } else if (gapMs === 0) clearInterval(tick);
+            }, gapMs || 1);
+          },
+          Number(q.get('head')),
+        );
+      });
+      await new Promise<void>((done) => wire.listen(0, '127.0.0.1', done));
+      wireUrl = `http://127.0.0.1:${(wire.address() as AddressInfo).port}/`;
+    });
+    afterAll(async () => {
+      wire.closeAllConnections();
+      await new Promise((done) => wire.close(done));
+    });
+
+    it.each([
+      ['a reply that keeps arriving is not cut off', 'gap=100&head=0', { receiveTimeout: 500 }, true],
+      ['a reply that falls silent is cut off', 'gap=0&head=0', { receiveTimeout: 200 }, false],
+      ['a service that is not heard is cut off', 'gap=1&head=600', { connectTimeout: 150 }, false],
+    ])('%s', async (_name, query, option, success) => {
+      const r = await dio().request(`${wireUrl}?${query}`, 'GET', untyped(), { option });
+      expect([r.success, r.data ?? r.msg]).toEqual([success, success ? 'x'.repeat(10) : '网络异常。']);
+    });
   });
 
   it('runs without a whole-request time-out, at ten minutes per phase', async () => {

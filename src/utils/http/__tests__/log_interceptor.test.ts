@@ -1,5 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { rememberSecret } from '#/utils/redact';
+
 import { LogInterceptor } from '../log_interceptor';
 
 const signIn = (data: unknown): InternalAxiosRequestConfig =>
@@ -32,6 +34,22 @@ describe('request log', () => {
     expect(text).not.toContain('a@b.c');
     expect(text).not.toContain('tok-123');
     expect(text).toContain('<hidden>');
+  });
+
+  it('masks a header value that became a known secret after it was first logged', () => {
+    const call = () => {
+      const config = signIn(undefined);
+      config.headers.set('X-Note', 'note-4821');
+      return printed(false, (log) => log.onRequest(config));
+    };
+    expect(call()).toContain('note-4821');
+    const forget = rememberSecret('note-4821');
+    try {
+      expect(call()).not.toContain('note-4821');
+    } finally {
+      forget();
+    }
+    expect(call()).toContain('note-4821');
   });
 
   it('hides the token a reply brings and masks tokens in its body', () => {

@@ -1,0 +1,125 @@
+import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type CancelToken } from 'axios';
+
+/** Cancels a call: an axios cancel token, or the signal of an AbortController. */
+export type CancelHandle = CancelToken | AbortSignal;
+
+export function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
+  return (
+    typeof (handle as AbortSignal).aborted === 'boolean' &&
+    typeof (handle as AbortSignal).addEventListener === 'function'
+  );
+}
+
+type OnProgress = (e: AxiosProgressEvent) => void;
+
+interface AgentLike {
+  addRequest(request: NativeRequest, options: unknown): unknown;
+}
+
+interface NativeRequest {
+  once(
+    event: 'response',
+    listener: (reply: { on(event: 'data', listener: () => void): unknown }) => void,
+  ): unknown;
+}
+
+type BuiltinLoader = (name: string) => { globalAgent?: AgentLike } | undefined;
+
+/**
+ * Node's own agents, when this runs in Node with axios' http adapter. There the watchdog hears the replies through
+ * the agent instead of axios' progress hooks, which pipe every reply through an extra stream. Fetched at run time,
+ * so no bundle for a browser or a device tries to include Node's modules.
+ */
+const nodeAgents: { http: AgentLike; https: AgentLike } | undefined = (() => {
+  const load = (globalThis as { process?: { getBuiltinModule?: BuiltinLoader } }).process?.getBuiltinModule;
+  if (typeof load !== 'function') return undefined;
+  try {
+    if (axios.getAdapter(axios.defaults.adapter) !== axios.getAdapter('http')) return undefined;
+    const http = load('node:http')?.globalAgent;
+    const https = load('node:https')?.globalAgent;
+    return http && https ? { http, https } : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
+// A proxy for an HTTPS address gets a tunnelling agent of axios' own in place of the one handed over.
+const PROXY_VARIABLES = ['https_proxy', 'HTTPS_PROXY', 'all_proxy', 'ALL_PROXY'];
+
+function mayTunnel(options: AxiosRequestConfig): boolean {
+  if (options.proxy) return true;
+  if (options.proxy === false) return false;
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ?? {};
+  return PROXY_VARIABLES.some((name) => !!env[name]);
+}
+
+/** An agent that works as `base` does and tells `heard` of each piece of a reply's body, across redirects. */
+function hearingAgent(base: AgentLike, heard: () => void): AgentLike {
+  const agent = Object.create(base) as AgentLike;
+  agent.addRequest = (request, options) => {
+    request.once('response', (reply) => reply.on('data', heard));
+    return base.addRequest(request, options);
+  };
+  return agent;
+}
+
+/**
+ * The connect and receive time-outs: the first runs until the service is first heard, the second is the longest
+ * silence after that, so a slow transfer that keeps moving is never cut off as a whole-request time-out would.
+ * A caller's own `timeout` stands for both. Hearing only notes the time; the timer looks at it when it runs out.
+ */
+export function watchdog(
+  options: AxiosRequestConfig,
+  base: { connectTimeout: number; receiveTimeout: number },
+  cancel: CancelHandle | undefined,
+  progress: { upload?: OnProgress; download?: OnProgress; sending: boolean },
+) {
+  const connectMs = options.connectTimeout || options.timeout || base.connectTimeout;
+  const receiveMs = options.receiveTimeout || options.timeout || base.receiveTimeout;
+  const controller = new AbortController();
+  let heardAt = -1;
+  const check = () => {
+    const quiet = heardAt < 0 ? Infinity : performance.now() - heardAt;
+    if (quiet >= receiveMs) controller.abort();
+    else timer = setTimeout(check, receiveMs - quiet);
+  };
+  let timer = setTimeout(check, connectMs);
+  const heard = () => {
+    if (heardAt < 0) {
+      clearTimeout(timer);
+      timer = setTimeout(check, receiveMs);
+    }
+    heardAt = performance.now();
+  };
+  const hearing = (then?: OnProgress) => (e: AxiosProgressEvent) => {
+    heard();
+    then?.(e);
+  };
+  const token = cancel && !isAbortSignal(cancel) ? cancel : undefined;
+  if (cancel && isAbortSignal(cancel)) {
+    if (cancel.aborted) controller.abort();
+    else cancel.addEventListener('abort', () => controller.abort(), { once: true });
+  }
+  const config: AxiosRequestConfig = {
+    timeout: 0,
+    connectTimeout: connectMs,
+    receiveTimeout: receiveMs,
+    signal: controller.signal,
+    cancelToken: token,
+  };
+  if (nodeAgents && options.adapter === undefined && !mayTunnel(options)) {
+    config.httpAgent = hearingAgent((options.httpAgent as AgentLike | undefined) ?? nodeAgents.http, heard);
+    config.httpsAgent = hearingAgent(
+      (options.httpsAgent as AgentLike | undefined) ?? nodeAgents.https,
+      heard,
+    );
+    // The agent hears replies; a body going out is heard through axios, which watches only bodies it sends.
+    if (progress.sending || progress.upload) config.onUploadProgress = hearing(progress.upload);
+    if (progress.download) config.onDownloadProgress = progress.download;
+  } else {
+    // Browsers and devices report progress natively, and any other client is only heard through these hooks.
+    config.onUploadProgress = hearing(progress.upload);
+    config.onDownloadProgress = hearing(progress.download);
+  }
+  return { config, stop: () => clearTimeout(timer) };
+}
