@@ -115,8 +115,10 @@ it('service client against bare axios', async () => {
   overrideSettings({ serviceBaseUrl: url });
   // As in a release build: the client is made on first use, and logs no bodies then.
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-  // Jest's console is far slower than a device's; both sides print nothing.
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Jest's console is far slower than a device's; both sides print nothing. A plain stand-in, not a mock, which
+  // would keep every line our side prints.
+  const print = console.log;
+  console.log = () => undefined;
   // The same request on the wire: the headers the app's interceptor adds for a signed-out call.
   const bare = axios.create({
     headers: {
@@ -143,7 +145,7 @@ it('service client against bare axios', async () => {
       '≤ 1.15',
     );
   } finally {
-    log.mockRestore();
+    console.log = print;
     await new Promise((done) => server.close(done));
   }
 });

@@ -96,10 +96,11 @@ export function watchdog(
     then?.(e);
   };
   const token = cancel && !isAbortSignal(cancel) ? cancel : undefined;
-  if (cancel && isAbortSignal(cancel)) {
-    if (cancel.aborted) controller.abort();
-    else cancel.addEventListener('abort', () => controller.abort(), { once: true });
-  }
+  const signal = cancel && isAbortSignal(cancel) ? cancel : undefined;
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  // Taken off again when the call ends: a signal that outlives many calls would otherwise keep one per call.
+  else signal?.addEventListener('abort', onAbort, { once: true });
   const config: AxiosRequestConfig = {
     timeout: 0,
     connectTimeout: connectMs,
@@ -121,5 +122,11 @@ export function watchdog(
     config.onUploadProgress = hearing(progress.upload);
     config.onDownloadProgress = hearing(progress.download);
   }
-  return { config, stop: () => clearTimeout(timer) };
+  return {
+    config,
+    stop: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
 }

@@ -485,6 +485,18 @@ describe('cancel and progress', () => {
     expect([r.success, r.code, r.msg]).toEqual([false, -1, '网络异常。']);
   });
 
+  it('a signal shared by many calls is let go of when each call ends', async () => {
+    const shared = new AbortController();
+    const add = jest.spyOn(shared.signal, 'addEventListener');
+    const remove = jest.spyOn(shared.signal, 'removeEventListener');
+    for (let i = 0; i < 3; i++)
+      await dio().request('public/probe', 'GET', untyped(), { cancelToken: shared.signal });
+    const ours = add.mock.calls.filter(([type]) => type === 'abort').map(([, listener]) => listener);
+    const released = remove.mock.calls.filter(([type]) => type === 'abort').map(([, listener]) => listener);
+    expect(ours.length).toBeGreaterThan(0);
+    expect(released).toEqual(expect.arrayContaining(ours));
+  });
+
   it('reports bytes sent and received', async () => {
     const text = 'x'.repeat(5000);
     await service.putObject('audio/1001/big.txt', text);
