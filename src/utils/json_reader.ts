@@ -24,7 +24,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // (Node's vm contexts, as under Jest).
 const { isInteger } = Number;
 const { keys: ownKeys } = Object;
-const { isArray } = Array;
 
 /** The real marks of one container: nearly always a single one, kept inline; further ones go in `more`. */
 class Marks {
@@ -230,16 +229,16 @@ function skipBlank(text: string, i: number): number {
   return i;
 }
 
+const STRING_REST = /[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+
 /** Where the string whose opening quote is at `q` ends (after its closing quote). */
 function stringEnd(text: string, q: number): number {
-  let j = text.indexOf('"', q + 1);
-  while (text.charCodeAt(j - 1) === BACKSLASH) {
-    let k = j - 2;
-    while (text.charCodeAt(k) === BACKSLASH) k -= 1;
-    if ((j - k) % 2 === 1) break;
-    j = text.indexOf('"', j + 1);
-  }
-  return j + 1;
+  const j = text.indexOf('"', q + 1);
+  if (text.charCodeAt(j - 1) !== BACKSLASH) return j + 1;
+  // Escapes: the regex engine steps over them faster than a search per quote.
+  STRING_REST.lastIndex = q + 1;
+  STRING_REST.test(text);
+  return STRING_REST.lastIndex;
 }
 
 /** Where the number at `i` ends; REAL_BIT is set when it is written with a fraction or an exponent. */
@@ -269,27 +268,33 @@ function withMark(marks: Marks | undefined, value: unknown, key: string): Marks 
   return marks;
 }
 
-function container(value: unknown, array: boolean): object {
-  if (value === null || typeof value !== 'object' || isArray(value) !== array) throw new NeedsFullRead();
-  return value;
-}
+const COLON = 0x3a;
 
 /**
  * Walks the value at `i` of text that JSON.parse has already accepted, beside the value it gave; returns where it
- * ends. Marks integral numbers written as reals, and records the source order of objects whose keys JSON.parse
- * reorders (index-like keys).
+ * ends, plus REAL_BIT for a number written with a fraction or an exponent.
  */
 function walk(text: string, i: number, value: unknown): number {
   const c = text.charCodeAt(i);
-  if (c === OPEN_OBJECT) return walkObject(text, i, container(value, false) as JsonObject);
-  if (c === OPEN_ARRAY) return walkArray(text, i, container(value, true) as JsonValue[]);
   if (c === QUOTE) return stringEnd(text, i);
+  if (c === OPEN_OBJECT) return walkObject(text, i, value);
+  if (c === OPEN_ARRAY) return walkArray(text, i, value);
   if (c === 0x74 || c === 0x6e) return i + 4;
   if (c === 0x66) return i + 5;
-  return numberEnd(text, i) & ~REAL_BIT;
+  return numberEnd(text, i);
 }
 
-function walkObject(text: string, i: number, obj: JsonObject): number {
+/** Past the ':' after a key that ends at `i`, and the blanks around it. */
+function valueStart(text: string, i: number): number {
+  if (text.charCodeAt(i) !== COLON) i = skipBlank(text, i);
+  return text.charCodeAt(i + 1) > 0x20 ? i + 1 : skipBlank(text, i + 1);
+}
+
+// A value that is no container where the text has one can only come from a key written twice (JSON.parse kept
+// another member there); what the walk did to the parsed value until then is dropped with it.
+function walkObject(text: string, i: number, value: unknown): number {
+  if (typeof value !== 'object' || value === null) throw new NeedsFullRead();
+  const obj = value as JsonObject;
   i = skipBlank(text, i + 1);
   if (text.charCodeAt(i) === CLOSE_OBJECT) return i + 1;
   const keys = ownKeys(obj);
@@ -302,11 +307,11 @@ function walkObject(text: string, i: number, obj: JsonObject): number {
     const key = keys[n];
     // A key written twice leaves the text with more keys than the object.
     if (key === undefined) throw new NeedsFullRead();
-    i = skipBlank(text, skipBlank(text, stringEnd(text, i)) + 1);
-    const c = text.charCodeAt(i);
+    i = valueStart(text, stringEnd(text, i));
+    let c = text.charCodeAt(i);
     if (c === QUOTE) i = stringEnd(text, i);
-    else if (c === OPEN_OBJECT) i = walkObject(text, i, container(obj[key], false) as JsonObject);
-    else if (c === OPEN_ARRAY) i = walkArray(text, i, container(obj[key], true) as JsonValue[]);
+    else if (c === OPEN_OBJECT) i = walkObject(text, i, obj[key]);
+    else if (c === OPEN_ARRAY) i = walkArray(text, i, obj[key]);
     else if (c === 0x74 || c === 0x6e) i += 4;
     else if (c === 0x66) i += 5;
     else {
@@ -314,13 +319,14 @@ function walkObject(text: string, i: number, obj: JsonObject): number {
       if (end & REAL_BIT) marks = withMark(marks, obj[key], key);
       i = end & ~REAL_BIT;
     }
-    i = skipBlank(text, i);
-    const sep = text.charCodeAt(i);
+    c = text.charCodeAt(i);
+    if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
+    if (c === CLOSE_OBJECT) {
+      if (marks) reals.set(obj, marks);
+      return i + 1;
+    }
     i = skipBlank(text, i + 1);
-    if (sep === CLOSE_OBJECT) break;
   }
-  if (marks) reals.set(obj, marks);
-  return i;
 }
 
 /** An object that may have index-like keys: its keys are read from the text, and their order is kept. */
@@ -328,37 +334,33 @@ function walkReordered(text: string, i: number, obj: JsonObject, keys: string[])
   const order: string[] = [];
   let marks: Marks | undefined;
   for (;;) {
-    const keyStart = i;
     const keyEnd = stringEnd(text, i);
-    const key = keyAt(text, keyStart, keyEnd);
+    const key = keyAt(text, i, keyEnd);
     order.push(key);
-    i = skipBlank(text, skipBlank(text, keyEnd) + 1);
-    const c = text.charCodeAt(i);
-    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const end = numberEnd(text, i);
-      if (end & REAL_BIT) marks = withMark(marks, obj[key], key);
-      i = end & ~REAL_BIT;
-    } else i = walk(text, i, obj[key]);
-    i = skipBlank(text, i);
-    const sep = text.charCodeAt(i);
+    i = valueStart(text, keyEnd);
+    const end = walk(text, i, obj[key]);
+    if (end & REAL_BIT) marks = withMark(marks, obj[key], key);
+    i = skipBlank(text, end & ~REAL_BIT);
+    if (text.charCodeAt(i) === CLOSE_OBJECT) break;
     i = skipBlank(text, i + 1);
-    if (sep === CLOSE_OBJECT) break;
   }
   if (order.length !== keys.length) throw new NeedsFullRead();
   if (marks) reals.set(obj, marks);
   if (order.some((key, n) => key !== keys[n])) keyOrder.set(obj, order);
-  return i;
+  return i + 1;
 }
 
-function walkArray(text: string, i: number, list: JsonValue[]): number {
+function walkArray(text: string, i: number, value: unknown): number {
+  if (typeof value !== 'object' || value === null) throw new NeedsFullRead();
+  const list = value as JsonValue[];
   i = skipBlank(text, i + 1);
   if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
   let marks: Marks | undefined;
   for (let n = 0; ; n++) {
-    const c = text.charCodeAt(i);
+    let c = text.charCodeAt(i);
     if (c === QUOTE) i = stringEnd(text, i);
-    else if (c === OPEN_OBJECT) i = walkObject(text, i, container(list[n], false) as JsonObject);
-    else if (c === OPEN_ARRAY) i = walkArray(text, i, container(list[n], true) as JsonValue[]);
+    else if (c === OPEN_OBJECT) i = walkObject(text, i, list[n]);
+    else if (c === OPEN_ARRAY) i = walkArray(text, i, list[n]);
     else if (c === 0x74 || c === 0x6e) i += 4;
     else if (c === 0x66) i += 5;
     else {
@@ -366,13 +368,13 @@ function walkArray(text: string, i: number, list: JsonValue[]): number {
       if (end & REAL_BIT) marks = withMark(marks, list[n], `${n}`);
       i = end & ~REAL_BIT;
     }
-    i = skipBlank(text, i);
-    const sep = text.charCodeAt(i);
-    i = skipBlank(text, i + 1);
-    if (sep === CLOSE_ARRAY) {
+    c = text.charCodeAt(i);
+    if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
+    if (c === CLOSE_ARRAY) {
       if (marks) reals.set(list, marks);
-      return i;
+      return i + 1;
     }
+    i = skipBlank(text, i + 1);
   }
 }
 
