@@ -219,6 +219,7 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
+const COLON = 0x3a;
 
 /** Thrown by the fast pass where the plain reader must decide (keys written twice in one object). */
 class NeedsFullRead extends Error {}
@@ -241,17 +242,16 @@ function stringEnd(text: string, q: number): number {
   return STRING_REST.lastIndex;
 }
 
-/** Where the number at `i` ends; REAL_BIT is set when it is written with a fraction or an exponent. */
-const REAL_BIT = 0x40000000;
+/** Where the number at `i` ends, negated when it is written with a fraction or an exponent (a real). */
 function numberEnd(text: string, i: number): number {
-  let real = 0;
+  let real = false;
   for (;;) {
     const d = text.charCodeAt(i);
     if ((d >= 0x30 && d <= 0x39) || d === 0x2d || d === 0x2b) i += 1;
     else if (d === 0x2e || d === 0x65 || d === 0x45) {
-      real = REAL_BIT;
+      real = true;
       i += 1;
-    } else return i | real;
+    } else return real ? -i : i;
   }
 }
 
@@ -268,11 +268,9 @@ function withMark(marks: Marks | undefined, value: unknown, key: string): Marks 
   return marks;
 }
 
-const COLON = 0x3a;
-
 /**
  * Walks the value at `i` of text that JSON.parse has already accepted, beside the value it gave; returns where it
- * ends, plus REAL_BIT for a number written with a fraction or an exponent.
+ * ends (negated for a number written as a real, as `numberEnd`).
  */
 function walk(text: string, i: number, value: unknown): number {
   const c = text.charCodeAt(i);
@@ -290,9 +288,9 @@ function valueStart(text: string, i: number): number {
   return text.charCodeAt(i + 1) > 0x20 ? i + 1 : skipBlank(text, i + 1);
 }
 
-// A value that is no container where the text has one can only come from a key written twice (JSON.parse kept
-// another member there); what the walk did to the parsed value until then is dropped with it.
 function walkObject(text: string, i: number, value: unknown): number {
+  // No container where the text has one: a key written twice made JSON.parse keep another member here. What the
+  // walk did to the parsed value so far goes with it.
   if (typeof value !== 'object' || value === null) throw new NeedsFullRead();
   const obj = value as JsonObject;
   i = skipBlank(text, i + 1);
@@ -308,18 +306,12 @@ function walkObject(text: string, i: number, value: unknown): number {
     // A key written twice leaves the text with more keys than the object.
     if (key === undefined) throw new NeedsFullRead();
     i = valueStart(text, stringEnd(text, i));
-    let c = text.charCodeAt(i);
-    if (c === QUOTE) i = stringEnd(text, i);
-    else if (c === OPEN_OBJECT) i = walkObject(text, i, obj[key]);
-    else if (c === OPEN_ARRAY) i = walkArray(text, i, obj[key]);
-    else if (c === 0x74 || c === 0x6e) i += 4;
-    else if (c === 0x66) i += 5;
-    else {
-      const end = numberEnd(text, i);
-      if (end & REAL_BIT) marks = withMark(marks, obj[key], key);
-      i = end & ~REAL_BIT;
+    i = walk(text, i, obj[key]);
+    if (i < 0) {
+      i = -i;
+      marks = withMark(marks, obj[key], key);
     }
-    c = text.charCodeAt(i);
+    let c = text.charCodeAt(i);
     if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
     if (c === CLOSE_OBJECT) {
       if (marks) reals.set(obj, marks);
@@ -338,9 +330,12 @@ function walkReordered(text: string, i: number, obj: JsonObject, keys: string[])
     const key = keyAt(text, i, keyEnd);
     order.push(key);
     i = valueStart(text, keyEnd);
-    const end = walk(text, i, obj[key]);
-    if (end & REAL_BIT) marks = withMark(marks, obj[key], key);
-    i = skipBlank(text, end & ~REAL_BIT);
+    i = walk(text, i, obj[key]);
+    if (i < 0) {
+      i = -i;
+      marks = withMark(marks, obj[key], key);
+    }
+    i = skipBlank(text, i);
     if (text.charCodeAt(i) === CLOSE_OBJECT) break;
     i = skipBlank(text, i + 1);
   }
@@ -357,18 +352,12 @@ function walkArray(text: string, i: number, value: unknown): number {
   if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
   let marks: Marks | undefined;
   for (let n = 0; ; n++) {
-    let c = text.charCodeAt(i);
-    if (c === QUOTE) i = stringEnd(text, i);
-    else if (c === OPEN_OBJECT) i = walkObject(text, i, list[n]);
-    else if (c === OPEN_ARRAY) i = walkArray(text, i, list[n]);
-    else if (c === 0x74 || c === 0x6e) i += 4;
-    else if (c === 0x66) i += 5;
-    else {
-      const end = numberEnd(text, i);
-      if (end & REAL_BIT) marks = withMark(marks, list[n], `${n}`);
-      i = end & ~REAL_BIT;
+    i = walk(text, i, list[n]);
+    if (i < 0) {
+      i = -i;
+      marks = withMark(marks, list[n], `${n}`);
     }
-    c = text.charCodeAt(i);
+    let c = text.charCodeAt(i);
     if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
     if (c === CLOSE_ARRAY) {
       if (marks) reals.set(list, marks);
