@@ -58,13 +58,16 @@ export function isReal(container: object, key: string | number): boolean {
   return marked !== undefined && Object.is(marked, value);
 }
 
+function setMark(container: object, key: string, value: number): void {
+  const marks = reals.get(container);
+  if (marks) marks.set(key, value);
+  else reals.set(container, new Marks(key, value));
+}
+
 export function markReal(container: object, key: string | number): void {
   const k = typeof key === 'string' ? key : `${key}`;
   const value = (container as Record<string, unknown>)[k];
-  if (typeof value !== 'number') return;
-  const marks = reals.get(container);
-  if (marks) marks.set(k, value);
-  else reals.set(container, new Marks(k, value));
+  if (typeof value === 'number') setMark(container, k, value);
 }
 
 /** The keys of an object in the order they were read (keys added later come after them). */
@@ -260,12 +263,11 @@ function keyAt(text: string, start: number, end: number): string {
   return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
 }
 
-/** Adds the mark for `key` when the number there is integral (a fraction is a real by its value). */
-function withMark(marks: Marks | undefined, value: unknown, key: string): Marks | undefined {
-  if (!isInteger(value)) return marks;
-  if (marks === undefined) return new Marks(key, value as number);
-  marks.set(key, value as number);
-  return marks;
+/** Marks the number at `key` when it is integral (a fraction is a real by its value); returns `end`. */
+function markIntegral(container: object, key: string, end: number): number {
+  const value = (container as Record<string, unknown>)[key];
+  if (isInteger(value)) setMark(container, key, value as number);
+  return end;
 }
 
 /**
@@ -300,23 +302,14 @@ function walkObject(text: string, i: number, value: unknown): number {
   // written twice, the keys are in the order of the text, so the n-th key of the text is keys[n].
   const first = keys.length > 0 ? keys[0]!.charCodeAt(0) : 0;
   if (first >= 0x30 && first <= 0x39) return walkReordered(text, i, obj, keys);
-  let marks: Marks | undefined;
   for (let n = 0; ; n++) {
     const key = keys[n];
     // A key written twice leaves the text with more keys than the object.
     if (key === undefined) throw new NeedsFullRead();
-    i = valueStart(text, stringEnd(text, i));
-    i = walk(text, i, obj[key]);
-    if (i < 0) {
-      i = -i;
-      marks = withMark(marks, obj[key], key);
-    }
-    let c = text.charCodeAt(i);
-    if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
-    if (c === CLOSE_OBJECT) {
-      if (marks) reals.set(obj, marks);
-      return i + 1;
-    }
+    i = walk(text, valueStart(text, stringEnd(text, i)), obj[key]);
+    if (i < 0) i = markIntegral(obj, key, -i);
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) === CLOSE_OBJECT) return i + 1;
     i = skipBlank(text, i + 1);
   }
 }
@@ -324,23 +317,17 @@ function walkObject(text: string, i: number, value: unknown): number {
 /** An object that may have index-like keys: its keys are read from the text, and their order is kept. */
 function walkReordered(text: string, i: number, obj: JsonObject, keys: string[]): number {
   const order: string[] = [];
-  let marks: Marks | undefined;
   for (;;) {
     const keyEnd = stringEnd(text, i);
     const key = keyAt(text, i, keyEnd);
     order.push(key);
-    i = valueStart(text, keyEnd);
-    i = walk(text, i, obj[key]);
-    if (i < 0) {
-      i = -i;
-      marks = withMark(marks, obj[key], key);
-    }
+    i = walk(text, valueStart(text, keyEnd), obj[key]);
+    if (i < 0) i = markIntegral(obj, key, -i);
     i = skipBlank(text, i);
     if (text.charCodeAt(i) === CLOSE_OBJECT) break;
     i = skipBlank(text, i + 1);
   }
   if (order.length !== keys.length) throw new NeedsFullRead();
-  if (marks) reals.set(obj, marks);
   if (order.some((key, n) => key !== keys[n])) keyOrder.set(obj, order);
   return i + 1;
 }
@@ -350,19 +337,11 @@ function walkArray(text: string, i: number, value: unknown): number {
   const list = value as JsonValue[];
   i = skipBlank(text, i + 1);
   if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
-  let marks: Marks | undefined;
   for (let n = 0; ; n++) {
     i = walk(text, i, list[n]);
-    if (i < 0) {
-      i = -i;
-      marks = withMark(marks, list[n], `${n}`);
-    }
-    let c = text.charCodeAt(i);
-    if (c <= 0x20) c = text.charCodeAt((i = skipBlank(text, i)));
-    if (c === CLOSE_ARRAY) {
-      if (marks) reals.set(list, marks);
-      return i + 1;
-    }
+    if (i < 0) i = markIntegral(list, `${n}`, -i);
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
     i = skipBlank(text, i + 1);
   }
 }
