@@ -54,8 +54,7 @@ export function isReal(container: object, key: string | number): boolean {
   const value = (container as Record<string, unknown>)[k];
   if (typeof value !== 'number') return false;
   if (!isInteger(value)) return Number.isFinite(value);
-  const marked = reals.get(container)?.get(k);
-  return marked !== undefined && Object.is(marked, value);
+  return Object.is(reals.get(container)?.get(k), value);
 }
 
 function setMark(container: object, key: string, value: number): void {
