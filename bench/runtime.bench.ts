@@ -86,15 +86,47 @@ function questionList(): string {
   return JSON.stringify({ success: true, errorCode: 0, data: items }).replace(/"__REAL__"/g, '90.0');
 }
 
+/** About 1 MB of measurements: nested arrays of numbers, many of them whole numbers written as reals. */
+function measurements(): string {
+  const rows: string[] = [];
+  for (let i = 0, size = 0; size < 1_000_000; i++) {
+    const row =
+      `{"t":${i},"p":[[${i % 7},${i / 8}],[${(i * 3) % 5},2.5],[4.0,${i * 0.25}]],` +
+      `"w":${i % 4}.0,"s":[1e+21,-3]}`;
+    rows.push(row);
+    size += row.length + 1;
+  }
+  return `{"rows":[${rows.join(',')}]}`;
+}
+
+/** About 1 MB of long texts full of escapes (quotes, backslashes, control characters), one key among them. */
+function escapedTexts(): string {
+  const items: string[] = [];
+  for (let i = 0, size = 0; size < 1_000_000; i++) {
+    const line = `第 ${i} 行 "quoted" \\ back\n\ttab \u0001 "nested \\"x\\"" `;
+    const item = JSON.stringify({ id: i, 'k"ey': line.repeat(8), path: 'C:\\dir\\file.txt', v: 1 });
+    items.push(item.replace(/"v":1}$/, '"v":1.0}'));
+    size += item.length + 1;
+  }
+  return `{"list":[${items.join(',')}]}`;
+}
+
 it('JSON reader against JSON.parse', async () => {
-  const text = questionList();
-  await sideBySide(
-    `JSON reader vs JSON.parse, ${(text.length / 1e6).toFixed(2)} MB question list`,
-    () => parseJson(text),
-    () => JSON.parse(text),
-    30,
-    '≤ 3',
-  );
+  // The question list is the one with a target; the others keep reals and escapes from getting slow.
+  const texts: [string, string, string][] = [
+    ['question list', questionList(), '≤ 3'],
+    ['of measurements with reals', measurements(), 'no target'],
+    ['of texts with escapes', escapedTexts(), 'no target'],
+  ];
+  for (const [name, text, target] of texts) {
+    await sideBySide(
+      `JSON reader vs JSON.parse, ${(text.length / 1e6).toFixed(2)} MB ${name}`,
+      () => parseJson(text),
+      () => JSON.parse(text),
+      30,
+      target,
+    );
+  }
 });
 
 it('service client against bare axios', async () => {

@@ -20,25 +20,53 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** container → key → the number that was marked; a mark holds only while the key still holds that number. */
-const reals = new WeakMap<object, Map<string, number>>();
+// Read once here: looked up as globals in the loops below they are slow where the global object is a proxy
+// (Node's vm contexts, as under Jest).
+const { isInteger } = Number;
+const { keys: ownKeys } = Object;
+
+/** The real marks of one container: nearly always a single one, kept inline; further ones go in `more`. */
+class Marks {
+  more: Map<string, number> | undefined = undefined;
+
+  constructor(
+    public key: string,
+    public value: number,
+  ) {}
+
+  get(key: string): number | undefined {
+    return key === this.key ? this.value : this.more?.get(key);
+  }
+
+  set(key: string, value: number): void {
+    if (key === this.key) this.value = value;
+    else (this.more ??= new Map()).set(key, value);
+  }
+}
+
+/** container → the numbers marked there; a mark holds only while the key still holds that number. */
+const reals = new WeakMap<object, Marks>();
 /** object → its keys in the order of the source text. */
 const keyOrder = new WeakMap<object, string[]>();
 
 export function isReal(container: object, key: string | number): boolean {
-  const value = (container as Record<string, unknown>)[String(key)];
+  const k = typeof key === 'string' ? key : `${key}`;
+  const value = (container as Record<string, unknown>)[k];
   if (typeof value !== 'number') return false;
-  if (!Number.isInteger(value)) return Number.isFinite(value);
+  if (!isInteger(value)) return Number.isFinite(value);
+  return Object.is(reals.get(container)?.get(k), value);
+}
+
+function setMark(container: object, key: string, value: number): void {
   const marks = reals.get(container);
-  return marks !== undefined && marks.has(String(key)) && Object.is(marks.get(String(key)), value);
+  if (marks) marks.set(key, value);
+  else reals.set(container, new Marks(key, value));
 }
 
 export function markReal(container: object, key: string | number): void {
-  const value = (container as Record<string, unknown>)[String(key)];
-  if (typeof value !== 'number') return;
-  let marks = reals.get(container);
-  if (!marks) reals.set(container, (marks = new Map()));
-  marks.set(String(key), value);
+  const k = typeof key === 'string' ? key : `${key}`;
+  const value = (container as Record<string, unknown>)[k];
+  if (typeof value === 'number') setMark(container, k, value);
 }
 
 /** The keys of an object in the order they were read (keys added later come after them). */
@@ -189,173 +217,137 @@ class Reader {
 
 const BACKSLASH = 0x5c;
 const QUOTE = 0x22;
-
-function isBlank(c: number): boolean {
-  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
-}
-
-function isIndexKey(key: string): boolean {
-  return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
-}
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const COLON = 0x3a;
 
 /** Thrown by the fast pass where the plain reader must decide (keys written twice in one object). */
 class NeedsFullRead extends Error {}
 
+function skipBlank(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++i);
+  return i;
+}
+
+const STRING_REST = /[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+
+/** Where the string whose opening quote is at `q` ends (after its closing quote). */
+function stringEnd(text: string, q: number): number {
+  const j = text.indexOf('"', q + 1);
+  if (text.charCodeAt(j - 1) !== BACKSLASH) return j + 1;
+  // Escapes: the regex engine steps over them faster than a search per quote.
+  STRING_REST.lastIndex = q + 1;
+  STRING_REST.test(text);
+  return STRING_REST.lastIndex;
+}
+
+/** Where the number at `i` ends, negated when it is written with a fraction or an exponent (a real). */
+function numberEnd(text: string, i: number): number {
+  let real = false;
+  for (;;) {
+    const d = text.charCodeAt(i);
+    if ((d >= 0x30 && d <= 0x39) || d === 0x2d || d === 0x2b) i += 1;
+    else if (d === 0x2e || d === 0x65 || d === 0x45) {
+      real = true;
+      i += 1;
+    } else return real ? -i : i;
+  }
+}
+
+function keyAt(text: string, start: number, end: number): string {
+  const raw = text.slice(start + 1, end - 1);
+  return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
+}
+
+/** Marks the number at `key` when it is integral (a fraction is a real by its value); returns `end`. */
+function markIntegral(container: object, key: string, end: number): number {
+  const value = (container as Record<string, unknown>)[key];
+  if (isInteger(value)) setMark(container, key, value as number);
+  return end;
+}
+
 /**
- * Walks text that JSON.parse has already accepted, beside the value it gave: marks integral numbers written as
- * reals, and records the source order of objects whose keys JSON.parse reorders (index-like keys).
+ * Walks the value at `i` of text that JSON.parse has already accepted, beside the value it gave; returns where it
+ * ends (negated for a number written as a real, as `numberEnd`).
  */
-class Annotator {
-  private i = 0;
+function walk(text: string, i: number, value: unknown): number {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return stringEnd(text, i);
+  if (c === OPEN_OBJECT) return walkObject(text, i, value);
+  if (c === OPEN_ARRAY) return walkArray(text, i, value);
+  if (c === 0x74 || c === 0x6e) return i + 4;
+  if (c === 0x66) return i + 5;
+  return numberEnd(text, i);
+}
 
-  constructor(private readonly text: string) {}
+/** Past the ':' after a key that ends at `i`, and the blanks around it. */
+function valueStart(text: string, i: number): number {
+  if (text.charCodeAt(i) !== COLON) i = skipBlank(text, i);
+  return text.charCodeAt(i + 1) > 0x20 ? i + 1 : skipBlank(text, i + 1);
+}
 
-  private skip(): void {
-    while (isBlank(this.text.charCodeAt(this.i))) this.i += 1;
+function walkObject(text: string, i: number, value: unknown): number {
+  // No container where the text has one: a key written twice made JSON.parse keep another member here. What the
+  // walk did to the parsed value so far goes with it.
+  if (typeof value !== 'object' || value === null) throw new NeedsFullRead();
+  const obj = value as JsonObject;
+  i = skipBlank(text, i + 1);
+  if (text.charCodeAt(i) === CLOSE_OBJECT) return i + 1;
+  const keys = ownKeys(obj);
+  // Index-like keys come first in the object; with none (the first key does not start with a digit) and no key
+  // written twice, the keys are in the order of the text, so the n-th key of the text is keys[n].
+  const first = keys.length > 0 ? keys[0]!.charCodeAt(0) : 0;
+  if (first >= 0x30 && first <= 0x39) return walkReordered(text, i, obj, keys);
+  for (let n = 0; ; n++) {
+    const key = keys[n];
+    // A key written twice leaves the text with more keys than the object.
+    if (key === undefined) throw new NeedsFullRead();
+    i = walk(text, valueStart(text, stringEnd(text, i)), obj[key]);
+    if (i < 0) i = markIntegral(obj, key, -i);
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) === CLOSE_OBJECT) return i + 1;
+    i = skipBlank(text, i + 1);
   }
+}
 
-  /** Moves past the string at `i`; returns where it ended (after the closing quote). */
-  private skipString(): number {
-    const text = this.text;
-    let j = text.indexOf('"', this.i + 1);
-    for (;;) {
-      let k = j - 1;
-      while (text.charCodeAt(k) === BACKSLASH) k -= 1;
-      if ((j - 1 - k) % 2 === 0) break;
-      j = text.indexOf('"', j + 1);
-    }
-    this.i = j + 1;
-    return this.i;
+/** An object that may have index-like keys: its keys are read from the text, and their order is kept. */
+function walkReordered(text: string, i: number, obj: JsonObject, keys: string[]): number {
+  const order: string[] = [];
+  for (;;) {
+    const keyEnd = stringEnd(text, i);
+    const key = keyAt(text, i, keyEnd);
+    order.push(key);
+    i = walk(text, valueStart(text, keyEnd), obj[key]);
+    if (i < 0) i = markIntegral(obj, key, -i);
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) === CLOSE_OBJECT) break;
+    i = skipBlank(text, i + 1);
   }
+  if (order.length !== keys.length) throw new NeedsFullRead();
+  if (order.some((key, n) => key !== keys[n])) keyOrder.set(obj, order);
+  return i + 1;
+}
 
-  private keyAt(start: number, end: number): string {
-    const raw = this.text.slice(start + 1, end - 1);
-    return raw.includes('\\') ? (JSON.parse(this.text.slice(start, end)) as string) : raw;
+function walkArray(text: string, i: number, value: unknown): number {
+  if (typeof value !== 'object' || value === null) throw new NeedsFullRead();
+  const list = value as JsonValue[];
+  i = skipBlank(text, i + 1);
+  if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
+  for (let n = 0; ; n++) {
+    i = walk(text, i, list[n]);
+    if (i < 0) i = markIntegral(list, `${n}`, -i);
+    i = skipBlank(text, i);
+    if (text.charCodeAt(i) === CLOSE_ARRAY) return i + 1;
+    i = skipBlank(text, i + 1);
   }
+}
 
-  /** Walks the value at `i`, which JSON.parse read as `value`. */
-  walk(value: unknown): void {
-    this.skip();
-    const c = this.text.charCodeAt(this.i);
-    if (c === 0x7b) this.object(value as JsonObject);
-    else if (c === 0x5b) this.array(value as JsonValue[]);
-    else this.scalar(c);
-  }
-
-  /** Moves past the string, literal or number at `i` (first character `c`): true for a number written as a real. */
-  private scalar(c: number): boolean {
-    if (c === QUOTE) {
-      this.skipString();
-      return false;
-    }
-    if (c === 0x74 || c === 0x6e) {
-      this.i += 4;
-      return false;
-    }
-    if (c === 0x66) {
-      this.i += 5;
-      return false;
-    }
-    let real = false;
-    for (;;) {
-      const d = this.text.charCodeAt(this.i);
-      if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
-      else if (!((d >= 0x30 && d <= 0x39) || d === 0x2d || d === 0x2b)) return real;
-      this.i += 1;
-    }
-  }
-
-  private object(obj: JsonObject): void {
-    const start = this.i;
-    this.i += 1;
-    this.skip();
-    if (this.text.charCodeAt(this.i) === 0x7d) {
-      this.i += 1;
-      return;
-    }
-    let count = 0;
-    let reordered = false;
-    for (;;) {
-      this.skip();
-      const keyStart = this.i;
-      const keyEnd = this.skipString();
-      count += 1;
-      const first = this.text.charCodeAt(keyStart + 1);
-      if (first >= 0x30 && first <= 0x39 && isIndexKey(this.keyAt(keyStart, keyEnd))) reordered = true;
-      this.skip();
-      this.i += 1; // ':'
-      this.skip();
-      const c = this.text.charCodeAt(this.i);
-      if (c === 0x7b || c === 0x5b) this.walk(obj[this.keyAt(keyStart, keyEnd)]);
-      // Fractions are reals by their value; only an integral value needs the mark.
-      else if (this.scalar(c)) {
-        const key = this.keyAt(keyStart, keyEnd);
-        if (Number.isInteger(obj[key])) markReal(obj, key);
-      }
-      this.skip();
-      const sep = this.text.charCodeAt(this.i);
-      this.i += 1;
-      if (sep === 0x7d) break;
-    }
-    if (count !== Object.keys(obj).length) throw new NeedsFullRead();
-    if (reordered) keyOrder.set(obj, this.keysFrom(start));
-  }
-
-  private array(list: JsonValue[]): void {
-    this.i += 1;
-    this.skip();
-    if (this.text.charCodeAt(this.i) === 0x5d) {
-      this.i += 1;
-      return;
-    }
-    for (let n = 0; ; n++) {
-      this.skip();
-      const c = this.text.charCodeAt(this.i);
-      if (c === 0x7b || c === 0x5b) this.walk(list[n]);
-      else if (this.scalar(c) && Number.isInteger(list[n])) markReal(list, n);
-      this.skip();
-      const sep = this.text.charCodeAt(this.i);
-      this.i += 1;
-      if (sep === 0x5d) break;
-    }
-  }
-
-  /** Moves past the value at `i` without looking at what JSON.parse made of it. */
-  private skipValue(): void {
-    this.skip();
-    let c = this.text.charCodeAt(this.i);
-    if (c !== 0x7b && c !== 0x5b) return void this.scalar(c);
-    let depth = 0;
-    do {
-      c = this.text.charCodeAt(this.i);
-      if (c === QUOTE) {
-        this.skipString();
-        continue;
-      }
-      if (c === 0x7b || c === 0x5b) depth += 1;
-      else if (c === 0x7d || c === 0x5d) depth -= 1;
-      this.i += 1;
-    } while (depth > 0);
-  }
-
-  /** The keys of the object at `start`, in source order (its values are skipped). */
-  private keysFrom(start: number): string[] {
-    const scan = new Annotator(this.text);
-    scan.i = start + 1;
-    const keys: string[] = [];
-    for (;;) {
-      scan.skip();
-      const keyStart = scan.i;
-      keys.push(scan.keyAt(keyStart, scan.skipString()));
-      scan.skip();
-      scan.i += 1;
-      scan.skipValue();
-      scan.skip();
-      const sep = scan.text.charCodeAt(scan.i);
-      scan.i += 1;
-      if (sep === 0x7d) return keys;
-    }
-  }
+/** The plain reader alone: every key and number read from the text (slower; `parseJson` gives the same). */
+export function parseJsonPlain(text: string): JsonValue {
+  return new Reader(text).read();
 }
 
 /**
@@ -372,10 +364,10 @@ export function parseJson(text: string): JsonValue {
   }
   if (value === null || typeof value !== 'object') return value;
   try {
-    new Annotator(text).walk(value);
+    walk(text, skipBlank(text, 0), value);
   } catch (e) {
     if (!(e instanceof NeedsFullRead)) throw e;
-    return new Reader(text).read();
+    return parseJsonPlain(text);
   }
   return value;
 }

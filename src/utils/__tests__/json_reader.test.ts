@@ -7,8 +7,49 @@ import {
   keysOf,
   markReal,
   parseJson,
+  parseJsonPlain,
   stringifyJson,
 } from '#/utils/json_reader';
+
+/** JSON texts with what the reader must get right: integral reals, index-like keys, keys written twice. */
+function jsonTexts() {
+  const key = fc.constantFrom(
+    ...['"a"', '"b"', '"ab"', '""', '"a\\"b"', '"\\\\"', '"\\u00e9"'],
+    ...['"__proto__"', '"\\u005f_proto__"', '"constructor"'],
+    ...['"0"', '"1"', '"\\u0031"', '"42"', '"4294967294"', '"4294967295"', '"01"', '"1a"', '"-1"'],
+  );
+  const scalar = fc.constantFrom(
+    ...['0', '-0', '7', '-12', '12345678901234567890'],
+    ...['1.0', '-0.0', '2e3', '5E-0', '1.5e1', '10e-1', '1.0000000000000001', '1e400'],
+    ...['0.5', '-2.25', '3e-1'],
+    ...['true', 'false', 'null', '"x"', '"1.0"', '"a\\"b\\\\"', '"\\"}{\\\\"', '"\\u00e9\\n"'],
+  );
+  const blank = fc.constantFrom('', ' ', '\n\t ');
+  const member = (value: fc.Arbitrary<string>) => fc.tuple(key, value);
+  const { value } = fc.letrec<{ value: string; array: string; object: string }>((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, scalar, tie('array'), tie('object')),
+    array: fc
+      .tuple(fc.array(tie('value'), { maxLength: 4 }), blank)
+      .map(([items, b]) => `[${b}${items.join(`${b},${b}`)}${b}]`),
+    object: fc
+      .tuple(
+        fc.oneof(
+          // Mostly without a key written twice, so that the fast path has work.
+          {
+            weight: 3,
+            arbitrary: fc.uniqueArray(member(tie('value')), {
+              maxLength: 5,
+              selector: ([k]) => JSON.parse(k),
+            }),
+          },
+          { weight: 1, arbitrary: fc.array(member(tie('value')), { maxLength: 5 }) },
+        ),
+        blank,
+      )
+      .map(([members, b]) => `{${b}${members.map(([k, v]) => `${k}${b}:${b}${v}`).join(`${b},${b}`)}${b}}`),
+  }));
+  return value;
+}
 
 describe('parseJson', () => {
   it.each([
@@ -85,9 +126,22 @@ describe('parseJson beside JSON.parse', () => {
       '{"s\\"":"a\\\\","t":"\\"1.0","n":1.0}',
     ],
     ['escaped key of a container', '{"\\u0041":{"b":2E0}}', '{"A":{"b":2.0}}'],
+    ['escaped index-like key', '{"b":1.0,"\\u0031":2.0,"a":3}', '{"b":1.0,"1":2.0,"a":3}'],
     ['reals of every spelling', '[1.0,2e3,5E-1,7,1e400]', '[1.0,2000.0,0.5,7,null]'],
   ])('%s', (_name, text, written) => {
     expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it('reads what the plain reader reads: values, reals, key order', () => {
+    fc.assert(
+      fc.property(jsonTexts(), (text) => {
+        const read = parseJson(text);
+        const plain = parseJsonPlain(text);
+        expect(read).toEqual(plain);
+        expect(stringifyJson(read)).toBe(stringifyJson(plain));
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('writes back any text JSON.stringify makes', () => {
