@@ -8,7 +8,8 @@ import { showDialog } from '#/widgets/dialog';
 import { openDialogCount, resetOverlays } from '#/widgets/overlay_host';
 import { showMenu } from '#/widgets/popup_menu';
 
-import { createApp, routeView } from './app';
+import { createApp } from './app';
+import { routeView } from './navigator';
 import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';

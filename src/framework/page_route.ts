@@ -1,0 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createContext } from 'react';
+
+/** What a page's route tells its host: its screen's navigation object (back, focus) and its params. */
+export interface PageRoute {
+  navigation: NavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: object };
+}
+
+/** A route handed to a page drawn outside its navigator's screen (the start page, drawn before the navigator). */
+export const PageRouteContext = createContext<PageRoute | null>(null);
