@@ -41,6 +41,8 @@ beforeEach(async () => {
   await SpUtil.init();
   await SpUtil.remove('AuthInfo');
   await render(createApp());
+  // The navigator comes after the first frame.
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 });
 
 afterEach(() => {
