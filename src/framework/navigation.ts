@@ -94,7 +94,8 @@ function containerRef(): NavigationContainerRefWithCurrent<ParamList> {
         waitAgain();
       }
       if (value == null) return;
-      for (const [event, set] of listeners) for (const cb of set) value.addListener(event as never, cb as never);
+      for (const [event, set] of listeners)
+        for (const cb of set) value.addListener(event as never, cb as never);
       value.addListener('ready', markReady);
       markReady();
     },
@@ -172,7 +173,10 @@ function newRoute(name: string, args: unknown): { name: string; argsId: string; 
 function target(r: { name: string; argsId: string }): { screen: string; params: RouteParams } {
   opening.delete(r.argsId);
   const screen = knownNames.has(r.name) ? r.name : EMPTY_ROUTE;
-  return { screen, params: screen === EMPTY_ROUTE ? { argsId: r.argsId, name: r.name } : { argsId: r.argsId } };
+  return {
+    screen,
+    params: screen === EMPTY_ROUTE ? { argsId: r.argsId, name: r.name } : { argsId: r.argsId },
+  };
 }
 
 function stack(): NavigationState<ParamList> {
@@ -227,7 +231,10 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 let ownDispatches = 0;
 
 // The stack's own actions, as the library's action creators make them.
-const push = (name: string, params: object): NavigationAction => ({ type: 'PUSH', payload: { name, params } });
+const push = (name: string, params: object): NavigationAction => ({
+  type: 'PUSH',
+  payload: { name, params },
+});
 const replace = (name: string, params: object): NavigationAction => ({
   type: 'REPLACE',
   payload: { name, params },

@@ -6,9 +6,7 @@ import { type PageRoute } from '#/framework';
  * top, and says when it has left the stack, which closes the page.
  */
 export type StartRoute =
-  | { phase: 'waiting' }
-  | { phase: 'routed'; route: PageRoute; focused: boolean }
-  | { phase: 'left' };
+  { phase: 'waiting' } | { phase: 'routed'; route: PageRoute; focused: boolean } | { phase: 'left' };
 
 let current: StartRoute = { phase: 'waiting' };
 let key: string | undefined;

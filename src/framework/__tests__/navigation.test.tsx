@@ -155,10 +155,9 @@ describe('calls made before the navigator is there', () => {
   it('wait for it and then run in the order asked, with their results and arguments', async () => {
     setRouteNames(NAMES);
     const record = { id: 3 };
-    let first!: Promise<unknown>;
     // Nothing is mounted yet: the start page is drawn before the navigator comes.
     expect(navigatorKey.isReady()).toBe(false);
-    first = navigator.pushNamed('a', { record });
+    const first = navigator.pushNamed('a', { record });
     void navigator.pushNamed('b');
     navigator.pop('from b');
     await mountStack();
