@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { type PageRoute } from './page_route';
+import { type NavigationContexts, type PageRoute } from './page_route';
 
 // Native builds and tests are one bundle: the navigation library is always there. The web build has its own.
 
@@ -14,8 +14,3 @@ export function useNavigatorRoute(): PageRoute | undefined {
 
 /** Only the web build needs the library's contexts handed in. */
 export function bindNavigationContexts(_contexts: NavigationContexts): void {}
-
-export interface NavigationContexts {
-  navigation: typeof NavigationContext;
-  route: typeof NavigationRouteContext;
-}

@@ -1,12 +1,6 @@
-import type { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { use } from 'react';
 
-import { type PageRoute } from './page_route';
-
-export interface NavigationContexts {
-  navigation: typeof NavigationContext;
-  route: typeof NavigationRouteContext;
-}
+import { type NavigationContexts, type PageRoute } from './page_route';
 
 // The start page is drawn before the navigation library is loaded (it comes in the navigator's chunk), so its
 // contexts are handed in when it arrives.
