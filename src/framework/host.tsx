@@ -1,9 +1,3 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  NavigationRouteContext,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, {
   Component,
   type ReactElement,
@@ -18,6 +12,8 @@ import { Dimensions } from 'react-native';
 
 import { Lifecycle } from './action';
 import { isOwnRemoval, type RouteParams, settle } from './navigation';
+import { useNavigatorRoute } from './navigation_contexts';
+import { PageRouteContext } from './page_route';
 import { type EffectBinding, PageStore } from './store';
 import {
   type AdapterRow,
@@ -208,8 +204,9 @@ export function PageHost<S>({ def, args, middleware, onStore }: PageHostProps<S>
  * result, replace) pass untouched. A page covered by another gets `disappear`, and `appear` once uncovered.
  */
 function useRouteEvents(store: PageStore<any>) {
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
-  const route = useContext(NavigationRouteContext);
+  const given = useContext(PageRouteContext);
+  const found = useNavigatorRoute();
+  const { navigation, route } = given ?? found ?? {};
   const rule = store.def.back;
   useEffect(() => {
     if (!navigation || !route || !rule) return undefined;

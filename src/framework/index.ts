@@ -21,10 +21,12 @@ export {
   type Navigator,
   navigator,
   navigatorKey,
+  navigatorReady,
   type ParamList,
   pop,
   pushNamed,
   routeNameOf,
 } from './navigation';
+export { type PageRoute, PageRouteContext } from './page_route';
 export { broadcast, PageStore, reduceTree } from './store';
 export * from './types';

@@ -1,9 +1,9 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 /** Params of every stack route: the arguments themselves stay in memory, by reference, under `argsId`. */
@@ -15,8 +15,107 @@ export interface RouteParams {
 
 export type ParamList = Record<string, RouteParams | undefined>;
 
+type Container = NavigationContainerRef<ParamList>;
+
+// What a container answers; called before one is mounted, they print the library's complaint and answer nothing.
+const FORWARDED = [
+  'navigate',
+  'navigateDeprecated',
+  'reset',
+  'goBack',
+  'setParams',
+  'replaceParams',
+  'preload',
+  'dispatch',
+  'resetRoot',
+  'isFocused',
+  'canGoBack',
+  'getRootState',
+  'getState',
+  'getParent',
+  'getCurrentRoute',
+  'getCurrentOptions',
+] as const;
+
+let whenReady: Promise<void>;
+let becomeReady: () => void;
+function waitAgain(): void {
+  whenReady = new Promise<void>((resolve) => (becomeReady = resolve));
+}
+waitAgain();
+
+/**
+ * The container's ref as the navigation library makes it, made here so that the start page is drawn before the
+ * library is loaded (the web build fetches the navigator after the first frame). It also knows when the mounted
+ * container has its navigator ready.
+ */
+function containerRef(): NavigationContainerRefWithCurrent<ParamList> {
+  let current: Container | null = null;
+  let ready = false;
+  const listeners = new Map<string, Set<(...args: any[]) => void>>();
+  const markReady = () => {
+    if (ready || !current?.isReady()) return;
+    ready = true;
+    becomeReady();
+  };
+  const ref: Record<string, unknown> = {
+    isReady: () => current?.isReady() ?? false,
+    addListener(event: string, callback: (...args: any[]) => void) {
+      let set = listeners.get(event);
+      if (!set) listeners.set(event, (set = new Set()));
+      set.add(callback);
+      const off = current?.addListener(event as never, callback as never);
+      return () => {
+        set.delete(callback);
+        off?.();
+      };
+    },
+    removeListener(event: string, callback: (...args: any[]) => void) {
+      listeners.get(event)?.delete(callback);
+      current?.removeListener(event as never, callback as never);
+    },
+  };
+  for (const name of FORWARDED) {
+    ref[name] = (...args: unknown[]) => {
+      if (current == null) {
+        console.error("The 'navigation' object hasn't been initialized yet.");
+        return undefined;
+      }
+      return (current[name] as (...a: unknown[]) => unknown)(...args);
+    };
+  }
+  Object.defineProperty(ref, 'current', {
+    get: () => current,
+    set(value: Container | null) {
+      if (value === current) return;
+      current = value;
+      if (ready) {
+        ready = false;
+        waitAgain();
+      }
+      if (value == null) return;
+      for (const [event, set] of listeners)
+        for (const cb of set) value.addListener(event as never, cb as never);
+      value.addListener('ready', markReady);
+      markReady();
+    },
+  });
+  return ref as unknown as NavigationContainerRefWithCurrent<ParamList>;
+}
+
 /** The root navigator's global key: code outside the view tree opens routes through it. */
-export const navigatorKey = createNavigationContainerRef<ParamList>();
+export const navigatorKey = containerRef();
+
+/** Settles once the mounted navigator can take navigation calls. */
+export function navigatorReady(): Promise<void> {
+  return navigatorKey.isReady() ? Promise.resolve() : whenReady;
+}
+
+/** Runs a navigation step now, or, while the navigator is not there yet, once it is, in the order asked. */
+function whenNavigatorReady(step: () => void): void {
+  if (navigatorKey.isReady()) step();
+  else void whenReady.then(step);
+}
 
 export const EMPTY_ROUTE = '__empty';
 
@@ -40,6 +139,8 @@ const argsById = new Map<string, unknown>();
 const released: string[] = [];
 const KEEP_RELEASED = 20;
 const waiting = new Map<string, (result: unknown) => void>();
+/** Routes asked for that are not on the stack yet (waiting for the navigator): they have not left. */
+const opening = new Set<string>();
 let knownNames = new Set<string>();
 let nextId = 1;
 
@@ -59,15 +160,23 @@ export function routeNameOf(route: AnyRoute): string {
   return route.name === EMPTY_ROUTE ? (params?.name ?? '') : route.name;
 }
 
-function newRoute(
-  name: string,
-  args: unknown,
-): { screen: string; params: RouteParams; done: Promise<unknown> } {
+/** A route to open: its arguments kept under a new id, and its opener's promise. */
+function newRoute(name: string, args: unknown): { name: string; argsId: string; done: Promise<unknown> } {
   const argsId = String(nextId++);
   argsById.set(argsId, args);
+  opening.add(argsId);
   const done = new Promise<unknown>((resolve) => waiting.set(argsId, resolve));
-  const screen = knownNames.has(name) ? name : EMPTY_ROUTE;
-  return { screen, params: screen === EMPTY_ROUTE ? { argsId, name } : { argsId }, done };
+  return { name, argsId, done };
+}
+
+/** The screen and params of a new route; decided when it opens, as the table may arrive with the navigator. */
+function target(r: { name: string; argsId: string }): { screen: string; params: RouteParams } {
+  opening.delete(r.argsId);
+  const screen = knownNames.has(r.name) ? r.name : EMPTY_ROUTE;
+  return {
+    screen,
+    params: screen === EMPTY_ROUTE ? { argsId: r.argsId, name: r.name } : { argsId: r.argsId },
+  };
 }
 
 function stack(): NavigationState<ParamList> {
@@ -111,7 +220,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   collectIds(state, alive);
   const kept = released.filter((id) => !alive.has(id));
   for (const id of argsById.keys()) {
-    if (alive.has(id) || kept.includes(id)) continue;
+    if (alive.has(id) || kept.includes(id) || opening.has(id)) continue;
     settle({ argsId: id }, undefined);
     kept.push(id);
   }
@@ -121,8 +230,19 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 
 let ownDispatches = 0;
 
+// The stack's own actions, as the library's action creators make them.
+const push = (name: string, params: object): NavigationAction => ({
+  type: 'PUSH',
+  payload: { name, params },
+});
+const replace = (name: string, params: object): NavigationAction => ({
+  type: 'REPLACE',
+  payload: { name, params },
+});
+const popBy = (count: number): NavigationAction => ({ type: 'POP', payload: { count } });
+
 /** Removals that this navigator makes (pop with a result, replace, pop until) skip the pages' back rules. */
-function run(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+function run(action: NavigationAction): void {
   ownDispatches += 1;
   try {
     navigatorKey.dispatch(action);
@@ -139,32 +259,45 @@ export function isOwnRemoval(): boolean {
 export const navigator: Navigator = {
   pushNamed<R>(name: string, args?: unknown) {
     const r = newRoute(name, args);
-    run(StackActions.push(r.screen, r.params));
+    whenNavigatorReady(() => {
+      const t = target(r);
+      run(push(t.screen, t.params));
+    });
     return r.done as Promise<R | undefined>;
   },
   pushReplacementNamed<R>(name: string, args?: unknown, result?: unknown) {
-    settle(topParams(), result);
     const r = newRoute(name, args);
-    run(StackActions.replace(r.screen, r.params));
+    whenNavigatorReady(() => {
+      settle(topParams(), result);
+      const t = target(r);
+      run(replace(t.screen, t.params));
+    });
     return r.done as Promise<R | undefined>;
   },
   pop(result?: unknown) {
-    if (!navigatorKey.canGoBack()) return;
-    settle(topParams(), result);
-    run(StackActions.pop());
+    whenNavigatorReady(() => {
+      if (!navigatorKey.canGoBack()) return;
+      settle(topParams(), result);
+      run(popBy(1));
+    });
   },
   popUntil(name: string) {
-    const s = stack();
-    // A name not on the stack pops down to the first route.
-    const count = s.index - Math.max(0, topIndexOf(s, name));
-    if (count > 0) run(StackActions.pop(count));
+    whenNavigatorReady(() => {
+      const s = stack();
+      // A name not on the stack pops down to the first route.
+      const count = s.index - Math.max(0, topIndexOf(s, name));
+      if (count > 0) run(popBy(count));
+    });
   },
   pushNamedAndRemoveUntil<R>(name: string, args: unknown, untilName: string | null) {
-    const s = stack();
-    const keep = untilName == null ? -1 : topIndexOf(s, untilName);
     const r = newRoute(name, args);
-    const routes = [...s.routes.slice(0, keep + 1), { name: r.screen, params: r.params }];
-    run(CommonActions.reset({ ...s, routes, index: routes.length - 1 } as never));
+    whenNavigatorReady(() => {
+      const s = stack();
+      const keep = untilName == null ? -1 : topIndexOf(s, untilName);
+      const t = target(r);
+      const routes = [...s.routes.slice(0, keep + 1), { name: t.screen, params: t.params }];
+      run({ type: 'RESET', payload: { ...s, routes, index: routes.length - 1 } } as NavigationAction);
+    });
     return r.done as Promise<R | undefined>;
   },
   canPop() {

@@ -8,7 +8,8 @@ import { showDialog } from '#/widgets/dialog';
 import { openDialogCount, resetOverlays } from '#/widgets/overlay_host';
 import { showMenu } from '#/widgets/popup_menu';
 
-import { createApp, routeView } from './app';
+import { createApp } from './app';
+import { routeView } from './navigator';
 import { buildPageTable } from './pages';
 import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
@@ -40,11 +41,33 @@ beforeEach(async () => {
   await SpUtil.init();
   await SpUtil.remove('AuthInfo');
   await render(createApp());
+  // The navigator comes after the first frame.
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 });
 
 afterEach(() => {
   log.mockRestore();
   error.mockRestore();
+});
+
+describe('the start page before and after the navigator comes', () => {
+  const lines = (event: string) => log.mock.calls.filter((c) => c[0] === `SplashPage ${event} `).length;
+
+  it('keeps its one store: covered it hides and hears disappear, uncovered appear, removed it is disposed', async () => {
+    expect(lines('Lifecycle.initState')).toBe(1);
+    const page = screen.getByTestId('splash-page');
+    await step(() => navigator.pushNamed('no-such-route'));
+    expect(lines('Lifecycle.disappear')).toBe(1);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    await step(() => navigator.pop());
+    expect(lines('Lifecycle.appear')).toBe(1);
+    expect(screen.getByTestId('splash-page')).toBe(page);
+    await step(() => navigator.pushReplacementNamed('no-such-route'));
+    await act(async () => undefined);
+    expect(lines('Lifecycle.dispose')).toBe(1);
+    expect(lines('Lifecycle.initState')).toBe(1);
+    expect(screen.queryByTestId('splash-page', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('route table', () => {

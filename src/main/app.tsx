@@ -1,112 +1,118 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactElement, useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  argsOf,
   ErrorViewBoundary,
-  navigatorKey,
-  type PageDef,
   PageHost,
-  type ParamList,
+  PageRouteContext,
   setErrorViewBuilder,
   sharedPageMiddlewares,
 } from '#/framework';
-import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
-import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
+import { SplashPage } from '#/pages/splash_page/page';
 import { redactError } from '#/utils/redact';
-import { isSignedIn } from '#/utils/session';
 import { OverlayHost } from '#/widgets/overlay_host';
-import { MenuOverlayHost } from '#/widgets/popup_menu';
 
 import { MaxScaleTextWidget } from './max_scale_text';
-import { buildPageTable, type PageLoader, type PageSource } from './pages';
-import { needsSignIn } from './route_table';
-import { navigationTheme } from './theme';
+import type * as Navigator from './navigator';
+import { pageView } from './page_view';
+import { startRoute } from './start_route';
 
-const Stack = createNativeStackNavigator<ParamList>();
+type NavigatorModule = typeof Navigator;
 
-function pageView(def: PageDef<any>, args: unknown): ReactElement {
-  return (
-    <ErrorViewBoundary>
-      <PageHost def={def} args={args} middleware={sharedPageMiddlewares(def.name)} />
-    </ErrorViewBoundary>
-  );
-}
+const firstFrameTasks: (() => void)[] = [];
 
-// Modules already fetched, so a page opened again draws at once.
-const loadedPages = new Map<PageLoader, PageDef<any>>();
-
-/**
- * A page whose module is fetched on first use. Not React.lazy: Suspense retries render concurrently, and a render
- * that React throws away and starts again would build the page's store (and deliver its initState) once more.
- */
-function LoadedPage({ load, args }: { load: PageLoader; args: unknown }): ReactElement {
-  const [def, setDef] = useState<PageDef<any> | undefined>(() => loadedPages.get(load));
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (def) return;
-    let live = true;
-    load().then(
-      (page) => {
-        loadedPages.set(load, page);
-        if (live) setDef(() => page);
-      },
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, def]);
-  // A module that fails to load fails like a view that fails to build.
-  if (failure) throw failure.error;
-  if (!def) return <View style={{ flex: 1 }} testID="page-loading" />;
-  return pageView(def, args);
-}
-
-function sourceView(page: PageSource, args: unknown): ReactElement {
-  if (typeof page !== 'function') return pageView(page, args);
-  return (
-    <ErrorViewBoundary>
-      <LoadedPage load={page} args={args} />
-    </ErrorViewBoundary>
-  );
-}
-
-/** Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in. */
-export function routeView(pages: Map<string, PageSource>, name: string, args: unknown): ReactElement {
-  if (needsSignIn(name) && !isSignedIn()) {
-    return sourceView(pages.get('login')!, { routerName: name, arguments: args });
-  }
-  const page = pages.get(name);
-  return page ? sourceView(page, args) : <View style={{ flex: 1 }} />;
+/** Work nobody waits for, started once the first screen is drawn rather than before it. */
+export function afterFirstFrame(task: () => void): void {
+  firstFrameTasks.push(task);
 }
 
 /**
- * In the browser the address shows the route and the browser's back and forward move through the app's stack. A
- * fresh load starts at the start page: route arguments live in memory and do not survive a reload.
+ * Runs what waited for the first frame. The root views call it from their first commit; the work starts once that
+ * frame is painted (the task after the next animation frame).
  */
-export function webLinking(names: Iterable<string>): LinkingOptions<ParamList> {
-  const screens: Record<string, string> = { [EMPTY_ROUTE]: EMPTY_ROUTE };
-  for (const name of names) screens[name] = name === 'splash' ? '' : name;
+export function firstFrameDrawn(): void {
+  const tasks = firstFrameTasks.splice(0);
+  if (tasks.length === 0) return;
+  requestAnimationFrame(() => setTimeout(() => tasks.forEach((task) => task()), 0));
+}
+
+/**
+ * The start page, drawn from the first frame, before the navigator exists. It keeps its place (and its store) when
+ * the navigator comes: the navigator's first route hands it its route, hides it while covered, and closes it when
+ * it leaves the stack.
+ */
+function StartPage(): ReactElement | null {
+  const start = useSyncExternalStore(startRoute.subscribe, startRoute.get);
+  const [view] = useState(() => pageView(SplashPage, undefined));
+  if (start.phase === 'left') return null;
+  const routed = start.phase === 'routed' ? start : null;
+  return (
+    <View style={[StyleSheet.absoluteFill, routed && !routed.focused && styles.covered]}>
+      <PageRouteContext.Provider value={routed?.route ?? null}>{view}</PageRouteContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * The metrics the first frame is drawn with. Without them the provider draws nothing until it has measured, a whole
+ * extra pass before the first text. The browser page does not extend under any system bar (its viewport is not
+ * "cover"), so its insets are none; a later measurement that differs still updates them.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
   return {
-    enabled: Platform.OS === 'web',
-    prefixes: [],
-    config: { screens },
-    getStateFromPath: () => undefined,
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
 
-function EmptyScreen() {
-  return <View style={{ flex: 1 }} testID="empty-page" />;
+function Failed({ error }: { error: unknown }): never {
+  throw error;
+}
+
+function AppRoot(): ReactElement {
+  const [metrics] = useState(startMetrics);
+  const [nav, setNav] = useState<NavigatorModule | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    // After the first frame: the navigator, the page table and the navigation library are a chunk of their own.
+    afterFirstFrame(() =>
+      import('./navigator').then(
+        (m) => live && setNav(() => m),
+        (error: unknown) => live && setFailure({ error }),
+      ),
+    );
+    firstFrameDrawn();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MaxScaleTextWidget maxTextScale={1.0}>
+        {failure ? (
+          // A navigator that fails to load fails like a page module that fails to load.
+          <ErrorViewBoundary>
+            <Failed error={failure.error} />
+          </ErrorViewBoundary>
+        ) : (
+          <View style={styles.root}>
+            {nav ? <nav.AppNavigator /> : null}
+            <StartPage />
+          </View>
+        )}
+        {nav ? <nav.MenuOverlayHost /> : null}
+        <OverlayHost />
+      </MaxScaleTextWidget>
+    </SafeAreaProvider>
+  );
 }
 
 export function createApp(): ReactElement {
-  const pages = buildPageTable();
-  setRouteNames(pages.keys());
+  startRoute.reset();
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');
@@ -117,31 +123,10 @@ export function createApp(): ReactElement {
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });
-
-  function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
-    return routeView(pages, route.name, argsOf(route.params));
-  }
-
-  return (
-    <SafeAreaProvider>
-      <MaxScaleTextWidget maxTextScale={1.0}>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={webLinking(pages.keys())}
-          theme={navigationTheme}
-          onStateChange={onNavigationStateChange}
-          documentTitle={{ formatter: () => AppLocalizations.current.appTitle }}
-        >
-          <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            {[...pages.keys()].map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-            <Stack.Screen name={EMPTY_ROUTE} component={EmptyScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MenuOverlayHost />
-        <OverlayHost />
-      </MaxScaleTextWidget>
-    </SafeAreaProvider>
-  );
+  return <AppRoot />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  covered: { display: 'none' },
+});

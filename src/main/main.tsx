@@ -5,7 +5,7 @@ import { installDeepLinkHook } from '#/bridges/deep_links';
 import { navigator } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
-import { createApp } from './app';
+import { afterFirstFrame, createApp, firstFrameDrawn } from './app';
 
 /**
  * A single control instead of the app, for the journeys' web server, which turns the gallery on. The entries are
@@ -14,7 +14,11 @@ import { createApp } from './app';
 function GalleryRoot({ name }: { name: string }): ReactElement | null {
   const [root, setRoot] = useState<ReactElement | null>(null);
   useEffect(() => {
-    void import('#/gallery/entries').then(({ galleryEntry }) => setRoot(galleryEntry(name) ?? createApp()));
+    // The navigator's module also hands the navigation library to pages that entries draw in their own stacks.
+    void Promise.all([import('#/gallery/entries'), import('./navigator')]).then(([{ galleryEntry }]) =>
+      setRoot(galleryEntry(name) ?? createApp()),
+    );
+    firstFrameDrawn();
   }, [name]);
   return root;
 }
@@ -33,9 +37,11 @@ export function main(): void {
   AppLocalizations.loadNow(ZH_LOCALE);
   const gallery = galleryName();
   const root = gallery ? <GalleryRoot name={gallery} /> : createApp();
-  registerRootComponent(() => root);
   // Both portrait orientations; nobody waits for the answer, so the module is fetched after the first frame.
-  import('expo-screen-orientation')
-    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
-    .catch(() => undefined);
+  afterFirstFrame(() => {
+    import('expo-screen-orientation')
+      .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+      .catch(() => undefined);
+  });
+  registerRootComponent(() => root);
 }

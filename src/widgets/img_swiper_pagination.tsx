@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '#/main/settings';
+import { Picture } from '#/widgets/picture';
 
 /** What the carousel tells its page indicator on each drawing. */
 export interface SwiperPluginConfig {
@@ -49,7 +49,7 @@ export class ImgSwiperPaginationBuilder {
 /** A page-mark picture of the download host's "/app/res/3.0x" folder, at a size in logical pixels. */
 export function hostMarkImage(name: string, width: number, height: number, testID: string): ReactElement {
   return (
-    <Image
+    <Picture
       source={{ uri: `${settings.downloadHost}/app/res/3.0x/${name}` }}
       cachePolicy="memory-disk"
       style={{ width, height }}

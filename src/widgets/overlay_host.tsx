@@ -1,11 +1,12 @@
 import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { S } from '#/i10n/localization_intl';
 import { currentToast, hideToast, showToastEntry, subscribeToast, type ToastEntry } from '#/utils/toast';
 
 export { showToastEntry };
+import { Animated } from '#/widgets/animated';
 import { Text } from '#/widgets/app_text';
 import { LayerBoundary } from '#/widgets/layer_boundary';
 

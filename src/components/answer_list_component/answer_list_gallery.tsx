@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argsOf, navigatorKey, PageHost, type ParamList } from '#/framework';
 import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
 import { registerGalleryEntry } from '#/gallery';
-import { routeView } from '#/main/app';
+import { routeView } from '#/main/navigator';
 import { buildPageTable } from '#/main/pages';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost } from '#/widgets/overlay_host';

@@ -150,3 +150,29 @@ describe('a page’s own back', () => {
     expect(names()).toEqual(['home', 'back']);
   });
 });
+
+describe('calls made before the navigator is there', () => {
+  it('wait for it and then run in the order asked, with their results and arguments', async () => {
+    setRouteNames(NAMES);
+    const record = { id: 3 };
+    // Nothing is mounted yet: the start page is drawn before the navigator comes.
+    expect(navigatorKey.isReady()).toBe(false);
+    const first = navigator.pushNamed('a', { record });
+    void navigator.pushNamed('b');
+    navigator.pop('from b');
+    await mountStack();
+    await act(async () => undefined);
+    expect(names()).toEqual(['home', 'a']);
+    expect(argsOf(navigatorKey.getCurrentRoute()!.params as never)).toEqual({ record });
+    await step(() => navigator.pop('picked'));
+    await expect(first).resolves.toBe('picked');
+  });
+
+  it('a name the table gets only with the navigator still opens its page', async () => {
+    setRouteNames([]);
+    void navigator.pushNamed('c');
+    await mountStack();
+    await act(async () => undefined);
+    expect(names()).toEqual(['home', 'c']);
+  });
+});

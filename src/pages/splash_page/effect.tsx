@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { type Context, type EffectTable, Lifecycle, navigatorKey } from '#/framework';
+import { type Context, type EffectTable, Lifecycle, navigatorReady } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
@@ -14,11 +14,6 @@ import { type SplashState } from './state';
 
 /** The terms were accepted on this device. */
 export const CAN_USE = CAN_USE_KEY;
-
-/** The page's first effect runs while the root navigator is still being built. */
-async function navigatorReady(ctx: Context<SplashState>): Promise<void> {
-  while (!navigatorKey.isReady() && !ctx.disposed) await new Promise((resolve) => setTimeout(resolve, 16));
-}
 
 function showConsent(ctx: Context<SplashState>): void {
   const s = S();
@@ -43,7 +38,8 @@ export const splashEffect: EffectTable<SplashState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
     // The design size (750 × 1334) is fixed in screen_util, so the first frame is already scaled against it.
     await SpUtil.init();
-    await navigatorReady(ctx);
+    // The page is drawn before the navigator; what it opens, and the update check, wait for it.
+    await navigatorReady();
     if (ctx.disposed) return;
     if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
     // Fetched after the first frame: the check brings the service client.

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
 import { BannerCarousel } from '#/widgets/banner_carousel';
 import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
+import { Picture } from '#/widgets/picture';
 
 import { SplashActionCreator } from './action';
 import { type SplashState } from './state';
@@ -35,7 +35,7 @@ function Banner({ source, last, dispatch }: { source: number; last: boolean; dis
     <View style={styles.banner}>
       {/* Not a target of its own: a browser would start dragging the picture instead of the carousel. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+        <Picture source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
       {last ? (
         <View style={styles.openRow}>

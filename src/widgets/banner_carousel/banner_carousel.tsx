@@ -1,5 +1,7 @@
 import React, { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { Animated } from '#/widgets/animated';
 
 import { autoplayNext, dragOffset, slideAfterSwipe } from './carousel_maths';
 

@@ -46,6 +46,8 @@ function deferred<T>() {
 /** The start page stays up (terms never accepted), so each test opens main pages itself. */
 async function launch() {
   await render(createApp());
+  // The navigator comes after the first frame.
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   await settle();
 }
 

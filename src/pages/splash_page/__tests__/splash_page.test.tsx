@@ -21,7 +21,8 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 
 async function launch() {
   await render(createApp());
-  // The first effect opens the preference store and waits for the navigator.
+  // The first effect opens the preference store and waits for the navigator, which comes after the first frame.
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   await wait(50);
 }
 
