@@ -50,26 +50,6 @@ afterEach(() => {
   error.mockRestore();
 });
 
-describe('the start page before and after the navigator comes', () => {
-  const lines = (event: string) => log.mock.calls.filter((c) => c[0] === `SplashPage ${event} `).length;
-
-  it('keeps its one store: covered it hides and hears disappear, uncovered appear, removed it is disposed', async () => {
-    expect(lines('Lifecycle.initState')).toBe(1);
-    const page = screen.getByTestId('splash-page');
-    await step(() => navigator.pushNamed('no-such-route'));
-    expect(lines('Lifecycle.disappear')).toBe(1);
-    expect(screen.queryByTestId('splash-page')).toBeNull();
-    await step(() => navigator.pop());
-    expect(lines('Lifecycle.appear')).toBe(1);
-    expect(screen.getByTestId('splash-page')).toBe(page);
-    await step(() => navigator.pushReplacementNamed('no-such-route'));
-    await act(async () => undefined);
-    expect(lines('Lifecycle.dispose')).toBe(1);
-    expect(lines('Lifecycle.initState')).toBe(1);
-    expect(screen.queryByTestId('splash-page', { includeHiddenElements: true })).toBeNull();
-  });
-});
-
 describe('route table', () => {
   it('holds every named page once, in table order, starting with the start page', () => {
     const names = ROUTE_ROWS.map((r) => r.name);

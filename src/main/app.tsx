@@ -72,19 +72,21 @@ function Failed({ error }: { error: unknown }): never {
   throw error;
 }
 
-function AppRoot(): ReactElement {
+function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
   const [metrics] = useState(startMetrics);
   const [nav, setNav] = useState<NavigatorModule | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     let live = true;
-    // After the first frame: the navigator, the page table and the navigation library are a chunk of their own.
-    afterFirstFrame(() =>
+    const load = () =>
       import('./navigator').then(
         (m) => live && setNav(() => m),
         (error: unknown) => live && setFailure({ error }),
-      ),
-    );
+      );
+    // In the browser the navigator, the page table and the navigation library are a chunk fetched after the
+    // first frame. A device's bundle holds them already.
+    if (startLayer) afterFirstFrame(load);
+    else void load();
     firstFrameDrawn();
     return () => {
       live = false;
@@ -101,7 +103,7 @@ function AppRoot(): ReactElement {
         ) : (
           <View style={styles.root}>
             {nav ? <nav.AppNavigator /> : null}
-            <StartPage />
+            {startLayer ? <StartPage /> : null}
           </View>
         )}
         {nav ? <nav.MenuOverlayHost /> : null}
@@ -111,8 +113,15 @@ function AppRoot(): ReactElement {
   );
 }
 
-export function createApp(): ReactElement {
-  startRoute.reset();
+/**
+ * `startLayer`: the start page is drawn at the root before the navigator comes (the browser build, where the
+ * navigator is a chunk of its own). On a device it is the stack's first screen, so the next page slides in over
+ * it rather than over an empty screen.
+ */
+export function createApp({
+  startLayer = Platform.OS === 'web',
+}: { startLayer?: boolean } = {}): ReactElement {
+  startRoute.reset(startLayer);
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');
@@ -123,7 +132,7 @@ export function createApp(): ReactElement {
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });
-  return <AppRoot />;
+  return <AppRoot startLayer={startLayer} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ export type StartRoute =
   { phase: 'waiting' } | { phase: 'routed'; route: PageRoute; focused: boolean } | { phase: 'left' };
 
 let current: StartRoute = { phase: 'waiting' };
+let layered = true;
 let key: string | undefined;
 let mounts = 0;
 const listeners = new Set<() => void>();
@@ -26,7 +27,7 @@ export const startRoute = {
   },
   /** True for the navigator's first start-page route; a start page pushed later is a page of its own. */
   claims(routeKey: string): boolean {
-    if (current.phase === 'left') return false;
+    if (!layered || current.phase === 'left') return false;
     key ??= routeKey;
     return key === routeKey;
   },
@@ -45,8 +46,9 @@ export const startRoute = {
       if (mounts === 0 && current.phase === 'routed') update({ phase: 'left' });
     });
   },
-  /** A new app (tests make several in one process). */
-  reset(): void {
+  /** A new app (tests make several in one process); `drawnAtRoot` false: the start page is an ordinary route. */
+  reset(drawnAtRoot = true): void {
+    layered = drawnAtRoot;
     key = undefined;
     mounts = 0;
     current = { phase: 'waiting' };
