@@ -106,15 +106,44 @@ function containerRef(): NavigationContainerRefWithCurrent<ParamList> {
 /** The root navigator's global key: code outside the view tree opens routes through it. */
 export const navigatorKey = containerRef();
 
-/** Settles once the mounted navigator can take navigation calls. */
+let fetchNavigator: (() => void) | null = null;
+let navigatorWanted = false;
+
+/**
+ * Where the navigator is fetched on first use (the browser build), the app says here how to fetch it: the first
+ * navigation call starts it.
+ */
+export function loadNavigatorOnUse(load: (() => void) | null): void {
+  fetchNavigator = load;
+  navigatorWanted = false;
+}
+
+/** True where a navigation call fetches the navigator that is not there yet. */
+export function navigatorLoadsOnUse(): boolean {
+  return fetchNavigator != null;
+}
+
+function wantNavigator(): void {
+  if (navigatorWanted || !fetchNavigator) return;
+  navigatorWanted = true;
+  fetchNavigator();
+}
+
+/** Settles once the mounted navigator can take navigation calls; asking for it fetches it where it is not yet. */
 export function navigatorReady(): Promise<void> {
-  return navigatorKey.isReady() ? Promise.resolve() : whenReady;
+  if (navigatorKey.isReady()) return Promise.resolve();
+  wantNavigator();
+  return whenReady;
 }
 
 /** Runs a navigation step now, or, while the navigator is not there yet, once it is, in the order asked. */
 function whenNavigatorReady(step: () => void): void {
-  if (navigatorKey.isReady()) step();
-  else void whenReady.then(step);
+  if (navigatorKey.isReady()) {
+    step();
+    return;
+  }
+  wantNavigator();
+  void whenReady.then(step);
 }
 
 export const EMPTY_ROUTE = '__empty';

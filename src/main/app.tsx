@@ -9,6 +9,8 @@ import {
   setErrorViewBuilder,
   sharedPageMiddlewares,
 } from '#/framework';
+import { loadNavigatorOnUse } from '#/framework/navigation';
+import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { SplashPage } from '#/pages/splash_page/page';
 import { redactError } from '#/utils/redact';
@@ -68,6 +70,22 @@ function startMetrics(): Metrics | null {
   };
 }
 
+// Whether the app has asked for the navigator. In the browser it is fetched on the first navigation call: a
+// first-time user's start page navigates only once the terms are accepted.
+let navigatorAsked = false;
+const askedListeners = new Set<() => void>();
+const navigatorRequest = {
+  subscribe(listener: () => void): () => void {
+    askedListeners.add(listener);
+    return () => askedListeners.delete(listener);
+  },
+  get: () => navigatorAsked,
+  set(asked: boolean): void {
+    navigatorAsked = asked;
+    for (const l of [...askedListeners]) l();
+  },
+};
+
 function Failed({ error }: { error: unknown }): never {
   throw error;
 }
@@ -76,22 +94,25 @@ function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
   const [metrics] = useState(startMetrics);
   const [nav, setNav] = useState<NavigatorModule | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const asked = useSyncExternalStore(navigatorRequest.subscribe, navigatorRequest.get);
   useEffect(() => {
+    if (!asked) return;
     let live = true;
-    const load = () =>
-      import('./navigator').then(
-        (m) => live && setNav(() => m),
-        (error: unknown) => live && setFailure({ error }),
-      );
-    // In the browser the navigator, the page table and the navigation library are a chunk fetched after the
-    // first frame. A device's bundle holds them already.
-    if (startLayer) afterFirstFrame(load);
-    else void load();
-    firstFrameDrawn();
+    // In the browser the navigator, the page table and the navigation library are a chunk of their own. A
+    // device's bundle holds them already.
+    import('./navigator').then(
+      (m) => live && setNav(() => m),
+      (error: unknown) => live && setFailure({ error }),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [asked]);
+  useEffect(() => {
+    // The navigator sets the title once it is there; until then the start page's is the app's.
+    if (startLayer && typeof document !== 'undefined') document.title = AppLocalizations.current.appTitle;
+    firstFrameDrawn();
+  }, [startLayer]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <MaxScaleTextWidget maxTextScale={1.0}>
@@ -115,13 +136,15 @@ function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
 
 /**
  * `startLayer`: the start page is drawn at the root before the navigator comes (the browser build, where the
- * navigator is a chunk of its own). On a device it is the stack's first screen, so the next page slides in over
+ * navigator is a chunk of its own, fetched on the first navigation call). On a device it is the stack's first screen, so the next page slides in over
  * it rather than over an empty screen.
  */
 export function createApp({
   startLayer = Platform.OS === 'web',
 }: { startLayer?: boolean } = {}): ReactElement {
   startRoute.reset(startLayer);
+  navigatorRequest.set(!startLayer);
+  loadNavigatorOnUse(startLayer ? () => navigatorRequest.set(true) : null);
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');

@@ -25,11 +25,13 @@ it.each([true, false])(
   'the start page keeps its one store (drawn before the navigator: %s): covered it hears disappear, uncovered appear, removed it is disposed',
   async (startLayer) => {
     await render(createApp({ startLayer }));
-    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-    expect(lines('Lifecycle.initState')).toBe(1);
+    await waitFor(() => expect(lines('Lifecycle.initState')).toBe(1));
+    // Drawn before the navigator, the page fetches it with its first navigation call.
+    if (startLayer) expect(navigatorKey.isReady()).toBe(false);
+    else await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
     const page = screen.getByTestId('splash-page');
     await step(() => navigator.pushNamed('no-such-route'));
-    expect(lines('Lifecycle.disappear')).toBe(1);
+    await waitFor(() => expect(lines('Lifecycle.disappear')).toBe(1));
     // The layer hides while covered; a covered screen of the stack stays beneath the new one.
     if (startLayer) expect(screen.queryByTestId('splash-page')).toBeNull();
     await step(() => navigator.pop());

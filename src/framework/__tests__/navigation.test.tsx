@@ -10,8 +10,10 @@ import { PageHost } from '../host';
 import {
   argsOf,
   EMPTY_ROUTE,
+  loadNavigatorOnUse,
   navigator,
   navigatorKey,
+  navigatorReady,
   onNavigationStateChange,
   type ParamList,
   routeNameOf,
@@ -166,6 +168,25 @@ describe('calls made before the navigator is there', () => {
     expect(argsOf(navigatorKey.getCurrentRoute()!.params as never)).toEqual({ record });
     await step(() => navigator.pop('picked'));
     await expect(first).resolves.toBe('picked');
+  });
+
+  it('where the navigator comes on first use, the first call fetches it, once', async () => {
+    const load = jest.fn();
+    loadNavigatorOnUse(load);
+    try {
+      expect(load).not.toHaveBeenCalled();
+      void navigator.pushNamed('a');
+      void navigator.pushNamed('b');
+      void navigatorReady();
+      expect(load).toHaveBeenCalledTimes(1);
+      await mountStack();
+      await act(async () => undefined);
+      expect(names()).toEqual(['home', 'a', 'b']);
+      void navigator.pushNamed('c');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      loadNavigatorOnUse(null);
+    }
   });
 
   it('a name the table gets only with the navigator still opens its page', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { type Context, type EffectTable, Lifecycle, navigatorReady } from '#/framework';
+import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
@@ -38,9 +38,9 @@ export const splashEffect: EffectTable<SplashState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
     // The design size (750 × 1334) is fixed in screen_util, so the first frame is already scaled against it.
     await SpUtil.init();
-    // The page is drawn before the navigator; what it opens, and the update check, wait for it.
-    await navigatorReady();
     if (ctx.disposed) return;
+    // The page is drawn before the navigator: a route it opens waits for it (and, in the browser, fetches it).
+    // The update check needs none; its toast and dialog are drawn over every route.
     if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
     // Fetched after the first frame: the check brings the service client.
     import('#/widgets/upgrade/update_check')

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { navigatorKey, pushNamed } from '#/framework/navigation';
+import { navigatorKey, navigatorLoadsOnUse, pushNamed } from '#/framework/navigation';
 import { S } from '#/i10n/localization_intl';
 import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
@@ -109,8 +109,9 @@ let signInOpen = false;
 
 /** Opens the sign-in page once for a burst of 401 replies; another may open after that page has gone. */
 function openSignIn(): void {
-  if (signInOpen || !navigatorKey.isReady()) return;
-  if (navigatorKey.getCurrentRoute()?.name === 'login') return;
+  // In the browser the start page's update check may be answered before the navigator is fetched: the push waits.
+  if (signInOpen || !(navigatorKey.isReady() || navigatorLoadsOnUse())) return;
+  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'login') return;
   signInOpen = true;
   const release = () => {
     signInOpen = false;
