@@ -13,8 +13,10 @@ import { type RunningService, startService } from '../../../../dev/service/serve
 import { serviceHandle, useService } from '../../../../jest/service';
 
 const mockPush = jest.fn();
+const mockNavigator = { ready: true, loadsOnUse: false };
 jest.mock('#/framework/navigation', () => ({
-  navigatorKey: { isReady: () => true, getCurrentRoute: () => undefined },
+  navigatorKey: { isReady: () => mockNavigator.ready, getCurrentRoute: () => undefined },
+  navigatorLoadsOnUse: () => mockNavigator.loadsOnUse,
   pushNamed: (...args: unknown[]) => mockPush(...args),
 }));
 
@@ -468,6 +470,22 @@ describe('status 401', () => {
     await Promise.resolve();
     await dio().request('public/probe', 'GET', untyped());
     expect(mockPush).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fetched on first use (the browser build), the push waits for it', true, [['login']]],
+    ['loaded at start (a device), none opens', false, []],
+  ])('before the navigator is there, where it is %s', async (_name, loadsOnUse, pushes) => {
+    Object.assign(mockNavigator, { ready: false, loadsOnUse });
+    mockPush.mockResolvedValue(undefined);
+    try {
+      await service.script({ path: 'public/probe', status: 401, body: {} });
+      const r = await dio().request('public/probe', 'GET', untyped());
+      expect([r.success, r.msg]).toEqual([false, '登录已失效，请重新登录。']);
+      expect(mockPush.mock.calls).toEqual(pushes);
+    } finally {
+      Object.assign(mockNavigator, { ready: true, loadsOnUse: false });
+    }
   });
 });
 
