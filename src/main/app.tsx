@@ -90,7 +90,7 @@ function Failed({ error }: { error: unknown }): never {
   throw error;
 }
 
-function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
+function AppRoot({ startLayer, drawn }: { startLayer: boolean; drawn: Promise<void> }): ReactElement {
   const [metrics] = useState(startMetrics);
   const [nav, setNav] = useState<NavigatorModule | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -98,12 +98,14 @@ function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
   useEffect(() => {
     if (!asked) return;
     let live = true;
-    // In the browser the navigator, the page table and the navigation library are a chunk of their own. A
-    // device's bundle holds them already.
-    import('./navigator').then(
-      (m) => live && setNav(() => m),
-      (error: unknown) => live && setFailure({ error }),
-    );
+    // In the browser the navigator, the page table and the navigation library are a chunk of their own, not
+    // fetched before the first frame even when it is asked for at once. A device's bundle holds them already.
+    (startLayer ? drawn : Promise.resolve())
+      .then(() => import('./navigator'))
+      .then(
+        (m) => live && setNav(() => m),
+        (error: unknown) => live && setFailure({ error }),
+      );
     return () => {
       live = false;
     };
@@ -136,8 +138,8 @@ function AppRoot({ startLayer }: { startLayer: boolean }): ReactElement {
 
 /**
  * `startLayer`: the start page is drawn at the root before the navigator comes (the browser build, where the
- * navigator is a chunk of its own, fetched on the first navigation call). On a device it is the stack's first screen, so the next page slides in over
- * it rather than over an empty screen.
+ * navigator is a chunk of its own, fetched on the first navigation call). On a device it is the stack's first
+ * screen, so the next page slides in over it rather than over an empty screen.
  */
 export function createApp({
   startLayer = Platform.OS === 'web',
@@ -155,7 +157,8 @@ export function createApp({
     },
     build: () => <PageHost def={ErrorPage} args={{}} middleware={sharedPageMiddlewares(ErrorPage.name)} />,
   });
-  return <AppRoot startLayer={startLayer} />;
+  const drawn = new Promise<void>((resolve) => afterFirstFrame(resolve));
+  return <AppRoot startLayer={startLayer} drawn={drawn} />;
 }
 
 const styles = StyleSheet.create({

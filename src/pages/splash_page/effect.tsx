@@ -42,7 +42,9 @@ export const splashEffect: EffectTable<SplashState> = {
     // The page is drawn before the navigator: a route it opens waits for it (and, in the browser, fetches it).
     // The update check needs none; its toast and dialog are drawn over every route.
     if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
-    // Fetched after the first frame: the check brings the service client.
+    // Fetched after the first frame (the page may come this far before it is painted): the check brings the
+    // service client.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     import('#/widgets/upgrade/update_check')
       .then(({ checkForUpdate }) => checkForUpdate())
       .catch((e: unknown) => console.warn('update check failed', e));
