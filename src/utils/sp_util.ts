@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { SecureStore, type SecureStoreMirror } from '#/bridges/secure_store';
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, stringifyJson } from '#/utils/json_reader';
@@ -41,6 +42,8 @@ export class PreferenceStore {
     private readonly storage: KeyValueStorage,
     private readonly secure: SecureStoreMirror,
     private readonly secretKeys: readonly string[] = SECRET_KEYS,
+    /** Awaited before the first read. */
+    private readonly beforeOpen?: () => Promise<void>,
   ) {}
 
   /** Opens the store; later calls wait for the same opening. */
@@ -55,6 +58,7 @@ export class PreferenceStore {
 
   private async open(): Promise<void> {
     try {
+      if (this.beforeOpen) await this.beforeOpen();
       const [keys] = await Promise.all([this.storage.getAllKeys(), this.secure.load(this.secretKeys)]);
       const pairs = await this.storage.multiGet(keys.filter((k) => k.startsWith(PREFIX)));
       for (const [item, text] of pairs) {
@@ -223,5 +227,12 @@ function objectOf(v: Stored | undefined): JsonObject | undefined {
   }
 }
 
+/**
+ * The browser's first read of its storage costs the start page's first render a good part of its time, and that
+ * frame shows nothing stored: the read starts in the task after it.
+ */
+const nextTaskInBrowser =
+  Platform.OS === 'web' ? () => new Promise<void>((resolve) => setTimeout(resolve, 0)) : undefined;
+
 /** The app's preference store; the start page opens it with `await SpUtil.init()`. */
-export const SpUtil = new PreferenceStore(AsyncStorage, SecureStore);
+export const SpUtil = new PreferenceStore(AsyncStorage, SecureStore, SECRET_KEYS, nextTaskInBrowser);

@@ -30,13 +30,13 @@ function pagination(activeIndex: number) {
   }).build({ itemCount: BANNERS.length, activeIndex, scrollDirection: 'horizontal' });
 }
 
+// Drawn straight into the carousel's slide (a positioned box): a box of its own around each part would add
+// elements to the first frame and nothing to see.
 function Banner({ source, last, dispatch }: { source: number; last: boolean; dispatch: Dispatch }) {
   return (
-    <View style={styles.banner}>
+    <>
       {/* Not a target of its own: a browser would start dragging the picture instead of the carousel. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Picture source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
-      </View>
+      <Picture source={source} contentFit="cover" style={styles.picture} />
       {last ? (
         <View style={styles.openRow}>
           <Pressable
@@ -49,7 +49,7 @@ function Banner({ source, last, dispatch }: { source: number; last: boolean; dis
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -69,7 +69,7 @@ export function splashView(_state: SplashState, dispatch: Dispatch) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  banner: { flex: 1 },
+  picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   openRow: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   // At least 167 wide: the app's name in the label is longer than the design allowed for.
   open: {
