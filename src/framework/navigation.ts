@@ -138,12 +138,8 @@ export function navigatorReady(): Promise<void> {
 
 /** Runs a navigation step now, or, while the navigator is not there yet, once it is, in the order asked. */
 function whenNavigatorReady(step: () => void): void {
-  if (navigatorKey.isReady()) {
-    step();
-    return;
-  }
-  wantNavigator();
-  void whenReady.then(step);
+  if (navigatorKey.isReady()) step();
+  else void navigatorReady().then(step);
 }
 
 export const EMPTY_ROUTE = '__empty';

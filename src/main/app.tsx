@@ -13,6 +13,7 @@ import { loadNavigatorOnUse } from '#/framework/navigation';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { ErrorPage } from '#/pages/error_page/error_page';
 import { SplashPage } from '#/pages/splash_page/page';
+import { afterNextPaint } from '#/utils/after_paint';
 import { redactError } from '#/utils/redact';
 import { OverlayHost } from '#/widgets/overlay_host';
 
@@ -37,7 +38,7 @@ export function afterFirstFrame(task: () => void): void {
 export function firstFrameDrawn(): void {
   const tasks = firstFrameTasks.splice(0);
   if (tasks.length === 0) return;
-  requestAnimationFrame(() => setTimeout(() => tasks.forEach((task) => task()), 0));
+  void afterNextPaint().then(() => tasks.forEach((task) => task()));
 }
 
 /**

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { afterNextPaint } from '#/utils/after_paint';
 import { CAN_USE_KEY } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showWarnToast } from '#/utils/toast';
@@ -44,7 +45,7 @@ export const splashEffect: EffectTable<SplashState> = {
     if (SpUtil.getBool(CAN_USE)) void ctx.navigator.pushNamed('main');
     // Fetched after the first frame (the page may come this far before it is painted): the check brings the
     // service client.
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await afterNextPaint();
     import('#/widgets/upgrade/update_check')
       .then(({ checkForUpdate }) => checkForUpdate())
       .catch((e: unknown) => console.warn('update check failed', e));
