@@ -196,9 +196,10 @@ export class DioUtil {
     });
     const mine = new MyInterceptor();
     const log = new LogInterceptor(this.debug);
-    // axios runs request interceptors last-added first: ours must see the request before the logger does.
-    client.interceptors.request.use((c) => log.onRequest(c));
-    client.interceptors.request.use((c) => mine.onRequest(c));
+    // axios runs request interceptors last-added first: ours must see the request before the logger does. Both are
+    // synchronous, which spares every call a chain of promise turns before it leaves.
+    client.interceptors.request.use((c) => log.onRequest(c), undefined, { synchronous: true });
+    client.interceptors.request.use((c) => mine.onRequest(c), undefined, { synchronous: true });
     client.interceptors.response.use(
       (r) => mine.onResponse(r),
       (e) => mine.onError(e),

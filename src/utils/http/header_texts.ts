@@ -9,7 +9,9 @@ export function headerTexts(headers: unknown, lower = false): Record<string, str
   for (const name of Object.keys(fields)) {
     const value = fields[name];
     if (value == null || value === false) continue;
-    out[lower ? name.toLowerCase() : name] = Array.isArray(value) ? value.join(', ') : String(value);
+    // Nearly every value is a string already; the others pay for the look-ups.
+    const text = typeof value === 'string' ? value : Array.isArray(value) ? value.join(', ') : String(value);
+    out[lower ? name.toLowerCase() : name] = text;
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { type JsonValue, parseJson, stringifyJson } from '#/utils/json_reader';
 import { maskText, redact, redactAddress, textMasker } from '#/utils/redact';
@@ -8,23 +8,31 @@ import { headerTexts } from './header_texts';
 const HIDDEN = '<hidden>';
 const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret)$/i;
 
-// Header values repeat from call to call: each is masked once while the known secrets stay the same.
-const masked = new Map<string, string>();
-let maskedBy: ((text: string) => string) | undefined;
-const MASKED_KEPT = 256;
+/**
+ * What the log prints of texts that repeat from call to call (header values, whole header sets, addresses), each
+ * worked out once while the known secrets stay the same.
+ */
+class PrintedOnce<T> {
+  private readonly known = new Map<string, T>();
+  private by: ((text: string) => string) | undefined;
 
-function maskedValue(text: string, mask: (text: string) => string): string {
-  if (maskedBy !== mask || masked.size >= MASKED_KEPT) {
-    masked.clear();
-    maskedBy = mask;
+  get(key: string | undefined, mask: (text: string) => string, make: () => T): T {
+    if (this.by !== mask || this.known.size >= 256) {
+      this.known.clear();
+      this.by = mask;
+    }
+    if (key === undefined) return make();
+    let out = this.known.get(key);
+    if (out === undefined) {
+      out = make();
+      this.known.set(key, out);
+    }
+    return out;
   }
-  let out = masked.get(text);
-  if (out === undefined) {
-    out = mask(text);
-    masked.set(text, out);
-  }
-  return out;
 }
+
+const values = new PrintedOnce<string>();
+const addresses = new PrintedOnce<string>();
 
 /** Headers as printable pairs: credentials never shown, addresses without query or user, secrets masked. */
 function printableHeaders(headers: unknown, mask: (text: string) => string): Record<string, string> {
@@ -34,9 +42,41 @@ function printableHeaders(headers: unknown, mask: (text: string) => string): Rec
     const text = out[name]!;
     if (CREDENTIAL_HEADERS.test(name)) out[name] = text === '' ? '' : HIDDEN;
     else if (/^(location|referer|content-location)$/i.test(name)) out[name] = redactAddress(text, mask);
-    else out[name] = maskedValue(text, mask);
+    else out[name] = values.get(text, mask, () => mask(text));
   }
   return out;
+}
+
+interface PrintedHeaders {
+  line: string;
+  /** Where a reply sends the client on to; "" when it does not. */
+  location: string;
+}
+
+const headerSets = new PrintedOnce<PrintedHeaders>();
+
+/** Names and values as one text; undefined for a set holding other values than texts, which is printed afresh. */
+function fingerprint(headers: unknown): string | undefined {
+  if (!(headers instanceof AxiosHeaders)) return undefined;
+  const fields = headers as unknown as Record<string, unknown>;
+  let key = '';
+  for (const name of Object.keys(fields)) {
+    const value = fields[name];
+    if (typeof value !== 'string') return undefined;
+    key += `${name}\u0000${value}\u0001`;
+  }
+  return key;
+}
+
+function printedHeaders(headers: unknown, mask: (text: string) => string): PrintedHeaders {
+  return headerSets.get(fingerprint(headers), mask, () => {
+    const pairs = printableHeaders(headers, mask);
+    return { line: JSON.stringify(pairs), location: pairs.location ?? '' };
+  });
+}
+
+function printedAddress(address: string | undefined, mask: (text: string) => string): string {
+  return addresses.get(address, mask, () => redactAddress(address, mask));
 }
 
 /**
@@ -66,14 +106,14 @@ export class LogInterceptor {
     const mask = textMasker();
     const lines = [
       '*** Request ***',
-      `uri: ${redactAddress(config.url, mask)}`,
+      `uri: ${printedAddress(config.url, mask)}`,
       `method: ${config.method?.toUpperCase()}`,
       `responseType: ${config.responseType}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
       `connectTimeout: ${config.connectTimeout ?? config.timeout}`,
       `receiveTimeout: ${config.receiveTimeout ?? config.timeout}`,
       `extra: ${JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType })}`,
-      `headers: ${JSON.stringify(printableHeaders(config.headers, mask))}`,
+      `headers: ${printedHeaders(config.headers, mask).line}`,
     ];
     if (this.debug && config.data !== undefined) lines.push(`data: ${printableBody(config.data)}`);
     this.print(lines.join('\n'));
@@ -99,13 +139,13 @@ export class LogInterceptor {
 
   private replyLines(response: AxiosResponse, title: string): string[] {
     const mask = textMasker();
-    const headers = printableHeaders(response.headers, mask);
+    const headers = printedHeaders(response.headers, mask);
     const lines = [
       ...(title ? [title] : []),
-      `uri: ${redactAddress(response.config?.url, mask)}`,
+      `uri: ${printedAddress(response.config?.url, mask)}`,
       `statusCode: ${response.status}`,
       ...(headers.location ? [`redirect: ${headers.location}`] : []),
-      `headers: ${JSON.stringify(headers)}`,
+      `headers: ${headers.line}`,
     ];
     if (this.debug) lines.push(`Response Text: ${printableBody(response.data)}`);
     return lines;

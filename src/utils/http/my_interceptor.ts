@@ -129,29 +129,33 @@ function macUnread(e: unknown): null {
   return null;
 }
 
+function wifiMac(): string | null {
+  try {
+    return deviceInfo.wifiMac();
+  } catch (e) {
+    return macUnread(e);
+  }
+}
+
 /** Adds the app's headers, keeps the sign-in token of the service's replies and puts status texts into failures. */
 export class MyInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // Asked together: every call waits for both, once.
-    return Promise.all([deviceInfo.appVersion(), deviceInfo.wifiMac().catch(macUnread)]).then(
-      ([version, mac]) => {
-        const headers = config.headers;
-        headers.set('Version', version);
-        headers.set('Mac', String(mac));
+  /** Synchronous, so the client sends the request in the same turn; a throw fails the call before it leaves. */
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = config.headers;
+    headers.set('Version', deviceInfo.appVersion());
+    headers.set('Mac', String(wifiMac()));
 
-        const extra = config.extra ?? {};
-        const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
-        // The token goes to the app's own service only, never to another host a caller names.
-        if (extra.needAuth === true && isServiceAddress(config.url)) {
-          headers.set(AUTHORIZATION, SpUtil.getString(AUTHORIZATION));
-          headers.set(AUTHORIZATION_TYPE, authType ?? SpUtil.getString(AUTHORIZATION_TYPE));
-        } else {
-          headers.set(AUTHORIZATION_TYPE, UNAUTH_TYPE);
-        }
-        headers.set('Accept-Language', 'zh-CN');
-        return config;
-      },
-    );
+    const extra = config.extra ?? {};
+    const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
+    // The token goes to the app's own service only, never to another host a caller names.
+    if (extra.needAuth === true && isServiceAddress(config.url)) {
+      headers.set(AUTHORIZATION, SpUtil.getString(AUTHORIZATION));
+      headers.set(AUTHORIZATION_TYPE, authType ?? SpUtil.getString(AUTHORIZATION_TYPE));
+    } else {
+      headers.set(AUTHORIZATION_TYPE, UNAUTH_TYPE);
+    }
+    headers.set('Accept-Language', 'zh-CN');
+    return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {

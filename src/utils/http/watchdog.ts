@@ -76,11 +76,30 @@ export function watchdog(
 ) {
   const connectMs = options.connectTimeout || options.timeout || base.connectTimeout;
   const receiveMs = options.receiveTimeout || options.timeout || base.receiveTimeout;
-  const controller = new AbortController();
+  let stopCall: () => void;
+  let handles: Pick<AxiosRequestConfig, 'cancelToken' | 'signal'>;
+  if (cancel && !isAbortSignal(cancel)) {
+    // The caller's token stays; the watchdog stops the call through a signal of its own.
+    const own = new AbortController();
+    stopCall = () => own.abort();
+    handles = { cancelToken: cancel, signal: own.signal };
+  } else {
+    // A cancel token costs a call far less than an AbortController, whose signal is an event target that axios
+    // listens to; the caller's signal, if any, goes to axios as it is.
+    const own = axios.CancelToken.source();
+    stopCall = () => own.cancel();
+    handles = { cancelToken: own.token, signal: cancel };
+  }
+  const config: AxiosRequestConfig = {
+    timeout: 0,
+    connectTimeout: connectMs,
+    receiveTimeout: receiveMs,
+    ...handles,
+  };
   let heardAt = -1;
   const check = () => {
     const quiet = heardAt < 0 ? Infinity : performance.now() - heardAt;
-    if (quiet >= receiveMs) controller.abort();
+    if (quiet >= receiveMs) stopCall();
     else timer = setTimeout(check, receiveMs - quiet);
   };
   let timer = setTimeout(check, connectMs);
@@ -94,19 +113,6 @@ export function watchdog(
   const hearing = (then?: OnProgress) => (e: AxiosProgressEvent) => {
     heard();
     then?.(e);
-  };
-  const token = cancel && !isAbortSignal(cancel) ? cancel : undefined;
-  const signal = cancel && isAbortSignal(cancel) ? cancel : undefined;
-  const onAbort = () => controller.abort();
-  if (signal?.aborted) controller.abort();
-  // Taken off again when the call ends: a signal that outlives many calls would otherwise keep one per call.
-  else signal?.addEventListener('abort', onAbort, { once: true });
-  const config: AxiosRequestConfig = {
-    timeout: 0,
-    connectTimeout: connectMs,
-    receiveTimeout: receiveMs,
-    signal: controller.signal,
-    cancelToken: token,
   };
   if (nodeAgents && options.adapter === undefined && !mayTunnel(options)) {
     config.httpAgent = hearingAgent((options.httpAgent as AgentLike | undefined) ?? nodeAgents.http, heard);
@@ -124,9 +130,6 @@ export function watchdog(
   }
   return {
     config,
-    stop: () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
-    },
+    stop: () => clearTimeout(timer),
   };
 }

@@ -89,7 +89,9 @@ describe('request headers', () => {
   });
 
   it('fails the call with the network text when the version cannot be read', async () => {
-    jest.spyOn(deviceInfo, 'appVersion').mockRejectedValue(new Error('no package info'));
+    jest.spyOn(deviceInfo, 'appVersion').mockImplementation(() => {
+      throw new Error('no package info');
+    });
     const r = await dio().request('customers/version/selectVersionNumber', 'GET', untyped());
     expect([r.success, r.code, r.msg]).toEqual([false, -1, '网络异常。']);
     expect(await service.requests()).toEqual([]);
@@ -252,6 +254,7 @@ describe('replies', () => {
         reject(new AxiosError(why, AxiosError.ECONNABORTED, config));
       }
       config.signal?.addEventListener?.('abort', () => fail('aborted'));
+      config.cancelToken?.subscribe(() => fail('cancelled'));
     });
 
   it.each([
