@@ -29,31 +29,38 @@ function medianOf(xs: number[]): number {
   return s[s.length >> 1]!;
 }
 
-/** Median time (ms) of `runs` calls after `warm` untimed ones. */
-async function timed(run: () => unknown, runs: number, warm = 3): Promise<number> {
-  for (let i = 0; i < warm; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = now();
-    await run();
-    times.push(now() - t);
-  }
-  return medianOf(times);
-}
-
-/** Both sides in turns, so the machine's load falls on both. */
+/**
+ * Both sides in turns, so the machine's load falls on both. With `slices`, each timed run is made of that many
+ * parts taken in turns with the other side's, so a garbage collection or a busy spell of the machine falls on both
+ * sides of one round instead of on one of them.
+ */
 async function sideBySide(
   label: string,
-  ours: () => unknown,
-  theirs: () => unknown,
+  ours: (slice: number) => unknown,
+  theirs: (slice: number) => unknown,
   runs: number,
   base: string,
+  slices = 1,
 ) {
   const a: number[] = [];
   const b: number[] = [];
+  for (let w = 0; w < 3; w++) {
+    for (let k = 0; k < slices; k++) await theirs(k);
+    for (let k = 0; k < slices; k++) await ours(k);
+  }
   for (let i = 0; i < runs; i++) {
-    b.push(await timed(theirs, 1, i === 0 ? 3 : 0));
-    a.push(await timed(ours, 1, i === 0 ? 3 : 0));
+    let mine = 0;
+    let bare = 0;
+    for (let k = 0; k < slices; k++) {
+      let t = now();
+      await theirs(k);
+      bare += now() - t;
+      t = now();
+      await ours(k);
+      mine += now() - t;
+    }
+    b.push(bare);
+    a.push(mine);
   }
   const mine = medianOf(a);
   const bare = medianOf(b);
@@ -164,17 +171,21 @@ it('service client against bare axios', async () => {
   });
   const processor = new BaseProcessor(false, parseMap);
   const calls = 1000;
+  // Each run's thousand calls go in slices of a hundred, in turns with the other side's.
+  const slices = 10;
+  const slice = calls / slices;
   try {
     await sideBySide(
       `service client vs bare axios, ${calls} loopback GETs`,
       async () => {
-        for (let i = 0; i < calls; i++) await DioUtil.request('questions', 'GET', processor);
+        for (let i = 0; i < slice; i++) await DioUtil.request('questions', 'GET', processor);
       },
       async () => {
-        for (let i = 0; i < calls; i++) await bare.get(`${url}api/questions`);
+        for (let i = 0; i < slice; i++) await bare.get(`${url}api/questions`);
       },
-      5,
+      15,
       '≤ 1.15',
+      slices,
     );
   } finally {
     console.log = print;

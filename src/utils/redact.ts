@@ -12,16 +12,21 @@ export function isSecretKey(key: string): boolean {
 }
 
 const remembered = new Set<string>();
+// Counts changes to `remembered`, so the pattern of known secrets is looked at again only when they may differ.
+let rememberedChanges = 0;
 
 /** A secret the app holds for a while (a typed password, say): masked wherever it appears until forgotten. */
 export function rememberSecret(value: string): () => void {
   remembered.add(value);
-  return () => remembered.delete(value);
+  rememberedChanges += 1;
+  return () => {
+    remembered.delete(value);
+    rememberedChanges += 1;
+  };
 }
 
 /** The secret values known now: the stored token (and any secret preference) and the remembered ones. */
-function knownSecrets(): string[] {
-  const stored = SECRET_KEYS.map((key) => SpUtil.getString(key));
+function knownSecrets(stored: readonly string[]): string[] {
   return [...stored, ...remembered]
     .filter((s) => s.length >= MIN_SECRET_LENGTH)
     .sort((a, b) => b.length - a.length);
@@ -35,18 +40,21 @@ function escapeRegExp(text: string): string {
 const KEY_VALUE = /([\w-]*(?:pass(?:word)?|pwd|token|authorization|secret|captcha)[\w-]*)(=|"\s*:\s*")([^&\s"'<>;,]*)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 
-let patternOf: { secrets: string; pattern: RegExp | null } | undefined;
+let patternOf: { stored: string[]; changes: number; pattern: RegExp | null } | undefined;
 
 /** One pattern for all known secrets, longest first, made again only when they change (the client logs often). */
 function secretPattern(): RegExp | null {
-  const secrets = knownSecrets();
-  const key = secrets.join('\u0000');
-  if (patternOf?.secrets !== key) {
-    patternOf = {
-      secrets: key,
-      pattern: secrets.length ? new RegExp(secrets.map(escapeRegExp).join('|'), 'g') : null,
-    };
+  const stored = SECRET_KEYS.map((key) => SpUtil.getString(key));
+  const known = patternOf;
+  if (known && known.changes === rememberedChanges && stored.every((value, i) => value === known.stored[i])) {
+    return known.pattern;
   }
+  const secrets = knownSecrets(stored);
+  patternOf = {
+    stored,
+    changes: rememberedChanges,
+    pattern: secrets.length ? new RegExp(secrets.map(escapeRegExp).join('|'), 'g') : null,
+  };
   return patternOf.pattern;
 }
 

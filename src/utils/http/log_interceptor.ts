@@ -102,26 +102,22 @@ export class LogInterceptor {
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    // One look at the known secrets per entry.
+    // One look at the known secrets per entry; one text per entry, as every call makes one.
     const mask = textMasker();
-    const lines = [
-      '*** Request ***',
-      `uri: ${printedAddress(config.url, mask)}`,
-      `method: ${config.method?.toUpperCase()}`,
-      `responseType: ${config.responseType}`,
-      `followRedirects: ${config.maxRedirects !== 0}`,
-      `connectTimeout: ${config.connectTimeout ?? config.timeout}`,
-      `receiveTimeout: ${config.receiveTimeout ?? config.timeout}`,
-      `extra: ${JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType })}`,
-      `headers: ${printedHeaders(config.headers, mask).line}`,
-    ];
-    if (this.debug && config.data !== undefined) lines.push(`data: ${printableBody(config.data)}`);
-    this.print(lines.join('\n'));
+    const extra = JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType });
+    let text =
+      `*** Request ***\nuri: ${printedAddress(config.url, mask)}\nmethod: ${config.method?.toUpperCase()}\n` +
+      `responseType: ${config.responseType}\nfollowRedirects: ${config.maxRedirects !== 0}\n` +
+      `connectTimeout: ${config.connectTimeout ?? config.timeout}\n` +
+      `receiveTimeout: ${config.receiveTimeout ?? config.timeout}\n` +
+      `extra: ${extra}\nheaders: ${printedHeaders(config.headers, mask).line}`;
+    if (this.debug && config.data !== undefined) text += `\ndata: ${printableBody(config.data)}`;
+    this.print(text);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.print(this.replyLines(response, '*** Response ***').join('\n'));
+    this.print(`*** Response ***\n${this.replyText(response)}`);
     return response;
   }
 
@@ -132,22 +128,18 @@ export class LogInterceptor {
       `uri: ${redactAddress(e.config?.url)}`,
       maskText(`${e.name ?? 'Error'}: ${e.message ?? String(error)}`),
     ];
-    if (e.response) lines.push(...this.replyLines(e.response, ''));
+    if (e.response) lines.push(this.replyText(e.response));
     this.print(lines.join('\n'));
     return Promise.reject(error);
   }
 
-  private replyLines(response: AxiosResponse, title: string): string[] {
+  private replyText(response: AxiosResponse): string {
     const mask = textMasker();
     const headers = printedHeaders(response.headers, mask);
-    const lines = [
-      ...(title ? [title] : []),
-      `uri: ${printedAddress(response.config?.url, mask)}`,
-      `statusCode: ${response.status}`,
-      ...(headers.location ? [`redirect: ${headers.location}`] : []),
-      `headers: ${headers.line}`,
-    ];
-    if (this.debug) lines.push(`Response Text: ${printableBody(response.data)}`);
-    return lines;
+    let text = `uri: ${printedAddress(response.config?.url, mask)}\nstatusCode: ${response.status}\n`;
+    if (headers.location) text += `redirect: ${headers.location}\n`;
+    text += `headers: ${headers.line}`;
+    if (this.debug) text += `\nResponse Text: ${printableBody(response.data)}`;
+    return text;
   }
 }
