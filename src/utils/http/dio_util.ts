@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -127,17 +128,30 @@ function wasEncoded(response: AxiosResponse): boolean {
 
 /** JSON when the reply says so and has a body; otherwise the text as it came. */
 function replyOf(response: AxiosResponse): ServiceReply {
-  const headers = headersOf(response);
+  // Worked out when first asked for: no processor reads them, and every reply would pay for the copy.
+  let headers: Record<string, string> | undefined;
+  const reply = (data: unknown, isText: boolean): ServiceReply => ({
+    status: response.status,
+    get headers() {
+      return (headers ??= headersOf(response));
+    },
+    data,
+    isText,
+  });
   const body: unknown = response.data;
-  if (typeof body !== 'string') return { status: response.status, headers, data: body, isText: false };
+  if (typeof body !== 'string') return reply(body, false);
   // Bytes came but nothing decoded from them (a cut or corrupt compressed body): not an empty success.
-  if (body === '' && response.status !== 204 && (announcedLength(headers) > 0 || wasEncoded(response))) {
+  if (
+    body === '' &&
+    response.status !== 204 &&
+    (announcedLength(reply(body, true).headers) > 0 || wasEncoded(response))
+  ) {
     throw new ResponseDecodeError('the body does not decode');
   }
-  if (body !== '' && JSON_TYPE.test(headers['content-type'] ?? '')) {
-    return { status: response.status, headers, data: parseJson(body), isText: false };
-  }
-  return { status: response.status, headers, data: body, isText: true };
+  const type = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+  if (body !== '' && JSON_TYPE.test(typeof type === 'string' ? type : ''))
+    return reply(parseJson(body), false);
+  return reply(body, true);
 }
 
 /** The one door to the service: every call completes with the envelope its processor makes. */
@@ -244,12 +258,10 @@ export class DioUtil {
     });
     let response: AxiosResponse;
     try {
-      response = await this.client.request({
-        ...options,
-        url: serviceAddress(path, queryParameters),
-        data: body,
-        ...watch.config,
-      });
+      // Keys only for what is there: axios merges every key of every call's options.
+      const config: Options = { ...options, url: serviceAddress(path, queryParameters), ...watch.config };
+      if (body !== undefined) config.data = body;
+      response = await this.client.request(config);
     } catch (e) {
       if (e instanceof AxiosError) return processor.failed(e);
       throw e;

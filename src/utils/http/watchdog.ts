@@ -88,14 +88,11 @@ export function watchdog(
     // listens to; the caller's signal, if any, goes to axios as it is.
     const own = axios.CancelToken.source();
     stopCall = () => own.cancel();
-    handles = { cancelToken: own.token, signal: cancel };
+    handles = cancel ? { cancelToken: own.token, signal: cancel } : { cancelToken: own.token };
   }
-  const config: AxiosRequestConfig = {
-    timeout: 0,
-    connectTimeout: connectMs,
-    receiveTimeout: receiveMs,
-    ...handles,
-  };
+  const config: AxiosRequestConfig = { connectTimeout: connectMs, receiveTimeout: receiveMs, ...handles };
+  // The client's own is 0; a caller's stands for both phases here, never for the whole request.
+  if (options.timeout) config.timeout = 0;
   let heardAt = -1;
   const check = () => {
     const quiet = heardAt < 0 ? Infinity : performance.now() - heardAt;
@@ -103,12 +100,15 @@ export function watchdog(
     else timer = setTimeout(check, receiveMs - quiet);
   };
   let timer = setTimeout(check, connectMs);
+  const startedAt = performance.now();
   const heard = () => {
-    if (heardAt < 0) {
+    const at = performance.now();
+    // The connect timer looks at the silence when it runs out; it is moved only if the silence may end sooner.
+    if (heardAt < 0 && at + receiveMs < startedAt + connectMs) {
       clearTimeout(timer);
       timer = setTimeout(check, receiveMs);
     }
-    heardAt = performance.now();
+    heardAt = at;
   };
   const hearing = (then?: OnProgress) => (e: AxiosProgressEvent) => {
     heard();
