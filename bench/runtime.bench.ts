@@ -216,18 +216,21 @@ it('attempt table against raw statements', async () => {
     });
   let ours = 0;
   let theirs = 0;
+  // As for the client: each run's rows go in slices, in turns with the other side's.
+  const slices = 10;
+  const slice = rows / slices;
   await sideBySide(
     `attempt table write + read vs raw better-sqlite3, ${rows} rows`,
     async () => {
       ours += 1;
-      for (let i = 0; i < rows; i++) {
+      for (let i = 0; i < slice; i++) {
         await EvalRetTbl.saveInit(answer(ours, i));
         await EvalRetTbl.selectByKey(`f${ours}-${i}`);
       }
     },
     async () => {
       theirs += 1;
-      for (let i = 0; i < rows; i++) {
+      for (let i = 0; i < slice; i++) {
         const a = answer(theirs, i);
         insert.run(
           a.fileId,
@@ -240,8 +243,9 @@ it('attempt table against raw statements', async () => {
         select.get(`f${theirs}-${i}`);
       }
     },
-    5,
+    15,
     '≤ 1.3',
+    slices,
   );
   raw.close();
 });
