@@ -17,7 +17,7 @@ import { defaultFileSink } from './default_file_sink';
 import { type FileSink } from './file_sink';
 import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
-import { dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
+import { CallExtra, dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
 import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
 import { type CancelHandle, watchdog } from './watchdog';
 
@@ -231,7 +231,7 @@ export class DioUtil {
     needAuth: boolean,
     authType: string | undefined,
   ): Options {
-    return { ...(option ?? {}), method, extra: { needAuth, authType } };
+    return { ...(option ?? {}), method, extra: new CallExtra(needAuth, authType) };
   }
 
   async request<T, E>(
@@ -311,7 +311,7 @@ export class DioUtil {
         url: serviceAddress(urlPath),
         data: body,
         responseType: 'arraybuffer',
-        extra: { download: true },
+        extra: new CallExtra(undefined, undefined, true),
         ...watch.config,
       })
       .finally(watch.stop);

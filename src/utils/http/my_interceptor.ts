@@ -11,9 +11,21 @@ import { deviceInfo } from './device_info';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Per-request entries read by the interceptors: "needAuth", "authType", and "download" for file downloads. */
-    extra?: Record<string, unknown>;
+    /** Per-request entries read by the interceptors. */
+    extra?: CallExtra;
   }
+}
+
+/**
+ * "needAuth", "authType", and "download" for file downloads. The client makes them an instance of this class, not a
+ * plain object: axios hands such a value on as it is instead of copying it into every call's options.
+ */
+export class CallExtra {
+  constructor(
+    readonly needAuth?: boolean,
+    readonly authType?: string,
+    readonly download?: boolean,
+  ) {}
 }
 
 export { AUTHORIZATION, AUTHORIZATION_TYPE, UNAUTH_TYPE };
@@ -145,7 +157,7 @@ export class MyInterceptor {
     headers.set('Version', deviceInfo.appVersion());
     headers.set('Mac', String(wifiMac()));
 
-    const extra = config.extra ?? {};
+    const extra: CallExtra = config.extra ?? {};
     const authType = typeof extra.authType === 'string' ? extra.authType : undefined;
     // The token goes to the app's own service only, never to another host a caller names.
     if (extra.needAuth === true && isServiceAddress(config.url)) {
