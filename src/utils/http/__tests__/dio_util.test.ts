@@ -314,6 +314,19 @@ describe('replies', () => {
       ['a reply that keeps arriving is not cut off', 'gap=100&head=0', { receiveTimeout: 500 }, true],
       ['a reply that falls silent is cut off', 'gap=0&head=0', { receiveTimeout: 200 }, false],
       ['a service that is not heard is cut off', 'gap=1&head=600', { connectTimeout: 150 }, false],
+      // Heard before the connect time-out ends, which is shorter than the receive one: the silence decides.
+      [
+        'a reply that keeps arriving past the connect time-out is not cut off',
+        'gap=100&head=0',
+        { connectTimeout: 150, receiveTimeout: 500 },
+        true,
+      ],
+      [
+        'a reply that falls silent past the connect time-out is cut off',
+        'gap=0&head=0',
+        { connectTimeout: 150, receiveTimeout: 400 },
+        false,
+      ],
     ])('%s', async (_name, query, option, success) => {
       const r = await dio().request(`${wireUrl}?${query}`, 'GET', untyped(), { option });
       expect([r.success, r.data ?? r.msg]).toEqual([success, success ? 'x'.repeat(10) : '网络异常。']);
