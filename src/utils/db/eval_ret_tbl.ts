@@ -28,13 +28,16 @@ const createSql = (table: string) =>
   'is_uploaded INTEGER DEFAULT 0, is_saved INTEGER DEFAULT 0, is_evaled INTEGER DEFAULT 0, ' +
   'is_deleted INTEGER DEFAULT 0)';
 
+// Every saved attempt is stamped; templates spare it the look-ups of `String` per field.
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
 /** Local time without a zone, as the rows have always been stamped. */
 export function localTimestamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
+  const ms = date.getMilliseconds();
   return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `${`${date.getFullYear()}`.padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
+    `${ms < 10 ? '00' : ms < 100 ? '0' : ''}${ms}`
   );
 }
 
@@ -68,16 +71,18 @@ export class EvalRetTbl {
 
   /** A new attempt, all flags 0; fails when the file id is stored already. */
   static saveInit(answer: AnswerDTO): Promise<void> {
-    return DbHelper.use(async (db) => {
-      await db.insert(TABLE, {
-        file_id: answer.fileId,
-        audio_file: answer.audioFile,
-        customer_id: answer.customerId,
-        question_id: answer.questionId,
-        completion_time: answer.completionTime,
-        created_at: localTimestamp(new Date()),
-      });
-    });
+    return DbHelper.use((db) =>
+      db
+        .insert(TABLE, {
+          file_id: answer.fileId,
+          audio_file: answer.audioFile,
+          customer_id: answer.customerId,
+          question_id: answer.questionId,
+          completion_time: answer.completionTime,
+          created_at: localTimestamp(new Date()),
+        })
+        .then(() => undefined),
+    );
   }
 
   /**
@@ -138,10 +143,11 @@ export class EvalRetTbl {
 
   /** The attempt's row with all 21 columns, or null. */
   static selectByKey(fileId: string): Promise<Row | null> {
-    return DbHelper.use(async (db) => {
-      const rows = await db.rawQuery(`SELECT ${COLUMNS} FROM ${TABLE} WHERE file_id = ?`, [fileId]);
-      return rows[0] ?? null;
-    });
+    return DbHelper.use((db) =>
+      db
+        .rawQuery(`SELECT ${COLUMNS} FROM ${TABLE} WHERE file_id = ?`, [fileId])
+        .then((rows) => rows[0] ?? null),
+    );
   }
 
   /**

@@ -279,6 +279,7 @@ describe('localTimestamp', () => {
   it.each([
     new Date(2026, 0, 2, 3, 4, 5, 6),
     new Date(2026, 11, 31, 23, 59, 59, 999),
+    new Date(2026, 6, 7, 8, 9, 10, 45),
     new Date(999, 5, 15, 12, 0, 0, 0),
   ])('stamps %s as local time without a zone', (date) => {
     expect(localTimestamp(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
