@@ -295,7 +295,32 @@ function addLoader(artifacts, tables) {
   return loaders.size ? [...out, ...loaders.values()] : out;
 }
 
-/** Wraps Expo's serializer: a web export's shared chunk comes back split, its groups fetched on first use. */
+// Most of the app's start script runs before its first frame. This hint has V8 compile its functions on the
+// streaming thread while the script downloads, instead of one at a time on the main thread when each is first
+// called (https://v8.dev/blog/explicit-compile-hints). Lazily loaded chunks are left to compile lazily.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The start script (the one that requires others first) gets the hint as its first line, its map one line down. */
+function hintStartScript(artifacts) {
+  const starts = new Set(
+    artifacts
+      .filter((a) => a.type === 'js' && !a.metadata?.isAsync && a.metadata?.requires?.length)
+      .map((a) => a.filename),
+  );
+  return artifacts.map((a) => {
+    if (a.type === 'js' && starts.has(a.filename)) return { ...a, source: COMPILE_HINT + a.source };
+    if (a.type === 'map' && starts.has(a.filename.replace(/\.map$/, ''))) {
+      const map = JSON.parse(a.source);
+      return { ...a, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+    }
+    return a;
+  });
+}
+
+/**
+ * Wraps Expo's serializer: a web export's shared chunk comes back split, its groups fetched on first use, and its
+ * start script carries the compile hint.
+ */
 function withSplitSharedChunk(serializer) {
   if (!serializer) return serializer;
   if (!installSplitter()) {
@@ -306,15 +331,18 @@ function withSplitSharedChunk(serializer) {
     const output = await serializer(...args);
     if (args[2]?.transformOptions?.platform !== 'web') return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: addLoader(output.artifacts, loaderTables) };
+      return { ...output, artifacts: addLoader(hintStartScript(output.artifacts), loaderTables) };
     }
     if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
       const parsed = JSON.parse(output);
-      return JSON.stringify({ ...parsed, artifacts: addLoader(parsed.artifacts, loaderTables) });
+      return JSON.stringify({
+        ...parsed,
+        artifacts: addLoader(hintStartScript(parsed.artifacts), loaderTables),
+      });
     }
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { addLoader, loaderSource, splitSharedChunk, withSplitSharedChunk };
+module.exports = { addLoader, hintStartScript, loaderSource, splitSharedChunk, withSplitSharedChunk };

@@ -1,15 +1,17 @@
 import { createContext, runInContext } from 'node:vm';
 
-const { addLoader, loaderSource, splitSharedChunk } = require('../../scripts/deferred_shared_chunk') as {
-  addLoader: (artifacts: Artifact[], tables: Map<string, Needs>) => Artifact[];
-  loaderSource: (needs: Needs) => string;
-  splitSharedChunk: (
-    chunks: Set<Chunk>,
-    chunksByPath: Map<string, Chunk>,
-    createChunk: (...args: ConstructorParameters<typeof Chunk>) => Chunk,
-    options?: { minSize?: number },
-  ) => Map<Chunk, Set<Chunk>> | null;
-};
+const { addLoader, hintStartScript, loaderSource, splitSharedChunk } =
+  require('../../scripts/deferred_shared_chunk') as {
+    addLoader: (artifacts: Artifact[], tables: Map<string, Needs>) => Artifact[];
+    hintStartScript: (artifacts: Artifact[]) => Artifact[];
+    loaderSource: (needs: Needs) => string;
+    splitSharedChunk: (
+      chunks: Set<Chunk>,
+      chunksByPath: Map<string, Chunk>,
+      createChunk: (...args: ConstructorParameters<typeof Chunk>) => Chunk,
+      options?: { minSize?: number },
+    ) => Map<Chunk, Set<Chunk>> | null;
+  };
 
 type Needs = Record<string, string[]>;
 
@@ -198,6 +200,25 @@ describe('the loader script of the web export', () => {
 
   it('fails the export when there are groups but no table for the app bundle', () => {
     expect(() => addLoader(exportOf(), new Map())).toThrow('no loader table');
+  });
+});
+
+describe('the compile hint of the web export', () => {
+  it('is the first line of the app bundle only, whose map moves one line down', () => {
+    const map: Artifact = {
+      filename: `${DIR}/index-11.js.map`,
+      type: 'map',
+      source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+      metadata: {},
+    };
+    const before = [...exportOf(), map];
+    const out = hintStartScript(before);
+    const sourceOf = (name: string) => out.find((a) => a.filename === `${DIR}/${name}`)!.source;
+    expect(sourceOf('index-11.js')).toBe('//# allFunctionsCalledOnLoad\n/* index-11.js */');
+    for (const name of ['page-33.js', '__common-22.js', '__expo-metro-runtime-aa.js']) {
+      expect(sourceOf(name)).toBe(`/* ${name} */`);
+    }
+    expect(JSON.parse(sourceOf('index-11.js.map'))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 });
 

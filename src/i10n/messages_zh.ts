@@ -6,7 +6,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   readonly localeName = 'zh';
 
   protected buildMessages(): Record<string, MessageEntry> {
-    return { ...chineseMessages() };
+    return chineseMessages();
   }
 }
 

@@ -1,25 +1,12 @@
-import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React, { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler } from 'react-native';
 
-import { S } from '#/i10n/localization_intl';
-import { currentToast, hideToast, showToastEntry, subscribeToast, type ToastEntry } from '#/utils/toast';
+import { currentToast, hideToast, showToastEntry, subscribeToast } from '#/utils/toast';
+
+import { type DialogEntry, OverlayLayers } from './overlay_layers';
 
 export { showToastEntry };
-import { Animated } from '#/widgets/animated';
-import { Text } from '#/widgets/app_text';
-import { LayerBoundary } from '#/widgets/layer_boundary';
-
-/** Fade of dialogs and toasts. */
-export const FADE_MS = 150;
-
-interface DialogEntry {
-  id: number;
-  content: ReactNode;
-  barrierDismissible: boolean;
-  closing: boolean;
-  resolve: (value: unknown) => void;
-}
+export { FADE_MS } from './overlay_layers';
 
 interface OverlayState {
   dialogs: readonly DialogEntry[];
@@ -70,6 +57,8 @@ function removeDialog(id: number): void {
   update({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
 }
 
+const layerActions = { close: closeDialog, remove: removeDialog };
+
 /** Closes the topmost open dialog, as a handler does to close the dialog it was called from. */
 export function popDialog(value?: unknown): boolean {
   const top = [...state.dialogs].reverse().find((d) => !d.closing);
@@ -83,89 +72,10 @@ export function openDialogCount(): number {
   return state.dialogs.filter((d) => !d.closing).length;
 }
 
-function useFade(visible: boolean, onHidden?: () => void): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const hidden = useRef(onHidden);
-  hidden.current = onHidden;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) hidden.current?.();
-    });
-    return () => animation.stop();
-  }, [opacity, visible]);
-  return opacity;
-}
-
-function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
-  const opacity = useFade(!entry.closing, () => removeDialog(entry.id));
-  return (
-    <SafeAreaInsetsContext.Consumer>
-      {(insets) => (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity }]}
-          pointerEvents={entry.closing ? 'none' : 'box-none'}
-          aria-hidden={entry.closing}
-          // Only the top layer is modal, so a dialog opened over another stays reachable.
-          aria-modal={top}
-        >
-          {/* No barrier colour: the page behind is never dimmed. */}
-          <Pressable
-            testID="dialog-barrier"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={S().close}
-            onPress={() => entry.barrierDismissible && closeDialog(entry.id)}
-          />
-          <View
-            pointerEvents="box-none"
-            style={[
-              styles.dialogArea,
-              {
-                paddingTop: insets?.top ?? 0,
-                paddingBottom: insets?.bottom ?? 0,
-                paddingLeft: insets?.left ?? 0,
-                paddingRight: insets?.right ?? 0,
-              },
-            ]}
-          >
-            <LayerBoundary onFailed={() => closeDialog(entry.id)}>{entry.content}</LayerBoundary>
-          </View>
-        </Animated.View>
-      )}
-    </SafeAreaInsetsContext.Consumer>
-  );
-}
-
-function ToastLayer({ toast }: { toast: ToastEntry }) {
-  const [visible, setVisible] = useState(true);
-  const opacity = useFade(visible);
-  useEffect(() => {
-    const fade = setTimeout(() => setVisible(false), toast.durationMs);
-    const gone = setTimeout(() => hideToast(toast.id), toast.durationMs + FADE_MS);
-    return () => {
-      clearTimeout(fade);
-      clearTimeout(gone);
-    };
-  }, [toast.durationMs, toast.id]);
-  return (
-    <View style={styles.toastArea} pointerEvents="none">
-      <Animated.View
-        testID="toast"
-        accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: toast.background, opacity }]}
-      >
-        <Text style={styles.toastText}>{toast.text}</Text>
-      </Animated.View>
-    </View>
-  );
-}
-
-/** Mounted once over the whole app: renders the open dialogs and the current toast. */
+/**
+ * Mounted once over the whole app: renders the open dialogs and the current toast. Their layers are a module of
+ * their own, evaluated when the first of them opens rather than with the start screen, which shows none.
+ */
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state);
   const toast = useSyncExternalStore(subscribeToast, currentToast);
@@ -177,20 +87,7 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [anyOpen]);
   if (current.dialogs.length === 0 && !toast) return null;
-  const toastId = toast?.id;
-  const topId = current.dialogs.filter((d) => !d.closing).at(-1)?.id;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {current.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} top={entry.id === topId} />
-      ))}
-      {toast ? (
-        <LayerBoundary key={toast.id} onFailed={() => toastId !== undefined && hideToast(toastId)}>
-          <ToastLayer toast={toast} />
-        </LayerBoundary>
-      ) : null}
-    </View>
-  );
+  return <OverlayLayers dialogs={current.dialogs} toast={toast} actions={layerActions} />;
 }
 
 /** Drops every overlay at once, without animation (between tests, or when the root view is rebuilt). */
@@ -199,12 +96,3 @@ export function resetOverlays(): void {
   update({ dialogs: [] });
   hideToast();
 }
-
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
-const styles = StyleSheet.create({
-  dialogArea: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  toastArea: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-});
