@@ -130,10 +130,11 @@ function wasEncoded(response: AxiosResponse): boolean {
 function replyOf(response: AxiosResponse): ServiceReply {
   // Worked out when first asked for: no processor reads them, and every reply would pay for the copy.
   let headers: Record<string, string> | undefined;
+  const headersOnce = () => (headers ??= headersOf(response));
   const reply = (data: unknown, isText: boolean): ServiceReply => ({
     status: response.status,
     get headers() {
-      return (headers ??= headersOf(response));
+      return headersOnce();
     },
     data,
     isText,
@@ -144,7 +145,7 @@ function replyOf(response: AxiosResponse): ServiceReply {
   if (
     body === '' &&
     response.status !== 204 &&
-    (announcedLength(reply(body, true).headers) > 0 || wasEncoded(response))
+    (announcedLength(headersOnce()) > 0 || wasEncoded(response))
   ) {
     throw new ResponseDecodeError('the body does not decode');
   }

@@ -136,16 +136,13 @@ function openSignIn(): void {
   }
 }
 
-function macUnread(e: unknown): null {
-  console.log(e);
-  return null;
-}
-
+/** The MAC address, or null after printing why it could not be read. */
 function wifiMac(): string | null {
   try {
     return deviceInfo.wifiMac();
   } catch (e) {
-    return macUnread(e);
+    console.log(e);
+    return null;
   }
 }
 
