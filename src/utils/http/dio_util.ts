@@ -235,40 +235,54 @@ export class DioUtil {
     return { ...(option ?? {}), method, extra: new CallExtra(needAuth, authType) };
   }
 
-  async request<T, E>(
+  /**
+   * Not an async function: the client's build turns those into generators, whose steps cost every call more than
+   * the two handlers below.
+   */
+  request<T, E>(
     path: string,
     method: string,
     processor: Processor<T, E>,
-    {
-      authType,
-      cancelToken,
-      data,
-      needAuth = true,
-      onReceiveProgress,
-      onSendProgress,
-      option,
-      queryParameters,
-    }: RequestOptions = {},
+    options?: RequestOptions,
   ): Promise<E> {
-    const options = this._checkOptions(method, option, needAuth, authType);
-    const body = bodyFor(method, data);
-    const watch = watchdog(options, this.baseOptions, cancelToken, {
-      upload: progress(onSendProgress),
-      download: progress(onReceiveProgress),
-      sending: body !== undefined,
-    });
-    let response: AxiosResponse;
+    let watch: ReturnType<typeof watchdog> | undefined;
+    let sent: Promise<AxiosResponse>;
     try {
+      const call = options ?? {};
+      const callOptions = this._checkOptions(method, call.option, call.needAuth ?? true, call.authType);
+      const body = bodyFor(method, call.data);
+      watch = watchdog(callOptions, this.baseOptions, call.cancelToken, {
+        upload: progress(call.onSendProgress),
+        download: progress(call.onReceiveProgress),
+        sending: body !== undefined,
+      });
       // Keys only for what is there: axios merges every key of every call's options.
-      const config: Options = { ...options, url: serviceAddress(path, queryParameters), ...watch.config };
+      const config: Options = {
+        ...callOptions,
+        url: serviceAddress(path, call.queryParameters),
+        ...watch.config,
+      };
       if (body !== undefined) config.data = body;
-      response = await this.client.request(config);
+      sent = this.client.request(config);
     } catch (e) {
-      if (e instanceof AxiosError) return processor.failed(e);
-      throw e;
-    } finally {
-      watch.stop();
+      watch?.stop();
+      sent = Promise.reject(e);
     }
+    const stop = watch?.stop;
+    return sent.then(
+      (response) => {
+        stop?.();
+        return this._settle(method, path, processor, response);
+      },
+      (e: unknown) => {
+        stop?.();
+        if (e instanceof AxiosError) return processor.failed(e);
+        throw e;
+      },
+    );
+  }
+
+  private _settle<T, E>(method: string, path: string, processor: Processor<T, E>, response: AxiosResponse): E {
     // A client may hand over a reply its status check let through (status 0 of some transports).
     if (!isSuccessStatus(response.status)) return processor.failed({ message: statusText(response.status) });
     try {

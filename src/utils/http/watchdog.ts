@@ -14,6 +14,11 @@ type OnProgress = (e: AxiosProgressEvent) => void;
 
 interface AgentLike {
   addRequest(request: NativeRequest, options: unknown): unknown;
+  protocol?: unknown;
+  defaultPort?: unknown;
+  keepAlive?: unknown;
+  maxSockets?: unknown;
+  options?: unknown;
 }
 
 interface NativeRequest {
@@ -53,14 +58,47 @@ function mayTunnel(options: AxiosRequestConfig): boolean {
   return PROXY_VARIABLES.some((name) => !!env[name]);
 }
 
-/** An agent that works as `base` does and tells `heard` of each piece of a reply's body, across redirects. */
-function hearingAgent(base: AgentLike, heard: () => void): AgentLike {
-  const agent = Object.create(base) as AgentLike;
-  agent.addRequest = (request, options) => {
+/**
+ * An agent that works as `base` does and tells `heard` of each piece of a reply's body, across redirects. It stands
+ * in front of `base` instead of inheriting from it: a pooled agent made the prototype of an object per call is
+ * turned into a slow prototype by V8, and every request it serves pays for that.
+ */
+class HearingAgent implements AgentLike {
+  constructor(
+    private readonly base: AgentLike,
+    private readonly heard: () => void,
+  ) {}
+
+  // What Node's client reads of its agent besides `addRequest`.
+  get protocol(): unknown {
+    return this.base.protocol;
+  }
+
+  get defaultPort(): unknown {
+    return this.base.defaultPort;
+  }
+
+  get keepAlive(): unknown {
+    return this.base.keepAlive;
+  }
+
+  get maxSockets(): unknown {
+    return this.base.maxSockets;
+  }
+
+  get options(): unknown {
+    return this.base.options;
+  }
+
+  addRequest(request: NativeRequest, options: unknown): unknown {
+    const heard = this.heard;
     request.once('response', (reply) => reply.on('data', heard));
-    return base.addRequest(request, options);
-  };
-  return agent;
+    return this.base.addRequest(request, options);
+  }
+}
+
+function hearingAgent(base: AgentLike, heard: () => void): AgentLike {
+  return new HearingAgent(base, heard);
 }
 
 /**

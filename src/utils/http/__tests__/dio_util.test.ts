@@ -331,6 +331,20 @@ describe('replies', () => {
       const r = await dio().request(`${wireUrl}?${query}`, 'GET', untyped(), { option });
       expect([r.success, r.data ?? r.msg]).toEqual([success, success ? 'x'.repeat(10) : '网络异常。']);
     });
+
+    it('keeps the connection for the next call, as the shared agent it listens through does', async () => {
+      let connections = 0;
+      const count = () => void (connections += 1);
+      wire.on('connection', count);
+      try {
+        for (let i = 0; i < 3; i++) {
+          expect((await dio().request(`${wireUrl}?gap=1&head=0`, 'GET', untyped())).success).toBe(true);
+        }
+      } finally {
+        wire.off('connection', count);
+      }
+      expect(connections).toBe(1);
+    });
   });
 
   it('runs without a whole-request time-out, at ten minutes per phase', async () => {
