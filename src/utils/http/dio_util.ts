@@ -126,6 +126,12 @@ function wasEncoded(response: AxiosResponse): boolean {
   return encodings.some((e) => typeof e === 'string' && e !== '' && e.toLowerCase() !== 'identity');
 }
 
+/** Node's, the browser's and React Native's clients name reply headers in lower case; any other is looked up. */
+function contentType(headers: AxiosResponse['headers']): unknown {
+  const named = (headers as Record<string, unknown>)['content-type'];
+  return typeof named === 'string' ? named : AxiosHeaders.from(headers as AxiosHeaders).get('content-type');
+}
+
 /** JSON when the reply says so and has a body; otherwise the text as it came. */
 function replyOf(response: AxiosResponse): ServiceReply {
   // Worked out when first asked for: no processor reads them, and every reply would pay for the copy.
@@ -149,7 +155,7 @@ function replyOf(response: AxiosResponse): ServiceReply {
   ) {
     throw new ResponseDecodeError('the body does not decode');
   }
-  const type = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+  const type = contentType(response.headers);
   if (body !== '' && JSON_TYPE.test(typeof type === 'string' ? type : ''))
     return reply(parseJson(body), false);
   return reply(body, true);

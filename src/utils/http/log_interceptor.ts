@@ -53,26 +53,74 @@ interface PrintedHeaders {
   location: string;
 }
 
-const headerSets = new PrintedOnce<PrintedHeaders>();
+/**
+ * The last few header sets printed, each with its names and values, so a set that comes again (every request, and
+ * every reply within the same second) is found by comparing fields instead of building and hashing a key of them.
+ */
+class PrintedSets {
+  private sets: { names: string[]; values: string[]; printed: PrintedHeaders }[] = [];
+  private by: ((text: string) => string) | undefined;
 
-/** Names and values as one text; undefined for a set holding other values than texts, which is printed afresh. */
-function fingerprint(headers: unknown): string | undefined {
-  if (!(headers instanceof AxiosHeaders)) return undefined;
-  const fields = headers as unknown as Record<string, unknown>;
-  let key = '';
-  for (const name of Object.keys(fields)) {
-    const value = fields[name];
-    if (typeof value !== 'string') return undefined;
-    key += `${name}\u0000${value}\u0001`;
+  get(headers: unknown, mask: (text: string) => string): PrintedHeaders {
+    if (this.by !== mask) {
+      this.sets = [];
+      this.by = mask;
+    }
+    if (!(headers instanceof AxiosHeaders)) return printedAfresh(headers, mask);
+    const fields = headers as unknown as Record<string, unknown>;
+    const names = Object.keys(fields);
+    const sets = this.sets;
+    for (let k = 0; k < sets.length; k++) {
+      const set = sets[k]!;
+      if (sameFields(set.names, set.values, names, fields)) {
+        if (k > 0) {
+          sets.splice(k, 1);
+          sets.unshift(set);
+        }
+        return set.printed;
+      }
+    }
+    const values: string[] = [];
+    for (const name of names) {
+      const value = fields[name];
+      // Other values than texts are printed afresh each time.
+      if (typeof value !== 'string') return printedAfresh(headers, mask);
+      values.push(value);
+    }
+    const printed = printedAfresh(headers, mask);
+    sets.unshift({ names, values, printed });
+    if (sets.length > 8) sets.pop();
+    return printed;
   }
-  return key;
 }
 
+function sameFields(names: string[], values: string[], now: string[], fields: Record<string, unknown>): boolean {
+  if (names.length !== now.length) return false;
+  for (let i = 0; i < names.length; i++) {
+    if (names[i] !== now[i] || values[i] !== fields[now[i]!]) return false;
+  }
+  return true;
+}
+
+function printedAfresh(headers: unknown, mask: (text: string) => string): PrintedHeaders {
+  const pairs = printableHeaders(headers, mask);
+  return { line: JSON.stringify(pairs), location: pairs.location ?? '' };
+}
+
+const headerSets = new PrintedSets();
+
 function printedHeaders(headers: unknown, mask: (text: string) => string): PrintedHeaders {
-  return headerSets.get(fingerprint(headers), mask, () => {
-    const pairs = printableHeaders(headers, mask);
-    return { line: JSON.stringify(pairs), location: pairs.location ?? '' };
-  });
+  return headerSets.get(headers, mask);
+}
+
+let lastExtra: { needAuth: unknown; authType: unknown; text: string } | undefined;
+
+/** The call's entries as printed; nearly every call has the same pair as the one before. */
+function extraText(needAuth: unknown, authType: unknown): string {
+  if (!lastExtra || lastExtra.needAuth !== needAuth || lastExtra.authType !== authType) {
+    lastExtra = { needAuth, authType, text: JSON.stringify({ needAuth, authType }) };
+  }
+  return lastExtra.text;
 }
 
 function printedAddress(address: string | undefined, mask: (text: string) => string): string {
@@ -104,7 +152,7 @@ export class LogInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // One look at the known secrets per entry; one text per entry, as every call makes one.
     const mask = textMasker();
-    const extra = JSON.stringify({ needAuth: config.extra?.needAuth, authType: config.extra?.authType });
+    const extra = extraText(config.extra?.needAuth, config.extra?.authType);
     let text =
       `*** Request ***\nuri: ${printedAddress(config.url, mask)}\nmethod: ${config.method?.toUpperCase()}\n` +
       `responseType: ${config.responseType}\nfollowRedirects: ${config.maxRedirects !== 0}\n` +
