@@ -17,6 +17,25 @@ async function passes(testId: string, above: number): Promise<number> {
 
 const pauseFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The number under the id once it has stood still for `quietMs`: the player's last position report after a pause
+ * may come just after the state is shown.
+ */
+async function settled(testId: string, quietMs = 400): Promise<number> {
+  let last = await numberOf(testId);
+  // A position that keeps moving is caught by the caller's check that it holds.
+  const deadline = Date.now() + 3000;
+  for (let since = Date.now(); Date.now() - since < quietMs && Date.now() < deadline; ) {
+    await pauseFor(50);
+    const now = await numberOf(testId);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+  return last;
+}
+
 describe('audio in the browser build', () => {
   it('plays a question clip of the service through a named player; pause holds it', async () => {
     await app.open('/?gallery=audio');
@@ -29,7 +48,7 @@ describe('audio in the browser build', () => {
 
     await page.getByTestId('named-play').click();
     await page.getByText('paused').waitFor();
-    const held = await numberOf('named-position');
+    const held = await settled('named-position');
     await pauseFor(1200);
     expect(await numberOf('named-position')).toBe(held);
     expect(held).toBeGreaterThanOrEqual(later);
@@ -49,7 +68,7 @@ describe('audio in the browser build', () => {
 
     await page.getByTestId('album-play').click();
     await page.getByTestId('album-status').getByText('paused').waitFor();
-    const held = await numberOf('album-position');
+    const held = await settled('album-position');
     await pauseFor(2200);
     expect(await numberOf('album-position')).toBe(held);
     await app.screenshot('album_player_paused');
