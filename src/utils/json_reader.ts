@@ -16,14 +16,15 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// Read once here: looked up as globals on every call they are slow where the global object is a proxy (Node's vm
+// contexts, as under Jest), and every reply goes through these.
+const { isInteger, isFinite: isFiniteNumber } = Number;
+const { keys: ownKeys, is: sameValue } = Object;
+const { isArray } = Array;
 
-// Read once here: looked up as globals in the loops below they are slow where the global object is a proxy
-// (Node's vm contexts, as under Jest).
-const { isInteger } = Number;
-const { keys: ownKeys } = Object;
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !isArray(value);
+}
 
 /** The real marks of one container: nearly always a single one, kept inline; further ones go in `more`. */
 class Marks {
@@ -53,8 +54,8 @@ export function isReal(container: object, key: string | number): boolean {
   const k = typeof key === 'string' ? key : `${key}`;
   const value = (container as Record<string, unknown>)[k];
   if (typeof value !== 'number') return false;
-  if (!isInteger(value)) return Number.isFinite(value);
-  return Object.is(reals.get(container)?.get(k), value);
+  if (!isInteger(value)) return isFiniteNumber(value);
+  return sameValue(reals.get(container)?.get(k), value);
 }
 
 function setMark(container: object, key: string, value: number): void {

@@ -221,13 +221,19 @@ export class DioUtil {
     // synchronous, which spares every call a chain of promise turns before it leaves.
     client.interceptors.request.use((c) => log.onRequest(c), undefined, { synchronous: true });
     client.interceptors.request.use((c) => mine.onRequest(c), undefined, { synchronous: true });
+    // Ours, then the logger's, as one step of the reply's promise chain instead of two; a throw in ours reaches
+    // the logger's error handler, as it would from a step of its own.
     client.interceptors.response.use(
-      (r) => mine.onResponse(r),
-      (e) => mine.onError(e),
-    );
-    client.interceptors.response.use(
-      (r) => log.onResponse(r),
-      (e) => log.onError(e),
+      (r) => {
+        let mined: AxiosResponse;
+        try {
+          mined = mine.onResponse(r);
+        } catch (e) {
+          return log.onError(e);
+        }
+        return log.onResponse(mined);
+      },
+      (e) => mine.onError(e).catch((failure: unknown) => log.onError(failure)),
     );
     return client;
   }
@@ -288,7 +294,12 @@ export class DioUtil {
     );
   }
 
-  private _settle<T, E>(method: string, path: string, processor: Processor<T, E>, response: AxiosResponse): E {
+  private _settle<T, E>(
+    method: string,
+    path: string,
+    processor: Processor<T, E>,
+    response: AxiosResponse,
+  ): E {
     // A client may hand over a reply its status check let through (status 0 of some transports).
     if (!isSuccessStatus(response.status)) return processor.failed({ message: statusText(response.status) });
     try {

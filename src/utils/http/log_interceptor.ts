@@ -94,7 +94,12 @@ class PrintedSets {
   }
 }
 
-function sameFields(names: string[], values: string[], now: string[], fields: Record<string, unknown>): boolean {
+function sameFields(
+  names: string[],
+  values: string[],
+  now: string[],
+  fields: Record<string, unknown>,
+): boolean {
   if (names.length !== now.length) return false;
   for (let i = 0; i < names.length; i++) {
     if (names[i] !== now[i] || values[i] !== fields[now[i]!]) return false;

@@ -44,6 +44,10 @@ export abstract class Processor<T, E> {
 
 export type EnvelopeOf<T, L extends boolean> = L extends true ? BaseRespList<T> : BaseResp<T>;
 
+// Globals looked up once: every reply is read here, and look-ups are slow where the global object is a proxy.
+const { isInteger } = Number;
+const { isArray } = Array;
+
 function refuse(what: string): never {
   throw new ResponseDecodeError(`reply does not fit the envelope: ${what}`);
 }
@@ -58,10 +62,7 @@ function headOf(body: JsonObject): Head {
   const success = body.success ?? true;
   if (typeof success !== 'boolean') refuse('"success" is not a boolean');
   const code = body.errorCode ?? undefined;
-  if (
-    code !== undefined &&
-    (typeof code !== 'number' || !Number.isInteger(code) || isReal(body, 'errorCode'))
-  ) {
+  if (code !== undefined && (typeof code !== 'number' || !isInteger(code) || isReal(body, 'errorCode'))) {
     refuse('"errorCode" is not an integer');
   }
   const msg = body.errorMsg ?? undefined;
@@ -104,7 +105,7 @@ export class BaseProcessor<T = unknown, L extends boolean = false> extends Proce
     const parse = this.objGenerateFun;
 
     if (this.isList) {
-      if (raw !== undefined && !Array.isArray(raw)) refuse('"data" of a list is not an array');
+      if (raw !== undefined && !isArray(raw)) refuse('"data" of a list is not an array');
       const items = raw ?? [];
       const data = parse
         ? items.map((e) => {

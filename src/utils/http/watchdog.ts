@@ -48,14 +48,14 @@ const nodeAgents: { http: AgentLike; https: AgentLike } | undefined = (() => {
   }
 })();
 
-// A proxy for an HTTPS address gets a tunnelling agent of axios' own in place of the one handed over.
-const PROXY_VARIABLES = ['https_proxy', 'HTTPS_PROXY', 'all_proxy', 'ALL_PROXY'];
+// A proxy for an HTTPS address gets a tunnelling agent of axios' own in place of the one handed over: one named
+// by the call, or by https_proxy / all_proxy in either case.
 
 function mayTunnel(options: AxiosRequestConfig): boolean {
   if (options.proxy) return true;
   if (options.proxy === false) return false;
   const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ?? {};
-  return PROXY_VARIABLES.some((name) => !!env[name]);
+  return !!(env.https_proxy || env.HTTPS_PROXY || env.all_proxy || env.ALL_PROXY);
 }
 
 /**
@@ -138,11 +138,14 @@ export function watchdog(
     else timer = setTimeout(check, receiveMs - quiet);
   };
   let timer = setTimeout(check, connectMs);
-  const startedAt = performance.now();
+  // The silence can end before the connect timer only when the receive window is the shorter one; the clock is read
+  // only then.
+  const earlier = receiveMs < connectMs;
+  const startedAt = earlier ? performance.now() : 0;
   const heard = () => {
     const at = performance.now();
     // The connect timer looks at the silence when it runs out; it is moved only if the silence may end sooner.
-    if (heardAt < 0 && at + receiveMs < startedAt + connectMs) {
+    if (heardAt < 0 && earlier && at + receiveMs < startedAt + connectMs) {
       clearTimeout(timer);
       timer = setTimeout(check, receiveMs);
     }
