@@ -22,7 +22,7 @@ interface AgentLike {
 }
 
 interface NativeRequest {
-  once(
+  on(
     event: 'response',
     listener: (reply: { on(event: 'data', listener: () => void): unknown }) => void,
   ): unknown;
@@ -92,7 +92,8 @@ class HearingAgent implements AgentLike {
 
   addRequest(request: NativeRequest, options: unknown): unknown {
     const heard = this.heard;
-    request.once('response', (reply) => reply.on('data', heard));
+    // A request answers once ("information" replies are another event): no once-wrapper needed.
+    request.on('response', (reply) => reply.on('data', heard));
     return this.base.addRequest(request, options);
   }
 }
