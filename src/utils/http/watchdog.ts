@@ -48,9 +48,10 @@ const nodeAgents: { http: AgentLike; https: AgentLike } | undefined = (() => {
   }
 })();
 
-// A proxy for an HTTPS address gets a tunnelling agent of axios' own in place of the one handed over: one named
-// by the call, or by https_proxy / all_proxy in either case.
-
+/**
+ * A proxy for an HTTPS address gets a tunnelling agent of axios' own in place of the one handed over: one named by
+ * the call, or by https_proxy / all_proxy in either case.
+ */
 function mayTunnel(options: AxiosRequestConfig): boolean {
   if (options.proxy) return true;
   if (options.proxy === false) return false;
