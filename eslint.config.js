@@ -29,7 +29,7 @@ module.exports = tseslint.config(
   {
     // The app's Text/TextInput keep the text-scale cap; react-native's own would let system scaling break layouts.
     files: ['src/**'],
-    ignores: ['src/widgets/app_text.tsx', 'src/widgets/app_text_input.tsx'],
+    ignores: ['src/widgets/app_text.tsx', 'src/widgets/app_text_input.tsx', 'src/widgets/capped_text.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
         paths: [{

@@ -44,6 +44,19 @@ describe('the web export', () => {
     expect(readFileSync(join(folder, galleries[0]!), 'utf8')).toContain('registerGalleryEntry');
   });
 
+  // Drawn only after a tap or on another screen, and compiled with the rest of the start script if it is there.
+  it.each([
+    ['the consent dialog', 'consent-content'],
+    ["react-native-web's text field", "displayName='TextInput'"],
+  ])('keeps %s out of the app bundle', (_name, marker) => {
+    const [app] = files.filter((f) => /^index-.*\.js$/.test(f));
+    expect(readFileSync(join(folder, app!), 'utf8')).not.toContain(marker);
+    const elsewhere = files.filter(
+      (f) => f.endsWith('.js') && readFileSync(join(folder, f), 'utf8').includes(marker),
+    );
+    expect(elsewhere).not.toEqual([]);
+  });
+
   it('lists only the runtime, the shared-chunk loader and the app bundle as start-up scripts', () => {
     const html = readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);

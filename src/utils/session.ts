@@ -3,10 +3,10 @@ import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/c
 import { AUTHORIZATION } from '#/utils/http/auth_keys';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
+import { CAN_USE_KEY } from '#/utils/session_keys';
 import { SpUtil } from '#/utils/sp_util';
 
-/** Preference that the terms were accepted; it outlives a sign-out so the start page does not ask again. */
-export const CAN_USE_KEY = 'canUse';
+export { CAN_USE_KEY };
 
 /** The signed-in customer, read from the stored "AuthInfo" record at this moment; null when nobody is signed in. */
 // A stored record that does not read (an older or damaged one) means signed out: it is removed, so it is

@@ -1,15 +1,8 @@
-import React, { forwardRef } from 'react';
-import { Text as NativeText, type TextInputProps, type TextProps } from 'react-native';
+import { type TextInputProps, type TextProps } from 'react-native';
 
-import { useMaxTextScale } from '#/main/max_scale_text';
-
-// In a module of its own: the text field's native part is not evaluated before a screen draws one.
+// Each in a module of its own: the text field's native part is not evaluated before a screen draws one, and
+// start-up modules take `Text` from `capped_text` so that the text field is not even in the start script.
 export { TextInput } from './app_text_input';
-
-/** The app's text: it never grows past the app's text-scale cap. Use it instead of react-native's `Text`. */
-export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
-  const max = useMaxTextScale();
-  return <NativeText maxFontSizeMultiplier={Number.isFinite(max) ? max : undefined} {...props} ref={ref} />;
-});
+export { Text } from './capped_text';
 
 export type { TextInputProps, TextProps };

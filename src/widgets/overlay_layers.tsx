@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { S } from '#/i10n/localization_intl';
 import { hideToast, type ToastEntry } from '#/utils/toast';
 import { Animated } from '#/widgets/animated';
-import { Text } from '#/widgets/app_text';
+import { Text } from '#/widgets/capped_text';
 import { LayerBoundary } from '#/widgets/layer_boundary';
 
 /** Fade of dialogs and toasts. */

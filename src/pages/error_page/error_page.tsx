@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { type PageDef } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
-import { Text } from '#/widgets/app_text';
+import { Text } from '#/widgets/capped_text';
 
 const errorPicture = require('../../../assets/images/error.png');
 const PICTURE_ASPECT = 414 / 300;

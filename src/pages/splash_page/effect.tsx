@@ -1,38 +1,30 @@
-import React from 'react';
-
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { S } from '#/i10n/localization_intl';
 import { afterNextPaint } from '#/utils/after_paint';
-import { CAN_USE_KEY } from '#/utils/session';
+import { CAN_USE_KEY } from '#/utils/session_keys';
 import { SpUtil } from '#/utils/sp_util';
-import { showWarnToast } from '#/utils/toast';
-import { confirm } from '#/widgets/confirm_dialog';
-import { popDialog } from '#/widgets/dialog';
+import { popDialog } from '#/widgets/overlay_host';
 
-import { SplashAction, SplashActionCreator } from './action';
-import { ConsentContent } from './consent';
+import { SplashAction } from './action';
 import { type SplashState } from './state';
 
 /** The terms were accepted on this device. */
 export const CAN_USE = CAN_USE_KEY;
 
+// The dialog and its text come with the first tap, not with the start screen, which shows neither.
+let consentLoading = false;
+
+/** Opens the consent dialog; a tap while its module is still on the way does nothing more. */
 function showConsent(ctx: Context<SplashState>): void {
-  const s = S();
-  confirm(
-    <ConsentContent onPolicy={() => ctx.dispatch(SplashActionCreator.onGotoPolicy())} />,
-    () => {
-      void SpUtil.putBool(CAN_USE, true);
-      popDialog();
-      void ctx.navigator.pushNamed('main');
-    },
-    () => showWarnToast(s.policyPrivCancelMsg),
-    {
-      title: s.policyTitle,
-      okBtnText: s.policyPrivOkBtn,
-      cancelBtnText: s.policyPrivCancelBtn,
-      barrierDismissible: false,
-    },
-  );
+  if (consentLoading) return;
+  consentLoading = true;
+  import('./consent_dialog')
+    .then((m) => {
+      if (!ctx.disposed) m.showConsent(ctx);
+    })
+    .catch((e: unknown) => console.warn('consent dialog failed to load', e))
+    .finally(() => {
+      consentLoading = false;
+    });
 }
 
 export const splashEffect: EffectTable<SplashState> = {

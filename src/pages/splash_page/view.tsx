@@ -5,8 +5,8 @@ import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
-import { Text } from '#/widgets/app_text';
 import { BannerCarousel } from '#/widgets/banner_carousel';
+import { Text } from '#/widgets/capped_text';
 import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_pagination';
 import { Picture } from '#/widgets/picture';
 
