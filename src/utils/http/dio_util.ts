@@ -78,9 +78,25 @@ function bodyFor(method: string, data: unknown): unknown {
   return method.toUpperCase() !== 'GET' || GET_BODY_ALLOWED ? data : undefined;
 }
 
-/** The service address is read per call, so one set after start-up (tests, the demo) is used. */
+const addresses = { base: '', byPath: new Map<string, string>() };
+
+/**
+ * The service address is read per call, so one set after start-up (tests, the demo) is used. Addresses without a
+ * query are kept per path while it stays the same: pages ask for the same few paths again and again.
+ */
 function serviceAddress(path: string, query?: Record<string, unknown>): string {
-  return requestAddress(`${settings.serviceBaseUrl}api/`, path, query);
+  const base = settings.serviceBaseUrl;
+  if (query !== undefined) return requestAddress(`${base}api/`, path, query);
+  if (addresses.base !== base || addresses.byPath.size >= 256) {
+    addresses.base = base;
+    addresses.byPath.clear();
+  }
+  let address = addresses.byPath.get(path);
+  if (address === undefined) {
+    address = requestAddress(`${base}api/`, path);
+    addresses.byPath.set(path, address);
+  }
+  return address;
 }
 
 function progress(callback: ProgressCallback | undefined) {
@@ -132,6 +148,18 @@ function contentType(headers: AxiosResponse['headers']): unknown {
   return typeof named === 'string' ? named : AxiosHeaders.from(headers as AxiosHeaders).get('content-type');
 }
 
+let lastType = '';
+let lastIsJson = false;
+
+/** Replies of one service name the same type again and again. */
+function isJsonType(type: string): boolean {
+  if (type !== lastType) {
+    lastType = type;
+    lastIsJson = JSON_TYPE.test(type);
+  }
+  return lastIsJson;
+}
+
 /** JSON when the reply says so and has a body; otherwise the text as it came. */
 function replyOf(response: AxiosResponse): ServiceReply {
   // Worked out when first asked for: no processor reads them, and every reply would pay for the copy.
@@ -156,8 +184,7 @@ function replyOf(response: AxiosResponse): ServiceReply {
     throw new ResponseDecodeError('the body does not decode');
   }
   const type = contentType(response.headers);
-  if (body !== '' && JSON_TYPE.test(typeof type === 'string' ? type : ''))
-    return reply(parseJson(body), false);
+  if (body !== '' && isJsonType(typeof type === 'string' ? type : '')) return reply(parseJson(body), false);
   return reply(body, true);
 }
 

@@ -32,9 +32,17 @@ export { AUTHORIZATION, AUTHORIZATION_TYPE, UNAUTH_TYPE };
 
 /** Whether an address belongs to the app's own service (same scheme, host and port). */
 export function isServiceAddress(url: string | undefined): boolean {
-  const origin = url ? originOf(url) : undefined;
-  return origin !== undefined && origin === serviceOrigin();
+  if (!url) return false;
+  const base = settings.serviceBaseUrl;
+  // A request and its reply ask about the same address.
+  if (lastAsked?.url === url && lastAsked.base === base) return lastAsked.answer;
+  const origin = originOf(url);
+  const answer = origin !== undefined && origin === serviceOrigin();
+  lastAsked = { url, base, answer };
+  return answer;
 }
+
+let lastAsked: { url: string; base: string; answer: boolean } | undefined;
 
 let knownBase: string | undefined;
 let knownOrigin: string | undefined;

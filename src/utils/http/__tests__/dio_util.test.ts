@@ -138,6 +138,29 @@ describe('addresses and bodies', () => {
     expect([sent.method, sent.body, sent.query]).toEqual(['GET', { id: 3 }, {}]);
   });
 
+  it('follows a change of the service address, for the path and for whom the token goes to', async () => {
+    await SpUtil.putString('Authorization', 'tok-1');
+    const seen: (string | undefined)[] = [];
+    const other = createServer((req, res) => {
+      seen.push(req.headers.authorization);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"success":true}');
+    });
+    await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+    const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/`;
+    try {
+      await dio().request('public/probe', 'GET', untyped());
+      // Another host while it is not the service: no token. Then the same address once it is the service.
+      await dio().request(`${otherUrl}api/public/probe`, 'GET', untyped());
+      overrideSettings({ serviceBaseUrl: otherUrl });
+      expect((await dio().request('public/probe', 'GET', untyped())).success).toBe(true);
+      expect(seen).toEqual([undefined, 'tok-1']);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((done) => other.close(done));
+    }
+  });
+
   it('keeps the headers and time-out of passed options, with the call`s method and auth entries', async () => {
     await SpUtil.putString('Authorization', 'tok-1');
     await service.script({ path: 'public/probe', status: 200, body: {}, delayMs: 300 });
