@@ -304,7 +304,7 @@ export class DioUtil {
       if (body !== undefined) config.data = body;
       sent = this.client.request(config);
     } catch (e) {
-      watch?.stop();
+      // Stopped by the handler below, like any failure.
       sent = Promise.reject(e);
     }
     const stop = watch?.stop;

@@ -114,10 +114,6 @@ function printedAfresh(headers: unknown, mask: (text: string) => string): Printe
 
 const headerSets = new PrintedSets();
 
-function printedHeaders(headers: unknown, mask: (text: string) => string): PrintedHeaders {
-  return headerSets.get(headers, mask);
-}
-
 let lastExtra: { needAuth: unknown; authType: unknown; text: string } | undefined;
 
 /** The call's entries as printed; nearly every call has the same pair as the one before. */
@@ -163,7 +159,7 @@ export class LogInterceptor {
       `responseType: ${config.responseType}\nfollowRedirects: ${config.maxRedirects !== 0}\n` +
       `connectTimeout: ${config.connectTimeout ?? config.timeout}\n` +
       `receiveTimeout: ${config.receiveTimeout ?? config.timeout}\n` +
-      `extra: ${extra}\nheaders: ${printedHeaders(config.headers, mask).line}`;
+      `extra: ${extra}\nheaders: ${headerSets.get(config.headers, mask).line}`;
     if (this.debug && config.data !== undefined) text += `\ndata: ${printableBody(config.data)}`;
     this.print(text);
     return config;
@@ -188,7 +184,7 @@ export class LogInterceptor {
 
   private replyText(response: AxiosResponse): string {
     const mask = textMasker();
-    const headers = printedHeaders(response.headers, mask);
+    const headers = headerSets.get(response.headers, mask);
     let text = `uri: ${printedAddress(response.config?.url, mask)}\nstatusCode: ${response.status}\n`;
     if (headers.location) text += `redirect: ${headers.location}\n`;
     text += `headers: ${headers.line}`;

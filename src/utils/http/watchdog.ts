@@ -99,10 +99,6 @@ class HearingAgent implements AgentLike {
   }
 }
 
-function hearingAgent(base: AgentLike, heard: () => void): AgentLike {
-  return new HearingAgent(base, heard);
-}
-
 /**
  * The connect and receive time-outs: the first runs until the service is first heard, the second is the longest
  * silence after that, so a slow transfer that keeps moving is never cut off as a whole-request time-out would.
@@ -158,8 +154,11 @@ export function watchdog(
     then?.(e);
   };
   if (nodeAgents && options.adapter === undefined && !mayTunnel(options)) {
-    config.httpAgent = hearingAgent((options.httpAgent as AgentLike | undefined) ?? nodeAgents.http, heard);
-    config.httpsAgent = hearingAgent(
+    config.httpAgent = new HearingAgent(
+      (options.httpAgent as AgentLike | undefined) ?? nodeAgents.http,
+      heard,
+    );
+    config.httpsAgent = new HearingAgent(
       (options.httpsAgent as AgentLike | undefined) ?? nodeAgents.https,
       heard,
     );
