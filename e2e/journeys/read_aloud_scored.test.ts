@@ -11,6 +11,7 @@ const openQuestion = () => openSpeakingQuestion(app, 101, /Climate\s*scientists/
 it('reads question 101 aloud and has it scored', async () => {
   const page = await openQuestion();
   await page.getByTestId('record-microphone').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/ra-question');
   await app.screenshot('page');
 
   // A score slow enough to see the scoring view; the upload is held at its end to see its bar full.

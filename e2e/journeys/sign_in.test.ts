@@ -23,6 +23,7 @@ async function toEmailPage() {
   await tip.waitFor({ state: 'detached' });
   await page.getByText('邮箱登录').click();
   await page.getByText('欢迎回来！').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/email-login');
   return page;
 }
 
