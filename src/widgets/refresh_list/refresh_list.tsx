@@ -34,6 +34,13 @@ interface PullTarget {
   onLoad?: () => void;
 }
 
+/** What the wheel handler reads of the browser's scroll node. */
+interface ScrollNode {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}
+
 const IDLE: RefreshPhases = { header: 'idle', footer: 'idle' };
 // The list moves half the distance the finger or mouse does.
 const RESISTANCE = 0.5;
@@ -86,7 +93,12 @@ function usePull(target: PullTarget | undefined) {
         if (!t || t.controller.busy || Math.abs(g.dy) < SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;
         const m = metrics.current;
         if (g.dy > 0 && t.onRefresh && m.y <= 0) direction.current = 'down';
-        else if (g.dy < 0 && t.onLoad && m.y + m.height >= m.content - 2 && t.controller.phases.footer !== 'noMore')
+        else if (
+          g.dy < 0 &&
+          t.onLoad &&
+          m.y + m.height >= m.content - 2 &&
+          t.controller.phases.footer !== 'noMore'
+        )
           direction.current = 'up';
         else return false;
         return true;
@@ -97,7 +109,10 @@ function usePull(target: PullTarget | undefined) {
         if (!t || !d) return;
         const distance = Math.max(0, d === 'down' ? g.dy : -g.dy) * RESISTANCE;
         setPull(d === 'down' ? distance : -distance);
-        t.controller.arm(d === 'down' ? 'header' : 'footer', distance >= (d === 'down' ? header.extent : footer.extent));
+        t.controller.arm(
+          d === 'down' ? 'header' : 'footer',
+          distance >= (d === 'down' ? header.extent : footer.extent),
+        );
       },
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
@@ -115,7 +130,22 @@ function usePull(target: PullTarget | undefined) {
     return () => clearTimeout(timer);
   }, [phases.header, header.completeDurationMs]);
 
+  // A mouse wheel or a trackpad cannot drag past the end: turning it further down there asks the next page, as
+  // a pull-up does (web only, where the scroll node is the event's target; touch still pulls). The browser may
+  // already have scrolled for this very turn when it is heard, so it counts only when the last scroll event had
+  // reported the same place: the list was at its end before the turn.
+  const onWheel = (e: { deltaY: number; currentTarget: ScrollNode }) => {
+    const t = targetRef.current;
+    const node = e.currentTarget;
+    if (!t?.onLoad || e.deltaY <= 0 || t.controller.busy || t.controller.phases.footer !== 'idle') return;
+    if (node.scrollTop + node.clientHeight < node.scrollHeight - 2) return;
+    if (Math.abs(node.scrollTop - metrics.current.y) > 1) return;
+    t.controller.beginLoad();
+    t.onLoad();
+  };
+
   const track = {
+    onWheel,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       metrics.current = { y: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
@@ -145,7 +175,10 @@ function usePull(target: PullTarget | undefined) {
           styles.header,
           {
             transform: [
-              { translateY: phases.header === 'refreshing' ? (header.restOffset ?? 0) : Math.min(pull, header.extent) },
+              {
+                translateY:
+                  phases.header === 'refreshing' ? (header.restOffset ?? 0) : Math.min(pull, header.extent),
+              },
             ],
           },
         ]}
@@ -206,7 +239,16 @@ export function RefreshList(props: RefreshListProps): ReactElement {
   return props.inPageScroll ? <RowsInPage {...props} /> : <OwnScrollList {...props} />;
 }
 
-function OwnScrollList({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+function OwnScrollList({
+  controller,
+  rows,
+  onRefresh,
+  onLoad,
+  showFooter = true,
+  header,
+  style,
+  testID,
+}: RefreshListProps) {
   const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
   const { responder, track, shift, headerView, phases } = usePull(target);
   return (
@@ -226,7 +268,16 @@ function OwnScrollList({ controller, rows, onRefresh, onLoad, showFooter = true,
   );
 }
 
-function RowsInPage({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+function RowsInPage({
+  controller,
+  rows,
+  onRefresh,
+  onLoad,
+  showFooter = true,
+  header,
+  style,
+  testID,
+}: RefreshListProps) {
   const host = useContext(ScrollHostContext);
   const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
   const phases = usePhases(controller);
