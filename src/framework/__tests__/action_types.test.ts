@@ -67,7 +67,7 @@ describe('action types', () => {
       const folder = path.basename(path.dirname(e.file));
       const base = path.basename(e.file).replace(/\.tsx?$/, '');
       // A row names what it sends to a list by the namespace of the list's adapter (`QuestionItemListAction`).
-      const toAdapter = e.table.endsWith('ListAction') && ns.endsWith('_adapter');
+      const toAdapter = e.table.endsWith('ListAction') && ns?.endsWith('_adapter') === true;
       return !e.type.includes('/') || (ns !== folder && ns !== base && !toAdapter);
     });
     expect(wrong).toEqual([]);
