@@ -3,8 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
-import { plainRecordingBand, type PlainRecordingPageState, VIEW_ALL_BANDS } from '#/components/practice_frame';
-import { listRecord, settle, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
+import {
+  plainRecordingBand,
+  type PlainRecordingPageState,
+  VIEW_ALL_BANDS,
+} from '#/components/practice_frame';
+import {
+  listRecord,
+  settle,
+  usePracticeStack,
+} from '#/components/practice_frame/__fixtures__/practice_stack';
 import { type Action, type PageDef, type PageStore } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
@@ -65,9 +73,10 @@ const ASQ: Case = {
   record: { id: 302, questionTypesAbbr: 'ASQ', title: 'What do bees make?', answer: 'honey', keyPoints: '' },
 };
 
-async function openPage(c: Case) {
+async function openPage(c: Case, fields: Record<string, unknown> = {}) {
   overrideSettings({ downloadHost: `${service.url}oss` });
-  const opened = await open<Page>(c.route, c.def, { question: listRecord(c.record), index: 0 }, { favoriteTypes: FAVORITES });
+  const question = listRecord({ ...c.record, ...fields });
+  const opened = await open<Page>(c.route, c.def, { question, index: 0 }, { favoriteTypes: FAVORITES });
   await waitFor(() => expect(screen.getByTestId(`${c.route}-page`)).toBeTruthy());
   return opened;
 }
@@ -106,6 +115,17 @@ describe('the short-answer block', () => {
     ['blank key points', 'honey', '  ', 'honey'],
   ])('%s', (_name, answer, keyPoints, text) => {
     expect(asqAnswerText(listRecord({ answer, keyPoints }))).toBe(text);
+  });
+});
+
+describe('the app bar', () => {
+  it.each([
+    ['DI offers 查词 and the share', DI, true],
+    ['ASQ offers the share alone', ASQ, false],
+  ])('%s for content with words', async (_name, c, lookUp) => {
+    await openPage(c, { content: '<p>Describe the <b>chart</b>.</p>' });
+    expect(screen.queryByText(S().lookWord) != null).toBe(lookUp);
+    expect(screen.getByTestId('practice-share')).toBeTruthy();
   });
 });
 
@@ -156,7 +176,9 @@ describe.each([
     await act(async () => fireEvent.press(screen.getByText(S().cancel)));
     await settle();
     expect(recorder.fileExists(second)).toBe(false);
-    expect(await service.requests()).not.toContainEqual(expect.objectContaining({ path: 'customers/answers/create' }));
+    expect(await service.requests()).not.toContainEqual(
+      expect.objectContaining({ path: 'customers/answers/create' }),
+    );
   });
 
   it('确定 saves: the toast, the answer first under 练习, learned and counted in the record handed back', async () => {
@@ -164,7 +186,9 @@ describe.each([
     await recordFor(store, c, 3000);
     await act(async () => fireEvent.press(screen.getByText(S().ok)));
     await waitFor(() => expect(currentToast()?.text).toBe(S().recordingSuccessfully));
-    await waitFor(() => expect(store.state.answerListState.myAnswers[0]?.answer.questionId).toBe(c.record.id));
+    await waitFor(() =>
+      expect(store.state.answerListState.myAnswers[0]?.answer.questionId).toBe(c.record.id),
+    );
     const record = store.state.question.question;
     expect(record.learned).toBe(true);
     expect(record.answerCount).toBeGreaterThan(0);
