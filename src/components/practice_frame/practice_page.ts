@@ -6,7 +6,7 @@ import { QuestionDetailBottomState } from '#/components/question_detail_bottom/s
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Action, type Connector, type Context } from '#/framework';
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
