@@ -1,6 +1,6 @@
 import { MethodChannel, setDefaultChannelSide } from '#/bridges/method_channel';
 import { BroadcastStream, type Stream } from '#/utils/broadcast_stream';
-import { generateUUID } from '#/utils/common_busi';
+import { generateUUID } from '#/utils/uuid';
 import { redact } from '#/utils/redact';
 
 import { OSS_CHANNEL } from './contract';
