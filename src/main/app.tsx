@@ -15,9 +15,9 @@ import { ErrorPage } from '#/pages/error_page/error_page';
 import { SplashPage } from '#/pages/splash_page/page';
 import { afterNextPaint } from '#/utils/after_paint';
 import { redactError } from '#/utils/redact';
+import { MaxScaleTextWidget } from '#/widgets/max_scale_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 
-import { MaxScaleTextWidget } from './max_scale_text';
 import type * as Navigator from './navigator';
 import { pageView } from './page_view';
 import { startRoute } from './start_route';

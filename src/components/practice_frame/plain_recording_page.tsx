@@ -12,6 +12,7 @@ import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { type PlainRecordingState } from './plain_recording';
+import { type PracticeBarAction } from './practice_app_bar';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
 import { applyInit, type PracticeParts } from './practice_page';
@@ -73,6 +74,7 @@ export interface PlainRecordingViewProps<S> {
   state: PlainRecordingPageState<S>;
   dispatch: Dispatch;
   vs: ViewService;
+  barActions: readonly PracticeBarAction[];
   /** The page's own places above the button bar (image, 原文, 答案). */
   headers: ReactNode;
   countdown: number;
@@ -90,6 +92,7 @@ export function PlainRecordingView<S>({
   state,
   dispatch,
   vs,
+  barActions,
   headers,
   countdown,
   ringText,
@@ -103,6 +106,7 @@ export function PlainRecordingView<S>({
     <PracticeFrame
       dispatch={dispatch}
       holder={state.question}
+      barActions={barActions}
       top={vs.buildComponent('question-title')}
       main={{
         scroll: state.scrollController,

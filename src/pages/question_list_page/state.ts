@@ -1,6 +1,6 @@
 import { LeftMenuState } from '#/components/left_menu_component/state';
 import { type QuestionItemState } from '#/components/question_item_component/state';
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { type DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonValue } from '#/utils/json_reader';

@@ -17,7 +17,7 @@ import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { MaterialIcons } from '#/widgets/icon_sets';
-import { loading } from '#/widgets/list_views';
+import { loadFailed, loading } from '#/widgets/list_views';
 import { RefreshList } from '#/widgets/refresh_list';
 import { Tab, TabBar } from '#/widgets/tab_bar';
 
@@ -186,12 +186,7 @@ function withDividers(rows: ReactElement[]): ReactElement[] {
 }
 
 function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, colour: string): ReactElement {
-  if (state.typesFailed)
-    return (
-      <Pressable accessibilityRole="button" onPress={() => dispatch(C.onRetryInit())} style={styles.retry}>
-        <Text style={styles.retryText}>{S().loadFailed}</Text>
-      </Pressable>
-    );
+  if (state.typesFailed) return loadFailed(() => dispatch(C.onRetryInit()));
   if (!state.inited) return loading();
   const hasRows = state.list.length > 0;
   const tabLabel = (label: string, on: boolean) => (
@@ -296,8 +291,6 @@ const styles = StyleSheet.create({
   underTabs: { flex: 1 },
   listArea: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#9E9E9E', fontSize: 14 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   band: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { width: '78%', backgroundColor: WHITE, paddingHorizontal: 12, paddingTop: 12 },
