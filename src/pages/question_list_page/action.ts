@@ -18,17 +18,9 @@ export const QuestionListAction = {
   showFiltrate: 'question_list_page/show_filtrate',
   filtrate: 'question_list_page/filtrate',
   clean: 'question_list_page/clean',
-  select: 'question_list_page/select',
   typesFailed: 'question_list_page/types_failed',
   retryInit: 'question_list_page/retry_init',
 } as const;
-
-/** What the left menu sends when a type or a sub-tab is chosen. */
-export interface SelectPayload {
-  isSub: boolean;
-  value: number | null | undefined;
-  attr?: string | null;
-}
 
 export const QuestionListActionCreator = {
   onSearchFav: (title: string, value: JsonValue | undefined) =>

@@ -1,3 +1,4 @@
+import { LeftMenuAction, type SelectPayload } from '#/components/left_menu_component/action';
 import { QuestionItemState } from '#/components/question_item_component/state';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { getFavoriteList } from '#/utils/common_busi';
@@ -14,7 +15,7 @@ import {
 import { isSignedIn } from '#/utils/session';
 import { cancelToast } from '#/widgets/common_widget';
 
-import { QuestionListAction as A, QuestionListActionCreator as C, type SelectPayload } from './action';
+import { QuestionListAction as A, QuestionListActionCreator as C } from './action';
 import { type QuestionListState } from './state';
 
 type Ctx = Context<QuestionListState>;
@@ -76,7 +77,7 @@ export const questionListEffect: EffectTable<QuestionListState> = {
     ctx.dispatch(C.onTypesFailed(false));
     return init(ctx);
   },
-  [A.select]: async function _onSelect(action, ctx: Ctx) {
+  [LeftMenuAction.select]: async function _onSelect(action, ctx: Ctx) {
     const { isSub, value, attr } = action.payload as SelectPayload;
     ctx.dispatch(C.onLoading(true));
     ctx.dispatch(C.onChangeNewestState('qid'));

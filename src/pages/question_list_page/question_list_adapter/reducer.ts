@@ -1,15 +1,15 @@
+import { QuestionItemListAction } from '#/components/question_item_component/action';
 import { type QuestionItemState } from '#/components/question_item_component/state';
 import { type ReducerTable } from '#/framework';
 import { questionCount } from '#/utils/variables';
 
 import { recordCountAfterBack } from '../list_rules';
 import { type QuestionListState } from '../state';
-import { QuestionListAction } from './action';
 
 export const questionListAdapterReducer: ReducerTable<QuestionListState> = {
   // The returned row is found by its question, not by its number: after a new search the number may name another
   // row, or none.
-  [QuestionListAction.didBack]: function _onDidBack(state, action) {
+  [QuestionItemListAction.didBack]: function _onDidBack(state, action) {
     const back = action.payload as QuestionItemState;
     const at = state.list.findIndex((row) => row.question.id === back.question.id);
     if (at < 0) return state;
