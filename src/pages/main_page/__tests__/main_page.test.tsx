@@ -22,7 +22,7 @@ import { useService } from '../../../../jest/service';
 import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const service = useService();
 const saved = { ...settings };

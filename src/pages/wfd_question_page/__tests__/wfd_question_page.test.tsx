@@ -10,8 +10,6 @@ import { WfdQuestionPage } from '../page';
 
 jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), showErrToast: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const { service, renderPage, questionRow: rowOf } = usePageTests();
 
 /** The system back handlers, newest last: the open dialog's is the newest. */
