@@ -8,20 +8,21 @@ import { XfyunIse } from '#/bridges/xfyun_ise';
 import { argsOf, navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
-import { overrideSettings, settings } from '#/main/settings';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import * as screenUtil from '#/utils/screen_util';
+import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 import { resetOverlays } from '#/widgets/overlay_host';
 import { TextFieldController } from '#/widgets/text_field';
 
+import { backPress, type BackPressHandler } from '../../../../jest/back_press';
 import { useService } from '../../../../jest/service';
 import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const service = useService();
 const saved = { ...settings };
@@ -332,13 +333,13 @@ describe('leaving the page', () => {
 });
 
 describe('the home tab', () => {
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const backHandlers: BackPressHandler[] = [];
   let exit: StandInAppExitBridge;
 
   /** As the platform does: the newest listener first; when none takes it, the route is popped. */
   async function pressBack() {
     await act(async () => {
-      if (![...backHandlers].reverse().some((h) => h() === true)) navigator.pop();
+      if (![...backHandlers].reverse().some((h) => h(backPress) === true)) navigator.pop();
     });
     await settle();
   }
