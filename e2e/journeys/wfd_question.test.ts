@@ -114,7 +114,7 @@ describe('the write-from-dictation page', () => {
     expect(grown / oneLine).toBeLessThan(4.5);
     expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
-    await page.getByText('提交', { exact: true }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('答案保存成功', { exact: true }).waitFor();
     expect(((await saves())[0]!.body as { content: string }).content).toMatch(/^The field trip\nline 0\n/);
     await page.getByText('确定', { exact: true }).click();

@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -133,13 +134,17 @@ function usePull(target: PullTarget | undefined) {
   // A mouse wheel or a trackpad cannot drag past the end: turning it further down there asks the next page, as
   // a pull-up does (web only, where the scroll node is the event's target; touch still pulls). The browser may
   // already have scrolled for this very turn when it is heard, so it counts only when the last scroll event had
-  // reported the same place: the list was at its end before the turn.
+  // reported the same place, or the turn before it saw it: the list was at its end before the turn.
+  const lastWheelTop = useRef<number | null>(null);
   const onWheel = (e: { deltaY: number; currentTarget: ScrollNode }) => {
     const t = targetRef.current;
     const node = e.currentTarget;
+    const before = lastWheelTop.current;
+    lastWheelTop.current = node.scrollTop;
     if (!t?.onLoad || e.deltaY <= 0 || t.controller.busy || t.controller.phases.footer !== 'idle') return;
     if (node.scrollTop + node.clientHeight < node.scrollHeight - 2) return;
-    if (Math.abs(node.scrollTop - metrics.current.y) > 1) return;
+    const settled = (top: number | null) => top != null && Math.abs(node.scrollTop - top) <= 1;
+    if (!settled(metrics.current.y) && !settled(before)) return;
     t.controller.beginLoad();
     t.onLoad();
   };
@@ -156,7 +161,8 @@ function usePull(target: PullTarget | undefined) {
     onContentSizeChange: (_w: number, h: number) => {
       metrics.current = { ...metrics.current, content: h };
     },
-    scrollEventThrottle: 16,
+    // The browser's scroll view drops events closer than this, which would leave the wheel's check a frame behind.
+    scrollEventThrottle: Platform.OS === 'web' ? 1 : 16,
   };
 
   const shift = pull < 0 || header.followsContent ? pull : 0;
