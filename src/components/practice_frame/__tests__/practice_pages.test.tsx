@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listRecord, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
-import { type PageDef, type PageStore } from '#/framework';
+import { type Action, type PageDef, type PageStore } from '#/framework';
 import { AsqQuestionPage } from '#/pages/asq_question_page/page';
 import { DiQuestionPage } from '#/pages/di_question_page/page';
+import { RaQuestionActionCreator } from '#/pages/ra_question_page/action';
 import { RaQuestionPage } from '#/pages/ra_question_page/page';
+import { RlQuestionActionCreator } from '#/pages/rl_question_page/action';
 import { RlQuestionPage } from '#/pages/rl_question_page/page';
+import { RsQuestionActionCreator } from '#/pages/rs_question_page/action';
 import { RsQuestionPage } from '#/pages/rs_question_page/page';
 import { SstQuestionPage } from '#/pages/sst_question_page/page';
 
 import { type PracticeParts } from '../practice_page';
+import { IDLE, type PracticeStatus, RECORDING } from '../record_rules';
 
 jest.mock('#/utils/common_busi', () => ({
   ...jest.requireActual('#/utils/common_busi'),
@@ -49,5 +53,30 @@ describe('the practice count after the question detail', () => {
     else expect(times).not.toBe(LISTED_TIMES);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await expect(result).resolves.toMatchObject({ id, times });
+  });
+});
+
+describe('the ring of the scored and retelling pages', () => {
+  it.each([
+    ['RA', 40, 'ra-question', RaQuestionPage, 101, RaQuestionActionCreator.onDidPractice],
+    ['RS', 10, 'rs-question', RsQuestionPage, 601, RsQuestionActionCreator.onDidPractice],
+    ['RL', 40, 'rl-question', RlQuestionPage, 501, RlQuestionActionCreator.onDidPractice],
+  ])('%s runs out after %i s', async (code, seconds, route, def, id, didPractice) => {
+    const question = listRecord({ id, questionTypesAbbr: code });
+    const { store } = await open<Page>(route, def as unknown as PageDef<Page>, { question, index: 0 });
+    const page = store as unknown as PageStore<{ practiceStatus: PracticeStatus }>;
+    jest.useFakeTimers();
+    try {
+      // The ring alone, without a recording behind it: its own time is what is looked at.
+      await act(async () => page.dispatch((didPractice as (s: PracticeStatus) => Action)(RECORDING)));
+      for (let i = 1; i < seconds * 10; i++) await act(async () => jest.advanceTimersByTime(100));
+      expect(page.state.practiceStatus).toBe(RECORDING);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(page.state.practiceStatus).toBe(IDLE);
+      // What the finish goes on to (the stop's waits for a file that never comes) ends before the test does.
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
