@@ -8,11 +8,16 @@ import { RaQuestionActionCreator } from '#/pages/ra_question_page/action';
 import { RaQuestionPage } from '#/pages/ra_question_page/page';
 import { RlQuestionActionCreator } from '#/pages/rl_question_page/action';
 import { RlQuestionPage } from '#/pages/rl_question_page/page';
+import { RpQuestionActionCreator } from '#/pages/rp_question_page/action';
+import { RpQuestionPage } from '#/pages/rp_question_page/page';
 import { RsQuestionActionCreator } from '#/pages/rs_question_page/action';
 import { RsQuestionPage } from '#/pages/rs_question_page/page';
 import { SstQuestionPage } from '#/pages/sst_question_page/page';
 
+import { GreatExampleDTO } from '#/models/question_dto';
+
 import { type PracticeParts } from '../practice_page';
+import { type PracticeScrollController } from '../practice_scroll_controller';
 import { IDLE, type PracticeStatus, RECORDING } from '../record_rules';
 
 jest.mock('#/utils/common_busi', () => ({
@@ -78,5 +83,47 @@ describe('the ring of the scored and retelling pages', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the view-all band', () => {
+  const AUDIO = ['https://a.example/q.mp3'];
+  it.each([
+    [
+      'RA without model answers',
+      266,
+      'ra-question',
+      RaQuestionPage,
+      101,
+      RaQuestionActionCreator.onIsAll,
+      false,
+    ],
+    ['RA with model answers', 398, 'ra-question', RaQuestionPage, 101, RaQuestionActionCreator.onIsAll, true],
+    [
+      'RP, with audio or not',
+      236,
+      'rp-question',
+      RpQuestionPage,
+      1201,
+      RpQuestionActionCreator.onIsAll,
+      false,
+    ],
+  ])('%s is %i units', async (_name, band, route, def, id, onIsAll, examples) => {
+    const question = listRecord({
+      id,
+      questionTypesAbbr: route === 'rp-question' ? 'RO' : 'RA',
+      audioUrls: AUDIO,
+    });
+    const { store } = await open<Page>(route, def as unknown as PageDef<Page>, { question, index: 0 });
+    const page = store as unknown as PageStore<{
+      scrollController: PracticeScrollController;
+      greatExampleState?: { greatExample: GreatExampleDTO[] | null };
+    }>;
+    if (page.state.greatExampleState) {
+      page.state.greatExampleState.greatExample = examples ? [GreatExampleDTO.fromJson({ id: 1 })] : [];
+    }
+    const scroll = jest.spyOn(page.state.scrollController, 'scrollToTabViews').mockResolvedValue();
+    await act(async () => page.dispatch((onIsAll as (shown: boolean) => Action)(false)));
+    expect(scroll).toHaveBeenCalledWith(band);
   });
 });
