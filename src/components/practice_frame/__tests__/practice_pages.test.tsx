@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { listRecord, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
 import { type Action, type PageDef, type PageStore } from '#/framework';
@@ -25,7 +26,7 @@ jest.mock('#/utils/common_busi', () => ({
   eventTrace: jest.fn(() => Promise.resolve()),
 }));
 
-const { open } = usePracticeStack();
+const { open, service } = usePracticeStack();
 
 type Page = PracticeParts;
 
@@ -125,5 +126,32 @@ describe('the view-all band', () => {
     const scroll = jest.spyOn(page.state.scrollController, 'scrollToTabViews').mockResolvedValue();
     await act(async () => page.dispatch((onIsAll as (shown: boolean) => Action)(false)));
     expect(scroll).toHaveBeenCalledWith(band);
+  });
+});
+
+describe('a change of the window size', () => {
+  it.each([
+    ['RL asks for its question again', 'rl-question', RlQuestionPage, 501, 'RL', 2],
+    ['RA does not', 'ra-question', RaQuestionPage, 101, 'RA', 1],
+  ])('%s', async (_name, route, def, id, code, asked) => {
+    const question = listRecord({ id, questionTypesAbbr: code });
+    const { store } = await open<Page>(
+      route,
+      def as unknown as PageDef<Page>,
+      { question, index: 0 },
+      {
+        favoriteTypes: [{ id: 1, value: 'favoriteRedColor' }],
+      },
+    );
+    await waitFor(() => expect(store.state.buttonState.favorite).toHaveLength(1));
+    const window = Dimensions.get('window');
+    try {
+      await act(async () => Dimensions.set({ window: { ...window, height: window.height - 300 } }));
+      const details = async () =>
+        (await service.requests()).filter((r) => r.path === `customers/questions/${id}`);
+      await waitFor(async () => expect(await details()).toHaveLength(asked));
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 });
