@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { listRecord, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
 import { type Action, type PageDef, type PageStore } from '#/framework';
+import { GreatExampleDTO } from '#/models/question_dto';
 import { AsqQuestionPage } from '#/pages/asq_question_page/page';
 import { DiQuestionPage } from '#/pages/di_question_page/page';
 import { RaQuestionActionCreator } from '#/pages/ra_question_page/action';
@@ -14,8 +15,6 @@ import { RpQuestionPage } from '#/pages/rp_question_page/page';
 import { RsQuestionActionCreator } from '#/pages/rs_question_page/action';
 import { RsQuestionPage } from '#/pages/rs_question_page/page';
 import { SstQuestionPage } from '#/pages/sst_question_page/page';
-
-import { GreatExampleDTO } from '#/models/question_dto';
 
 import { type PracticeParts } from '../practice_page';
 import { type PracticeScrollController } from '../practice_scroll_controller';
