@@ -70,19 +70,18 @@ interface Outcome {
 async function killAndReopen(killAt: number, bytes: Uint8Array): Promise<Outcome> {
   await road.reopen();
   road.recorder.files.set(ISE, bytes);
+  const wrong: string[] = [];
+  const waited = (what: string) => () => void wrong.push(`${what} did not end`);
   const first = new Life(killAt);
   void runAs(first, practise).catch(() => undefined);
-  await until(() => first.stopped && (first.dead || serviceAnswers().length === 1), 8000);
+  await until(() => first.stopped && (first.dead || serviceAnswers().length === 1)).catch(waited('practice'));
   const rowWasWritten = first.done.some((step) => step.startsWith('sql INSERT'));
 
   await road.reopen();
   const second = new Life();
   await runAs(second, openAgain);
   const answered = () => serviceAnswers().length > 0 && road.rows().length === 0;
-  const wrong: string[] = [];
-  await until(() => second.stopped && (answered() || !rowWasWritten), 8000).catch(() =>
-    wrong.push('the next start did not finish'),
-  );
+  await until(() => second.stopped && (answered() || !rowWasWritten)).catch(waited('next start'));
   const answers = serviceAnswers();
   const ownFiles = [...road.recorder.files.keys()].filter((path) => path !== ISE);
   if (ownFiles.length > 0) wrong.push(`files left: ${ownFiles.join()}`);
