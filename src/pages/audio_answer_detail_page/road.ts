@@ -1,7 +1,7 @@
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
-import { PaginationDTO } from '#/models/pagination_dto';
 import { ChapterResult, parseEvalRet } from '#/models/chapter_result';
+import { PaginationDTO } from '#/models/pagination_dto';
 import { type JsonMap } from '#/models/record';
 import { evalAudioAnswer, type QuestionHolder } from '#/utils/common_busi';
 import { DONE, EvalRetTbl, NOT_DONE } from '#/utils/db/eval_ret_tbl';
@@ -40,8 +40,8 @@ async function localCopyOf(fileId: string): Promise<string> {
 }
 
 /**
- * Lets a row go once the service has the answer and the store the recording: the local copy first, so that no
- * file is ever left that no row names.
+ * Lets a row go once its upload's mark is committed: the local copy first, then the row if all three steps are
+ * done, so that no file is ever left that no row names.
  */
 async function letGo(fileId: string): Promise<void> {
   fileService().delete(await localCopyOf(fileId));

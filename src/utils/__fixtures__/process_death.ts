@@ -9,8 +9,8 @@ import { type RecordingRoad } from './recording_road';
 
 /**
  * One run of the app. It counts its side effects (statements, file writes and deletions, requests, uploads) and
- * dies just before the one numbered `killAt`: that one and every later one never happen, and nothing that was
- * under way reaches the app any more.
+ * dies just before the one `killAt` names: that one and every later one never happen, and nothing that was under
+ * way reaches the app any more.
  */
 export class Life {
   dead = false;
@@ -20,7 +20,8 @@ export class Life {
   killedAt: string | null = null;
   private pending = 0;
 
-  constructor(readonly killAt = Infinity) {}
+  /** Dies at the side effect of that number, or at the first one the test picks. */
+  constructor(readonly killAt: number | ((label: string) => boolean) = Infinity) {}
 
   /** True once the run has died, or has nothing under way that could go on. */
   get stopped(): boolean {
@@ -30,7 +31,7 @@ export class Life {
   /** Whether a side effect may happen: it may not once the run died, or when the run dies at this one. */
   mayRun(label: string): boolean {
     if (this.dead) return false;
-    if (this.done.length === this.killAt) {
+    if (typeof this.killAt === 'number' ? this.done.length === this.killAt : this.killAt(label)) {
       this.dead = true;
       this.killedAt = label;
       return false;

@@ -85,7 +85,8 @@ async function killAndReopen(killAt: number, bytes: Uint8Array): Promise<Outcome
   const answers = serviceAnswers();
   const ownFiles = [...road.recorder.files.keys()].filter((path) => path !== ISE);
   if (ownFiles.length > 0) wrong.push(`files left: ${ownFiles.join()}`);
-  if (road.rows().length > 0) wrong.push(`rows left: ${JSON.stringify(road.rows())}`);
+  for (const r of road.rows())
+    wrong.push(`row left: ${r.file_id} ${[r.is_evaled, r.is_uploaded, r.is_saved, r.is_deleted].join()}`);
   if (answers.length === 1) {
     const stored = await road.stored(answers[0]!.audioFile!);
     if (!stored || Buffer.compare(Buffer.from(stored), Buffer.from(bytes)) !== 0)
@@ -127,6 +128,26 @@ describe.each([
     }
     console.info(`${points.length} kill points:\n${points.join('\n')}`);
     expect(failures).toEqual([]);
-    expect(points.length).toBeGreaterThan(10);
+    // Every kind of side effect was a place to die at.
+    const kinds = new Set(points.map((point) => point.split(' ')[0]));
+    expect([...kinds].sort()).toEqual(['delete', 'rename', 'request', 'sql', 'upload']);
   }, 180_000);
+});
+
+describe('a create whose reply a death swallowed', () => {
+  it('is found on the service at the next start, not made again', async () => {
+    await road.service.settings({ dedupeRecordings: false });
+    road.recorder.files.set(ISE, wavOf(3000));
+    const first = new Life((label) => label.startsWith('sql UPDATE eval_ret SET id'));
+    void runAs(first, practise);
+    await until(() => first.dead);
+    expect(serviceAnswers().map((a) => a.id)).toHaveLength(1);
+
+    await road.reopen();
+    await runAs(new Life(), openAgain);
+    await until(() => road.rows().length === 0);
+    expect(serviceAnswers().map((a) => a.id)).toHaveLength(1);
+    const lookups = (await road.service.requests()).filter((r) => r.path === 'customers/questions/answers');
+    expect(lookups).toHaveLength(1);
+  });
 });
