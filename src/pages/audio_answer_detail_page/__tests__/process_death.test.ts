@@ -43,6 +43,7 @@ const hooks = (): RoadHooks => ({
 
 /** Answers above this id were made by the current try; the seed answers are below it. */
 let madeAbove = 10000;
+beforeEach(() => (madeAbove = 10000));
 const serviceAnswers = () =>
   answerTable({ data: road.service.data }).rows.filter((a) => a.customerId === CUSTOMER && a.id > madeAbove);
 
@@ -110,7 +111,6 @@ describe.each([
 ])('a practice killed at any side effect, with %s', (_timing, maxDelayMs) => {
   it('ends, on the next start, with one answer of the recording, or the recording where it was', async () => {
     road.driver().maxDelayMs = maxDelayMs;
-    madeAbove = 10000;
     // A service that makes a second answer for a recording sent twice.
     await road.service.settings({ dedupeRecordings: false });
     const bytes = wavOf(3000);
