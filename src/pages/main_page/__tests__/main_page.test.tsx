@@ -335,10 +335,10 @@ describe('the home tab', () => {
   const backHandlers: (() => boolean | null | undefined)[] = [];
   let exit: StandInAppExitBridge;
 
-  /** As the platform does: the newest listener first; when none takes it, the route is popped. */
+  /** As the platform does: the newest listener first; when none takes it, the stack goes back. */
   async function pressBack() {
     await act(async () => {
-      if (![...backHandlers].reverse().some((h) => h() === true)) navigator.pop();
+      if (![...backHandlers].reverse().some((h) => h() === true)) navigatorKey.goBack();
     });
     await settle();
   }
@@ -437,9 +437,11 @@ describe('the home tab', () => {
     await openMain();
     await fireEvent.press(screen.getByText(S().mine));
     await pressBack();
-    expect(routes()).toEqual(['splash']);
+    // A tab not built yet takes no back; the main page stays all the same.
+    expect(screen.queryByText(S().pressExit)).toBeNull();
+    expect(routes()).toEqual(['splash', 'main']);
 
-    await openMain();
+    await fireEvent.press(screen.getByText(S().home));
     await act(async () => void navigator.pushNamed('forecast-list'));
     await settle();
     await pressBack();

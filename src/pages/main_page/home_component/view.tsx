@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { onSystemBack } from '#/bridges/system_back';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { DateUtils } from '#/utils/date_util';
@@ -187,7 +188,7 @@ function ToolBox({ dispatch }: { dispatch: Dispatch }) {
 function useBackPress(dispatch: Dispatch) {
   useFocusEffect(
     useCallback(() => {
-      const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      const listener = onSystemBack(() => {
         dispatch(C.onPopScore());
         return true;
       });
