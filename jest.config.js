@@ -3,15 +3,16 @@ const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 /** Unit and component tests of the app, and the stand-in service's own tests. Journeys live in e2e/. */
 module.exports = {
   // Page tests render whole pages against the stand-in service over HTTP; on a loaded machine the first one of a
-  // file (cold module loads) can take several seconds.
-  testTimeout: 20_000,
+  // file (cold module loads) can take several seconds. Above the wait budget of `waitFor` (jest/setup.ts), so a
+  // wait that runs out reports what it waited for.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['**/*.test.[jt]s?(x)'],
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: {
         // The browser build of axios has no working adapter under the React Native preset.
         '^axios$': require.resolve('axios/dist/node/axios.cjs'),

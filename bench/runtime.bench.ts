@@ -6,12 +6,12 @@ import { type AddressInfo } from 'node:net';
 import axios from 'axios';
 import BetterSqlite3 from 'better-sqlite3';
 
-import { overrideSettings } from '#/main/settings';
 import { AnswerDTO } from '#/models/answer_dto';
 import { installedVersion } from '#/utils/app_version';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { parseJson } from '#/utils/json_reader';
+import { overrideSettings } from '#/utils/settings';
 
 jest.mock('#/framework/navigation', () => ({
   navigatorKey: { isReady: () => true, getCurrentRoute: () => undefined },

@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 // Native modules that have no JavaScript side under Jest are replaced here, by module name, and nowhere else.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -111,4 +113,93 @@ jest.mock('expo-audio', () => ({}));
   setFileService(new MemoryFileService());
   setChannelSide(XFYUN_ISE_CHANNEL, new StandInIseEngine());
   setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
+}
+
+// One wait budget for every `waitFor` and `findBy*`: a page's first test in a file loads its modules cold, which
+// on a busy machine takes seconds. A test that checks a time uses fake timers or the stand-in's hold and release.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 15_000 });
+
+// Nothing a test starts may outlive it: work it left running (a timer, a request, a player) that logs once the
+// test has ended fails that test, named, instead of printing after the file as "Cannot log after tests are done".
+// Every test and hook runs with its test as the async owner; a log from work whose owner is no longer the
+// running test is late.
+{
+
+  interface CircusBlock {
+    name: string;
+    parent?: CircusBlock;
+    children: (CircusBlock | CircusTest)[];
+    hooks: { type: string; fn: (...args: unknown[]) => unknown }[];
+    type: 'describeBlock';
+  }
+  interface CircusTest {
+    name: string;
+    parent: CircusBlock;
+    errors: unknown[];
+    fn: (...args: unknown[]) => unknown;
+    type: 'test';
+  }
+  interface CircusState {
+    currentlyRunningTest: CircusTest | null;
+    rootDescribeBlock: CircusBlock;
+  }
+
+  const stateKey = Object.getOwnPropertySymbols(globalThis).find((s) => s.description === 'JEST_STATE_SYMBOL');
+  const circus = () => (globalThis as unknown as Record<symbol, CircusState>)[stateKey!]!;
+  const owner = new AsyncLocalStorage<CircusTest | null>();
+  const reported = new Set<CircusTest>();
+
+  const ownedBy = <F extends (...args: unknown[]) => unknown>(fn: F, who: () => CircusTest | null): F => {
+    const run = function (this: unknown, ...args: unknown[]) {
+      return owner.run(who(), () => fn.apply(this, args));
+    };
+    // Jest tells a test that takes `done` by its arity.
+    Object.defineProperty(run, 'length', { value: fn.length });
+    return run as F;
+  };
+
+  const late = (type: string, message: string) => {
+    const who = owner.getStore();
+    if (!who || who === circus().currentlyRunningTest || reported.has(who)) return;
+    reported.add(who);
+    const text = message.slice(0, 400);
+    who.errors.push(new Error(`work this test left running logged after it ended (console.${type}): ${text}`));
+  };
+  // Jest's console keeps the caller's place by counting frames, so the guard sits below it: on the buffer it
+  // fills (the default console), or on its writers (--verbose, which prints no place).
+  type Entry = { type: string; message: string };
+  const sink = console as unknown as Record<string, unknown> & { _buffer?: Entry[] };
+  if (Array.isArray(sink._buffer)) {
+    const buffer = sink._buffer;
+    const push = buffer.push;
+    buffer.push = function (this: Entry[], ...entries: Entry[]) {
+      for (const e of entries) late(e.type, e.message);
+      return push.apply(this, entries);
+    };
+  } else {
+    for (const key of ['_log', '_logError']) {
+      const original = sink[key];
+      if (typeof original !== 'function') continue;
+      sink[key] = function (this: unknown, type: string, message: string) {
+        late(type, message);
+        return original.call(this, type, message);
+      };
+    }
+  }
+
+  beforeAll(() => {
+    if (!stateKey) throw new Error('the late-log guard needs jest-circus');
+    const wrap = (block: CircusBlock) => {
+      for (const hook of block.hooks) {
+        const perTest = hook.type === 'beforeEach' || hook.type === 'afterEach';
+        hook.fn = ownedBy(hook.fn, () => (perTest ? circus().currentlyRunningTest : null));
+      }
+      for (const child of block.children) {
+        if (child.type === 'test') child.fn = ownedBy(child.fn, () => child);
+        else wrap(child);
+      }
+    };
+    wrap(circus().rootDescribeBlock);
+  });
+  afterAll(() => owner.disable());
 }

@@ -19,7 +19,14 @@ step() {
 
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
-step 'unit and component tests' npx jest --ci --verbose --json --outputFile="$reports/unit.json"
+# Work a test left running that logs after its file has ended can no longer fail a test; Jest prints it as
+# "Cannot log after tests are done", which fails the step (jest/setup.ts fails the test for any earlier one).
+unit_tests() {
+  { npx jest --ci --verbose --json --outputFile="$reports/unit.json" 2>&1 1>&3 | tee "$reports/unit.log" >&2; } 3>&1 ||
+    return 1
+  ! grep -q 'Cannot log after tests are done' "$reports/unit.log"
+}
+step 'unit and component tests' unit_tests
 step journeys node scripts/e2e.js --ci --verbose --json --outputFile="$reports/journeys.json"
 
 echo

@@ -47,7 +47,7 @@ describe('the write-from-dictation page', () => {
     expect(await countLabel(page)).toBe('字数：6');
     await app.screenshot('answer_area_count');
 
-    await page.getByText('提交', { exact: true }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('答案保存成功', { exact: true }).waitFor();
     expect(await field.inputValue()).toBe('');
     await app.screenshot('saved_dialog');
@@ -73,7 +73,7 @@ describe('the write-from-dictation page', () => {
 
   it('submit with nothing written', async () => {
     const page = await openQuestion();
-    await page.getByText('提交', { exact: true }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('您未书写任何文字', { exact: true }).waitFor();
     expect(await saves()).toHaveLength(0);
     expect(app.consoleErrors).toEqual([]);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
+import { ROUTE_ARGS } from '#/framework/route_args';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 import { SpUtil } from '#/utils/sp_util';
 import { showDialog } from '#/widgets/dialog';
@@ -11,14 +12,10 @@ import { showMenu } from '#/widgets/popup_menu';
 import { createApp } from './app';
 import { routeView } from './navigator';
 import { buildPageTable } from './pages';
-import { readRouteArgs } from './route_args';
 import { ROUTE_ROWS } from './route_table';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
-const { eventTrace } = jest.requireMock('#/utils/common_busi') as { eventTrace: jest.Mock };
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+const { eventTrace } = jest.requireMock('#/utils/event_trace') as { eventTrace: jest.Mock };
 
 const question = { id: 7, title: 'Read me' };
 const questionType = { id: 1, abbr: 'RA' };
@@ -70,6 +67,11 @@ describe('route table', () => {
       'sst-question',
       'wfd-question',
     ]);
+  });
+
+  it('has a row for every route the pages read arguments of', () => {
+    const names = new Set(ROUTE_ROWS.map((r) => r.name));
+    expect(Object.keys(ROUTE_ARGS).filter((n) => !names.has(n))).toEqual([]);
   });
 
   it('opens the start page first and prints its lifecycle line', () => {
@@ -234,28 +236,5 @@ describe('failures', () => {
     await step(() => navigator.pushNamed('error', { anything: 1 }));
     expect(screen.getByText('OOOPS')).toBeTruthy();
     expect(eventTrace).not.toHaveBeenCalled();
-  });
-});
-
-describe('route arguments', () => {
-  const specs = [
-    { key: 'url', kind: 'text' as const },
-    { key: 'n', kind: 'int' as const, optional: true },
-  ];
-  it.each([
-    ['a needed map that is absent', undefined, true, /without its arguments/],
-    ['a needed key that is absent', { n: 1 }, true, /missing argument "url"/],
-    ['a text given as a number', { url: 5 }, true, /"url" is not text/],
-    ['an integer given as a real', { url: 'x', n: 1.5 }, true, /"n" is not int/],
-    ['a wrong kind even where arguments are optional', { url: 5 }, false, /"url" is not text/],
-  ])('%s fails the page', (_name, args, needs, message) => {
-    expect(() => readRouteArgs('r', args, specs, needs)).toThrow(message);
-  });
-
-  it.each([
-    ['absent arguments of a page that needs none', undefined, false, {}],
-    ['an optional key left out', { url: 'https://a.b' }, true, { url: 'https://a.b' }],
-  ])('%s are read', (_name, args, needs, out) => {
-    expect(readRouteArgs('r', args, specs, needs)).toEqual(out);
   });
 });

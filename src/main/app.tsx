@@ -15,9 +15,9 @@ import { ErrorPage } from '#/pages/error_page/error_page';
 import { SplashPage } from '#/pages/splash_page/page';
 import { afterNextPaint } from '#/utils/after_paint';
 import { redactError } from '#/utils/redact';
+import { MaxScaleTextWidget } from '#/widgets/max_scale_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 
-import { MaxScaleTextWidget } from './max_scale_text';
 import type * as Navigator from './navigator';
 import { pageView } from './page_view';
 import { startRoute } from './start_route';
@@ -151,8 +151,8 @@ export function createApp({
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');
-      // Loaded here, not at start: the module brings the HTML parser with it.
-      import('#/utils/common_busi')
+      // Loaded here, not at start: the module brings the service client with it.
+      import('#/utils/event_trace')
         .then(({ eventTrace }) => eventTrace(null, redactError(error), null))
         .catch(() => undefined);
     },

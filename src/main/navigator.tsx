@@ -19,12 +19,12 @@ import {
 } from '#/framework';
 import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
 import { bindNavigationContexts } from '#/framework/navigation_contexts';
+import { needsSignIn } from '#/framework/route_args';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { isSignedIn } from '#/utils/session';
 
 import { pageView } from './page_view';
 import { buildPageTable, type PageLoader, type PageSource } from './pages';
-import { needsSignIn } from './route_table';
 import { startRoute } from './start_route';
 import { navigationTheme } from './theme';
 

@@ -46,6 +46,6 @@ const BUILT: Record<string, PageLoader> = {
 export function buildPageTable(): Map<string, PageSource> {
   const table = new Map<string, PageSource>();
   for (const row of ROUTE_ROWS)
-    table.set(row.name, EAGER[row.name] ?? BUILT[row.name] ?? placeholderPage(row));
+    table.set(row.name, EAGER[row.name] ?? BUILT[row.name] ?? placeholderPage(row.name, row.page));
   return table;
 }

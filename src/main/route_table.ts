@@ -1,4 +1,4 @@
-import { type ArgSpec, readRouteArgs } from './route_args';
+import { type ArgSpec, routeArgsOf } from '#/framework/route_args';
 
 export interface RouteRow {
   name: string;
@@ -8,152 +8,63 @@ export interface RouteRow {
   needsArgs: boolean;
 }
 
-const practice: ArgSpec[] = [
-  { key: 'question', kind: 'record' },
-  // Question rows and deep links open a practice page without its task type.
-  { key: 'questionType', kind: 'record', optional: true },
-  { key: 'index', kind: 'int' },
-];
-
-const row = (name: string, page: string, args: ArgSpec[] = [], needsArgs = false): RouteRow => ({
-  name,
-  page,
-  args,
-  needsArgs,
-});
+// The arguments come from the pages' own table (`#/framework/route_args`), which the pages read them by.
+const row = (name: string, page: string): RouteRow => ({ name, page, ...routeArgsOf(name) });
 
 /** Every named page of the app, in table order. */
 export const ROUTE_ROWS: readonly RouteRow[] = [
   row('splash', 'SplashPage'),
-  row('login', 'LoginPage', [
-    { key: 'routerName', kind: 'text', optional: true },
-    { key: 'arguments', kind: 'any', optional: true },
-  ]),
+  row('login', 'LoginPage'),
   row('email-login', 'EmailLoginPage'),
   row('register', 'RegisterPage'),
-  row('main', 'MainPage', [{ key: 'currentComp', kind: 'int', optional: true }]),
-  row('webview', 'WebviewPage', [{ key: 'url', kind: 'text' }], true),
+  row('main', 'MainPage'),
+  row('webview', 'WebviewPage'),
   row('email-forget-pwd', 'EmailForgetPwdPage'),
-  row('chg-pwd', 'ChgPwdPage', [
-    { key: 'authId', kind: 'text', optional: true },
-    { key: 'email', kind: 'text', optional: true },
-    { key: 'authCode', kind: 'text', optional: true },
-  ]),
-  row('question-type-list', 'QuestionTypeListPage', [{ key: 'categoryName', kind: 'text' }], true),
-  row(
-    'question-list',
-    'QuestionListPage',
-    // The home tab sends the category alone; the sign-in detour adds a task type id.
-    [
-      { key: 'categoryName', kind: 'text', optional: true },
-      { key: 'questionType', kind: 'record', optional: true },
-      { key: 'questionTypeId', kind: 'num', optional: true },
-      { key: 'questionTypeList', kind: 'list', optional: true },
-    ],
-    true,
-  ),
+  row('chg-pwd', 'ChgPwdPage'),
+  row('question-type-list', 'QuestionTypeListPage'),
+  row('question-list', 'QuestionListPage'),
   row('frequent_question_type_list_page', 'FrequentQuestionTypeListPage'),
-  row('search', 'SearchPage', [{ key: 'searchText', kind: 'text', optional: true }]),
-  row('ra-question', 'RaQuestionPage', practice, true),
-  row('rs-question', 'RsQuestionPage', practice, true),
-  row('rl-question', 'RlQuestionPage', practice, true),
-  row('di-question', 'DiQuestionPage', practice, true),
-  row('asq-question', 'AsqQuestionPage', practice, true),
-  row('swt-question', 'SwtQuestionPage', practice, true),
-  row('we-question', 'WeQuestionPage', practice, true),
-  row('rp-question', 'RpQuestionPage', practice, true),
-  row('fib-r-question', 'FibRQuestionPage', practice, true),
-  row('fib-rw-question', 'FibRwQuestionPage', practice, true),
-  row('sst-question', 'SstQuestionPage', practice, true),
-  row('wfd-question', 'WfdQuestionPage', practice, true),
-  row(
-    'audio-answer-detail',
-    'AudioAnswerDetailPage',
-    [
-      // An answer link carries the answer alone; the page loads the rest.
-      { key: 'question', kind: 'record', optional: true },
-      { key: 'answer', kind: 'record' },
-      { key: 'fromEval', kind: 'bool', optional: true },
-    ],
-    true,
-  ),
-  row(
-    'text-answer-detail',
-    'TextAnswerDetailPage',
-    [
-      { key: 'question', kind: 'record' },
-      { key: 'answer', kind: 'record' },
-    ],
-    true,
-  ),
+  row('search', 'SearchPage'),
+  row('ra-question', 'RaQuestionPage'),
+  row('rs-question', 'RsQuestionPage'),
+  row('rl-question', 'RlQuestionPage'),
+  row('di-question', 'DiQuestionPage'),
+  row('asq-question', 'AsqQuestionPage'),
+  row('swt-question', 'SwtQuestionPage'),
+  row('we-question', 'WeQuestionPage'),
+  row('rp-question', 'RpQuestionPage'),
+  row('fib-r-question', 'FibRQuestionPage'),
+  row('fib-rw-question', 'FibRwQuestionPage'),
+  row('sst-question', 'SstQuestionPage'),
+  row('wfd-question', 'WfdQuestionPage'),
+  row('audio-answer-detail', 'AudioAnswerDetailPage'),
+  row('text-answer-detail', 'TextAnswerDetailPage'),
   row('favorite', 'FavoritePage'),
   row('vocab', 'VocabListPage'),
-  row(
-    'vocab-detail',
-    'VocabDetailsPage',
-    [
-      { key: 'vocab', kind: 'record' },
-      { key: 'index', kind: 'int' },
-      { key: 'list', kind: 'list' },
-      { key: 'pagination', kind: 'record' },
-      { key: 'lists', kind: 'list' },
-    ],
-    true,
-  ),
+  row('vocab-detail', 'VocabDetailsPage'),
   row('export', 'ExportPtePage'),
   row('ranking-list', 'RankingListPage'),
   row('contact-us', 'ContactUsPage'),
   row('feedback-list', 'FeedbackListPage'),
-  row('feedback-info', 'FeedbackInfoPage', [{ key: 'typeDate', kind: 'record' }], true),
-  row('article', 'ArticleDetailPage', [{ key: 'data', kind: 'record' }], true),
-  row(
-    'set',
-    'SetUpPage',
-    [
-      { key: 'cust', kind: 'record' },
-      { key: 'phone', kind: 'text' },
-    ],
-    true,
-  ),
+  row('feedback-info', 'FeedbackInfoPage'),
+  row('article', 'ArticleDetailPage'),
+  row('set', 'SetUpPage'),
   row('forecast-list', 'ForecastListPage'),
   row('about-us', 'AboutUsPage'),
   row('clear-cache', 'ClearCachePage'),
   row('my-download', 'MyDownloadPage'),
-  row('question-vocab', 'QuestionVocabPage', [{ key: 'question', kind: 'record' }], true),
-  row('album-audios', 'AlbumAudioListPage', [{ key: 'album', kind: 'record' }], true),
+  row('question-vocab', 'QuestionVocabPage'),
+  row('album-audios', 'AlbumAudioListPage'),
   row('export-all', 'ExportPage'),
-  row('album-player', 'AlbumPlayerPage', [
-    { key: 'data', kind: 'record', optional: true },
-    { key: 'onRefresh', kind: 'bool', optional: true },
-  ]),
-  row(
-    'album-download',
-    'AlbumDownloadPage',
-    [
-      { key: 'album', kind: 'record' },
-      { key: 'audios', kind: 'list' },
-    ],
-    true,
-  ),
-  row('binding-email', 'BindingEmailPage', [{ key: 'cust', kind: 'record' }], true),
+  row('album-player', 'AlbumPlayerPage'),
+  row('album-download', 'AlbumDownloadPage'),
+  row('binding-email', 'BindingEmailPage'),
   row('privacy-policy', 'PrivacyPolicyPage'),
-  row('download-delete', 'DownloadDeletePage', [{ key: 'audios', kind: 'list' }], true),
-  row('my-audio-list', 'MyAudioListPage', [{ key: 'album', kind: 'record' }], true),
+  row('download-delete', 'DownloadDeletePage'),
+  row('my-audio-list', 'MyAudioListPage'),
   row('export_main', 'ExportMainPage'),
   row('error', 'ErrorPage'),
   row('phone-login', 'PhoneLoginPage'),
-  row('phone-binding', 'PhoneBinDingPage', [{ key: 'cust', kind: 'record' }], true),
+  row('phone-binding', 'PhoneBinDingPage'),
   row('album-listening', 'AlbumListeningListPage'),
 ];
-
-/** The practice routes, and only they, end in "question": they need a signed-in customer. */
-export function needsSignIn(routeName: string): boolean {
-  return routeName.endsWith('question');
-}
-
-/** Reads the arguments of a named route as its row of the table says. */
-export function readArgsOf(name: string, args: unknown): Record<string, unknown> {
-  const row = ROUTE_ROWS.find((r) => r.name === name);
-  if (!row) throw new Error(`route ${name} is not in the table`);
-  return readRouteArgs(row.name, args, row.args, row.needsArgs);
-}

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PageDef } from '#/framework';
-import { readRouteArgs } from '#/main/route_args';
-import { needsSignIn, type RouteRow } from '#/main/route_table';
+import { needsSignIn, readRouteArgs, routeArgsOf } from '#/framework/route_args';
 import { Text } from '#/widgets/app_text';
 
 export class PlaceholderState {
@@ -21,13 +20,13 @@ export class PlaceholderState {
  * The page of a route not built yet: it reads its route arguments as its table row says (so a missing argument
  * fails as it will in the real page) and shows its route name.
  */
-export function placeholderPage(row: RouteRow): PageDef<PlaceholderState> {
+export function placeholderPage(route: string, pageClass: string): PageDef<PlaceholderState> {
+  const { args: specs, needsArgs } = routeArgsOf(route);
   return {
-    name: row.page,
-    initState: (args: unknown) =>
-      new PlaceholderState(row.name, readRouteArgs(row.name, args, row.args, row.needsArgs)),
+    name: pageClass,
+    initState: (args: unknown) => new PlaceholderState(route, readRouteArgs(route, args, specs, needsArgs)),
     // A practice page hands its question record back to the list that opened it, however it is left.
-    back: needsSignIn(row.name) ? { result: (ctx) => ctx.state.args.question } : undefined,
+    back: needsSignIn(route) ? { result: (ctx) => ctx.state.args.question } : undefined,
     view: (state) => (
       <View style={styles.body} testID={`placeholder-${state.route}`}>
         <Text style={styles.name}>{state.route}</Text>

@@ -2,9 +2,9 @@ import { PaginationDTO } from '#/models/pagination_dto';
 import { type QuestionDTO } from '#/models/question_dto';
 import { type BaseResp, type BaseRespList } from '#/utils/http';
 import { learnedCount, listQuestions } from '#/utils/http/api/questions';
-import { type CallContext, serviceCall } from '#/utils/http/service_call';
+import { type CallContext, type CallEnvelope, serviceCall } from '#/utils/http/service_call';
 import { type JsonObject } from '#/utils/json_reader';
-import { type PageOutcome } from '#/utils/paging';
+import { type PageAsk, type PageOutcome, type PageReply } from '#/utils/paging';
 import {
   type LearnedCounts,
   learnedCountsOf,
@@ -41,6 +41,18 @@ export interface NextPageResult {
   /** The rows of the page that came, numbered; none unless it came. */
   rows: NumberedQuestion[];
 }
+
+/** A first page a list asks: its condition, and the page (none: the service's first page in its own size). */
+export interface QuestionSearch {
+  readonly cond: QuestionCond;
+  readonly page?: { current: number; pageSize: number };
+}
+
+/** What a paged list's fetch over a query gets and gives. */
+export type QueryPages<T, C extends CallContext> = (
+  ask: PageAsk<QuestionSearch | null>,
+  ctx: C,
+) => Promise<(PageReply<T> & CallEnvelope) | undefined>;
 
 let instances = 0;
 
@@ -138,5 +150,47 @@ export class ListQuery {
     // Without a page record the page that came is taken as the last.
     this._pagination = resp.pagination ?? Object.assign(ask, { pages: ask.current });
     return { outcome: this.hasMore ? 'ok' : 'noMore', rows: numberRows(resp.data, this._pagination) };
+  }
+
+  /**
+   * The fetch of a paged list over this query (`PagedListSpec.fetch`, with `toast: false`): page 1 is `first` of
+   * the ask's search, a later page `next`. `rowOf` makes a row of a numbered record and the rows' condition;
+   * `onFirst` sees every first page that came (its counts). A reply this query drops resolves to undefined; a
+   * failure has been toasted. A list without a search (null) has no rows and asks nothing.
+   */
+  pages<T, C extends CallContext>(
+    options: { needAuth: () => boolean; counts?: boolean },
+    rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
+    onFirst?: (result: FirstPageResult, ctx: C) => void,
+  ): QueryPages<T, C> {
+    return async (ask, ctx) => {
+      const needAuth = options.needAuth();
+      if (ask.page === 1) {
+        if (ask.query == null) return { success: true, data: [], pagination: { current: 1, pages: 1 } };
+        const { cond, page } = ask.query;
+        const result = await this.first(ctx, cond, { needAuth, page, counts: options.counts });
+        if (!result) return undefined;
+        onFirst?.(result, ctx);
+        return this.reply(result.list.success, result.rows, rowOf);
+      }
+      const result = await this.next(ctx, needAuth);
+      if (result.outcome === 'stale') return undefined;
+      return this.reply(result.outcome !== 'failed', result.rows, rowOf);
+    };
+  }
+
+  /** A page as the paging rules read it: no page count past the last page this query saw. */
+  private reply<T>(
+    success: boolean,
+    rows: NumberedQuestion[],
+    rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
+  ): PageReply<T> & CallEnvelope {
+    const current = this._pagination?.current ?? 1;
+    const pages = this.hasMore ? (this._pagination?.pages ?? current) : current;
+    return {
+      success,
+      data: success ? rows.map((row) => rowOf(row, this._cond)) : [],
+      pagination: { ...this._pagination?.toJson(), current, pages },
+    };
   }
 }

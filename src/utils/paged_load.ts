@@ -17,27 +17,41 @@ export interface PagedSource<T, Q> {
   read(): Paging<T, Q>;
   /** Puts a new paging into the state (dispatches). */
   write(paging: Paging<T, Q>): void;
-  fetch(ask: PageAsk<Q>): Promise<PageReply<T> & CallEnvelope>;
+  /** One page; undefined when its reply must change nothing (a producer with guards of its own dropped it). */
+  fetch(ask: PageAsk<Q>): Promise<(PageReply<T> & CallEnvelope) | undefined>;
   keyOf(row: T): unknown;
   controller?: RefreshController;
+  /** False: the fetch shows its own failures. */
+  toast?: false;
 }
+
+// What a fetch that dropped its reply stands for.
+const DROPPED: PageReply<never> & CallEnvelope = Object.freeze({ success: true, data: [] });
 
 async function run<T, Q>(source: PagedSource<T, Q>, ask: PageAsk<Q>, guard: 'latest' | 'single') {
   // A newer refresh wins over an older one; a load-more while one runs does nothing.
-  const resp = await serviceCall(source.ctx, () => source.fetch(ask), { guard, key: `paged:${guard}` });
-  if (!resp) return 'stale' as const;
+  const resp = await serviceCall(source.ctx, async () => (await source.fetch(ask)) ?? DROPPED, {
+    guard,
+    key: `paged:${guard}`,
+    toast: source.toast !== false,
+  });
+  if (!resp || resp === DROPPED) return 'stale' as const;
   const before = source.read();
   const { paging, outcome } = applyPage(before, ask, resp, source.keyOf);
   if (paging !== before) source.write(paging);
   return outcome;
 }
 
-/** Loads the first page again (of `query` when given: a new tab or search). */
+/**
+ * Loads the first page again (of `query` when given: a new tab or search; `keepRows` keeps the rows shown until
+ * the new query's first page came).
+ */
 export async function refreshPage<T, Q>(
   source: PagedSource<T, Q>,
   query: Q = source.read().query,
+  keepRows = false,
 ): Promise<PageOutcome> {
-  const { paging, ask } = askFirst(source.read(), query);
+  const { paging, ask } = askFirst(source.read(), query, keepRows);
   source.write(paging);
   const outcome = await run(source, ask, 'latest');
   source.controller?.finishRefresh(outcome);

@@ -12,6 +12,16 @@ export interface Paging<T, Q = undefined> {
   readonly pageSize: number;
   /** Changes with every refresh and query, so a reply to an earlier ask is told apart. */
   readonly generation: number;
+  /** The page record of the last reply merged, as the service sent it: the next page's body is made of it. */
+  readonly record?: PageRecord;
+}
+
+/** A reply's page record. */
+export interface PageRecord {
+  readonly current?: number | null;
+  readonly pageSize?: number | null;
+  readonly total?: number | null;
+  readonly pages?: number | null;
 }
 
 /** One page asked of the service. */
@@ -20,20 +30,22 @@ export interface PageAsk<Q = undefined> {
   readonly page: number;
   readonly pageSize: number;
   readonly generation: number;
+  /** The page record of the last page merged (none for a first page). */
+  readonly record?: PageRecord;
 }
 
 /** The part of a list envelope the rules read. */
 export interface PageReply<T> {
   readonly success: boolean;
   readonly data: readonly T[];
-  readonly pagination?: { readonly current?: number | null; readonly pages?: number | null };
+  readonly pagination?: PageRecord;
 }
 
 /** ok: more pages may follow; noMore: the last page is in; failed: nothing changed; stale: the reply was dropped. */
 export type PageOutcome = 'ok' | 'noMore' | 'failed' | 'stale';
 
 export function initialPaging<T, Q>(query: Q, pageSize = 20): Paging<T, Q> {
-  return { query, rows: [], current: 0, pages: undefined, pageSize, generation: 0 };
+  return { query, rows: [], current: 0, pages: undefined, pageSize, generation: 0, record: undefined };
 }
 
 /** False once the page the reply called the last one is in. */
@@ -45,13 +57,18 @@ export function hasMore(p: Paging<unknown, unknown>): boolean {
  * Starts again from the first page, for a pull-down or a new tab or search. Rows already shown stay until the
  * first page comes in, unless the query changed, whose rows would belong to another tab.
  */
-export function askFirst<T, Q>(p: Paging<T, Q>, query: Q = p.query): { paging: Paging<T, Q>; ask: PageAsk<Q> } {
+export function askFirst<T, Q>(
+  p: Paging<T, Q>,
+  query: Q = p.query,
+  keepRows = false,
+): { paging: Paging<T, Q>; ask: PageAsk<Q> } {
   const sameQuery = Object.is(query, p.query);
   const paging: Paging<T, Q> = {
     ...p,
     query,
     generation: p.generation + 1,
-    ...(sameQuery ? {} : { rows: [], current: 0, pages: undefined }),
+    // A new search (`keepRows`) keeps the rows shown until its first page came; a new tab has rows of its own.
+    ...(sameQuery || keepRows ? {} : { rows: [], current: 0, pages: undefined, record: undefined }),
   };
   return { paging, ask: { query, page: 1, pageSize: p.pageSize, generation: paging.generation } };
 }
@@ -59,14 +76,28 @@ export function askFirst<T, Q>(p: Paging<T, Q>, query: Q = p.query): { paging: P
 /** The page after the last one merged, or undefined when none is left. */
 export function askNext<Q>(p: Paging<unknown, Q>): PageAsk<Q> | undefined {
   if (!hasMore(p)) return undefined;
-  return { query: p.query, page: p.current + 1, pageSize: p.pageSize, generation: p.generation };
+  return {
+    query: p.query,
+    page: p.current + 1,
+    pageSize: p.pageSize,
+    generation: p.generation,
+    record: p.record,
+  };
 }
 
-/** The request body's page record for an ask. */
+/**
+ * The request body's page record for an ask: a first page names its page and size only; a later page sends the
+ * record the service returned with the last page, `current` raised (its size, total and page count as they came).
+ */
 export function paginationOf(ask: PageAsk<unknown>): PaginationDTO {
   const pagination = new PaginationDTO();
+  if (ask.page > 1 && ask.record) {
+    const { pageSize, total, pages } = ask.record;
+    pagination.pageSize = pageSize ?? ask.pageSize;
+    pagination.total = total ?? null;
+    pagination.pages = pages ?? null;
+  } else pagination.pageSize = ask.pageSize;
   pagination.current = ask.page;
-  pagination.pageSize = ask.pageSize;
   return pagination;
 }
 
@@ -92,10 +123,16 @@ export function applyPage<T, Q>(
     rows = [...p.rows, ...uniqueBy(reply.data, keyOf).filter((row) => !seen.has(keyOf(row)))];
   }
   const given = reply.pagination?.pages;
-  // Without a page count, a short page is the last.
+  // A later page that came empty is the last, whatever the page count says; without a count, a short page is.
   const pages =
-    typeof given === 'number' ? given : reply.data.length < ask.pageSize ? ask.page : undefined;
-  const paging: Paging<T, Q> = { ...p, rows, current: ask.page, pages };
+    ask.page > 1 && reply.data.length === 0
+      ? ask.page
+      : typeof given === 'number'
+        ? given
+        : reply.data.length < ask.pageSize
+          ? ask.page
+          : undefined;
+  const paging: Paging<T, Q> = { ...p, rows, current: ask.page, pages, record: reply.pagination };
   return { paging, outcome: hasMore(paging) ? 'ok' : 'noMore' };
 }
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio } from 'react-native';
 
-import { MaxScaleTextWidget, useTextScale } from '#/main/max_scale_text';
 import { Text, TextInput } from '#/widgets/app_text';
+import { MaxScaleTextWidget, useTextScale } from '#/widgets/max_scale_text';
 
 function Scale() {
   return <Text testID="scale">{String(useTextScale())}</Text>;

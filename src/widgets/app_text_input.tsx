@@ -5,7 +5,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useMaxTextScale } from '#/main/max_scale_text';
+import { useMaxTextScale } from '#/widgets/max_scale_text';
 
 /** The app's text field, capped like `Text`. */
 export const TextInput = forwardRef<NativeTextInputType, TextInputProps>(function TextInput(props, ref) {

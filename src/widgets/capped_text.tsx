@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { useMaxTextScale } from '#/main/max_scale_text';
+import { useMaxTextScale } from '#/widgets/max_scale_text';
 
 /** The app's text: it never grows past the app's text-scale cap. Use it instead of react-native's `Text`. */
 export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {

@@ -13,6 +13,7 @@ export {
   answerEvaling,
   buildFooter,
   buildHeader,
+  loadFailed,
   type LoadFooterState,
   loading,
   type RefreshHeaderState,

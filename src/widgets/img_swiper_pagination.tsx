@@ -1,7 +1,7 @@
 import React, { type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { settings } from '#/main/settings';
+import { settings } from '#/utils/settings';
 import { Picture } from '#/widgets/picture';
 
 /** What the carousel tells its page indicator on each drawing. */

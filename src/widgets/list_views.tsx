@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { S } from '#/i10n/localization_intl';
@@ -123,6 +123,18 @@ export function loading(): ReactElement {
   return sharedLoading;
 }
 
+/**
+ * What a page, tab or list shows in place of its content when its first load failed: "加载失败！点击重试！", and a
+ * tap asks again. Beside `loading()`, which it replaces once the load has failed.
+ */
+export function loadFailed(onRetry: () => void): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failedBox} testID="load-failed">
+      <Text style={styles.failedText}>{S().loadFailed}</Text>
+    </Pressable>
+  );
+}
+
 function AnswerEvaling() {
   const screen = useWindowDimensions();
   const s = (length: number) => scaledLength(length, screen);
@@ -237,5 +249,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   loadingBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedBox: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: GREY, fontSize: 14 },
   evaling: { alignItems: 'center' },
 });

@@ -1,12 +1,20 @@
 import { createAction } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
-import { QuestionListAction } from '#/pages/question_list_page/action';
 
 export const LeftMenuAction = {
   tab: 'left_menu_component/tab',
   subTab: 'left_menu_component/sub_tab',
   expand: 'left_menu_component/expand',
+  /** To the list the menu sits in: what to list. */
+  select: 'left_menu_component/select',
 } as const;
+
+/** What the menu sends when a type or a sub-tab is chosen. */
+export interface SelectPayload {
+  isSub: boolean;
+  value: number | null | undefined;
+  attr?: string | null;
+}
 
 export const LeftMenuActionCreator = {
   /** `id` carries the whole type record. */
@@ -16,7 +24,7 @@ export const LeftMenuActionCreator = {
   isExpanded: (isExp: boolean) => createAction(LeftMenuAction.expand, isExp),
   /** Tells the question list what to list; `attr` only for a sub-tab, as text. */
   onSelect: (isSub: boolean, value: number | null | undefined, attr?: string | number) =>
-    createAction(QuestionListAction.select, {
+    createAction<SelectPayload>(LeftMenuAction.select, {
       isSub,
       value,
       ...(attr === undefined ? {} : { attr: String(attr) }),

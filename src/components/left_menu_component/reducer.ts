@@ -1,8 +1,7 @@
 import { type ReducerTable } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
-import { QuestionListAction, type SelectPayload } from '#/pages/question_list_page/action';
 
-import { LeftMenuAction as A } from './action';
+import { LeftMenuAction as A, type SelectPayload } from './action';
 import { type LeftMenuState } from './state';
 
 export const leftMenuReducer: ReducerTable<LeftMenuState> = {
@@ -23,7 +22,7 @@ export const leftMenuReducer: ReducerTable<LeftMenuState> = {
     return next;
   },
   // A sub-tab belongs to the type whose panel it is in, which need not be the type chosen before.
-  [QuestionListAction.select]: function _onSelected(state, action) {
+  [A.select]: function _onSelected(state, action) {
     const { isSub, value } = action.payload as SelectPayload;
     if (!isSub || state.typeId === (value ?? undefined)) return state;
     const next = state.clone();

@@ -18,13 +18,21 @@ export {
   PlainRecordingView,
   type PlainRecordingViewProps,
 } from './plain_recording_page';
-export { hasWordsToLook, PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+export {
+  hasWordsToLook,
+  LOOK_UP_AND_SHARE,
+  PRACTICE_BACKGROUND,
+  PracticeAppBar,
+  type PracticeBarAction,
+  SHARE_ONLY,
+} from './practice_app_bar';
 export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
 export { releaseListControllers, switchViewAll } from './practice_lists';
 export {
   applyInit,
   favoriteTypesForPage,
+  type InitTimes,
   type PracticeDidInitPayload,
   practiceInit,
   type PracticeParts,

@@ -7,6 +7,7 @@ import { S } from '#/i10n/localization_intl';
 import { type QuestionDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import { buildAudioConfirmContent, type QuestionHolder, saveAudioAnswer } from '#/utils/common_busi';
+import { type CallEnvelope } from '#/utils/http/service_call';
 import { type JsonObject } from '#/utils/json_reader';
 import { Recorder } from '#/utils/recorder';
 import { recorderService } from '#/utils/recorder_service';
@@ -160,8 +161,8 @@ export interface PlainRecordingActions {
   didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action;
   /** The view-all scroll's band for this question, in design units. */
   band: (question: QuestionDTO) => number;
-  /** More to ask after the question's record, its reply unused (DI's model answers). */
-  alsoAsk?: (question: QuestionDTO) => Promise<unknown>;
+  /** More to ask after the question's record (DI's model answers): its reply unused but for a refusal. */
+  alsoAsk?: (question: QuestionDTO) => Promise<CallEnvelope>;
 }
 
 /** The effect table of a recording page: init, microphone, ring, view-all switch, deactivate, dispose. */

@@ -12,9 +12,10 @@ import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { type PlainRecordingState } from './plain_recording';
+import { type PracticeBarAction } from './practice_app_bar';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
-import { applyInit, type PracticeParts } from './practice_page';
+import { applyInit, type InitTimes, type PracticeParts } from './practice_page';
 import { IDLE, type PracticeStatus } from './record_rules';
 import { SpeakingPageBase } from './speaking_page';
 import { titleFlagsConnector } from './study_frame';
@@ -73,6 +74,7 @@ export interface PlainRecordingViewProps<S> {
   state: PlainRecordingPageState<S>;
   dispatch: Dispatch;
   vs: ViewService;
+  barActions: readonly PracticeBarAction[];
   /** The page's own places above the button bar (image, 原文, 答案). */
   headers: ReactNode;
   countdown: number;
@@ -90,6 +92,7 @@ export function PlainRecordingView<S>({
   state,
   dispatch,
   vs,
+  barActions,
   headers,
   countdown,
   ringText,
@@ -103,6 +106,7 @@ export function PlainRecordingView<S>({
     <PracticeFrame
       dispatch={dispatch}
       holder={state.question}
+      barActions={barActions}
       top={vs.buildComponent('question-title')}
       main={{
         scroll: state.scrollController,
@@ -137,11 +141,12 @@ export interface PlainRecordingReducerActions {
 /** The reducers of a recording page: the init result, the record control's phase, the upload line. */
 export function plainRecordingReducer<S extends PlainRecordingPageState<S> & PracticeParts>(
   a: PlainRecordingReducerActions,
+  times: InitTimes,
 ): ReducerTable<S> {
   return {
     [a.didInit]: function _onDidInit(state, action) {
       const { question, favorite } = action.payload as { question: QuestionDTO; favorite: JsonObject[] };
-      return applyInit(state, question, favorite);
+      return applyInit(state, question, favorite, times);
     },
     [a.practice]: function _onPractice(state, action) {
       const next = state.clone();

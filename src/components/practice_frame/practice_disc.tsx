@@ -21,23 +21,38 @@ export interface PracticeDiscProps {
   onRedo: () => void;
   /** 提交 greyed out and not pressable (RP with no cards to order). */
   disabled?: boolean;
+  /** The glyph alone, without its word under it (the dictation page's submit). */
+  glyphOnly?: boolean;
 }
 
 /** The floating disc of the written practice pages: 提交 before a saved answer, 重做 after it. */
-export function PracticeDisc({ stage, onSubmit, onRedo, disabled = false }: PracticeDiscProps) {
+export function PracticeDisc({
+  stage,
+  onSubmit,
+  onRedo,
+  disabled = false,
+  glyphOnly = false,
+}: PracticeDiscProps) {
   const submit = stage === 'submit';
+  const label = submit ? S().submit : S().redo;
   return (
     <View style={styles.plate} testID="practice-disc">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={glyphOnly ? label : undefined}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={submit ? onSubmit : onRedo}
         style={[styles.disc, disabled && styles.discOff]}
         testID={submit ? 'practice-submit' : 'practice-redo'}
       >
-        <IconFont codePoint={submit ? SUBMIT_GLYPH : REDO_GLYPH} size={scaled(40)} color="#FFFFFF" />
-        <Text style={[styles.label, { fontSize: scaled(22) }]}>{submit ? S().submit : S().redo}</Text>
+        <IconFont
+          codePoint={submit ? SUBMIT_GLYPH : REDO_GLYPH}
+          size={scaled(glyphOnly ? 32 : 40)}
+          color="#FFFFFF"
+          testID="practice-disc-glyph"
+        />
+        {!glyphOnly && <Text style={[styles.label, { fontSize: scaled(22) }]}>{label}</Text>}
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ import { type QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
 
-import { PRACTICE_BACKGROUND, PracticeAppBar } from './practice_app_bar';
+import { PRACTICE_BACKGROUND, PracticeAppBar, type PracticeBarAction } from './practice_app_bar';
 import { DISC_PLATE } from './practice_disc';
 import { PracticePlainScroll } from './practice_plain_scroll';
 import { PAGE_MARGIN, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
@@ -60,6 +60,8 @@ export function TapCatcher({
 export interface PracticeFrameProps {
   dispatch: Dispatch;
   holder: QuestionDetailState;
+  /** What the page offers at the bar's right end. */
+  barActions: readonly PracticeBarAction[];
   /** Between the bar and the main area: the title and what a page shows under it (model answers). */
   top: ReactNode;
   /** The scroll with the pinned tabs over the lists, or (`plain`) one column without tabs. */
@@ -82,6 +84,7 @@ export interface PracticeFrameProps {
 export function PracticeFrame({
   dispatch,
   holder,
+  barActions,
   top,
   main,
   record,
@@ -96,7 +99,7 @@ export function PracticeFrame({
   const [bottomHeight, setBottomHeight] = useState(0);
   return (
     <PageScaffold
-      appBar={<PracticeAppBar holder={holder} />}
+      appBar={<PracticeAppBar holder={holder} actions={barActions} />}
       backgroundColor={PRACTICE_BACKGROUND}
       testID={testID}
     >

@@ -6,18 +6,18 @@ import { QuestionDetailBottomState } from '#/components/question_detail_bottom/s
 import { QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Action, type Connector, type Context } from '#/framework';
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
 import { questionById } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
+import { type CallEnvelope, serviceCall } from '#/utils/http/service_call';
 import { type JsonObject } from '#/utils/json_reader';
 import { SpUtil } from '#/utils/sp_util';
+import { showErrToast } from '#/utils/toast';
 
 import { withWriteBack } from './practice_connectors';
-import { starterError } from './starter_error';
 
 /** The arguments of every practice route. */
 export interface PracticeArgs {
@@ -60,41 +60,53 @@ export async function favoriteTypesForPage(): Promise<JsonObject[]> {
 }
 
 /**
- * The init effect of the frame: the question's detail, then what the page asks besides (its reply unused; DI's
- * model answers), then the favourite types, kept or asked for, never two at the same time. A failed detail has
- * shown its message and dispatches nothing; without favourite types the page still gets its `didInit`, with none.
- * A newer load (RL asks again on every change of its surroundings) wins over an older one, and a reply after the
- * page has gone changes nothing.
+ * The init effect of the frame: the question's detail, then what the page asks besides once the detail's reply is
+ * in, whatever it held (DI's model answers), then the favourite types, kept or asked for, never two at the same
+ * time. A failed reply shows its message, the detail's before the other's, and dispatches nothing; without
+ * favourite types the page still gets its `didInit`, with none. A newer load (RL asks again on every change of its
+ * surroundings) wins over an older one, and a reply after the page has gone changes nothing.
  */
 export async function practiceInit<S extends { question: QuestionDetailState }>(
   ctx: Context<S>,
   didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action,
-  alsoAsk?: (question: QuestionDTO) => Promise<unknown>,
+  alsoAsk?: (question: QuestionDTO) => Promise<CallEnvelope>,
 ): Promise<void> {
   const record = ctx.state.question.question;
-  const resp = await serviceCall(ctx, () => questionById(record.id), {
-    guard: 'latest',
-    key: 'practice_page/question',
-  });
-  if (!resp?.success || !resp.data) return;
-  if (alsoAsk) await alsoAsk(record).catch(starterError);
+  const latest = { guard: 'latest', toast: false } as const;
+  const resp = await serviceCall(ctx, () => questionById(record.id), { ...latest, key: 'practice_page/question' });
+  if (!resp) return;
+  const also = alsoAsk && (await serviceCall(ctx, () => alsoAsk(record), { ...latest, key: 'practice_page/also' }));
+  if (alsoAsk && !also) return;
+  const failed = [resp, also].find((reply) => reply && !reply.success);
+  if (failed) {
+    if (failed.msg) showErrToast(failed.msg);
+    return;
+  }
+  if (!resp.data) return;
   const favorite = await favoriteTypesForPage();
   if (ctx.disposed) return;
   ctx.dispatch(didInit(resp.data, favorite));
 }
 
 /**
- * The common part of an init result: the fresh record's practice count goes into the shared record in place (so
- * the opener sees it on return), the holder is renewed so that every part showing it redraws (the title's count),
- * and the bars point at it, the button bar with the favourite colour choices. Returns the page's clone, for the
- * page's own steps.
+ * Whose practice count the shared record keeps after the init: the fetched record's (the written and study pages,
+ * ASQ), or the route's (RA, RS, RL and DI, whose fetched record reaches at most a panel of their own).
+ */
+export type InitTimes = 'fetched' | 'route';
+
+/**
+ * The common part of an init result: with `times` "fetched", the fresh record's practice count goes into the
+ * shared record in place (so the opener sees it on return); the holder is renewed so that every part showing it
+ * redraws (the title's count), and the bars point at it, the button bar with the favourite colour choices. Returns
+ * the page's clone, for the page's own steps.
  */
 export function applyInit<S extends PracticeParts & { clone(): S }>(
   state: S,
   fetched: QuestionDTO,
   favorite: readonly JsonObject[],
+  times: InitTimes = 'fetched',
 ): S {
-  state.question.question.times = fetched.times;
+  if (times === 'fetched') state.question.question.times = fetched.times;
   const next = state.clone();
   next.question = state.question.clone();
   next.bottomState = state.bottomState.clone();

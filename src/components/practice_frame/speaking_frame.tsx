@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { type Action, type Dispatch, type ViewService } from '#/framework';
 
+import { type PracticeBarAction } from './practice_app_bar';
 import { PracticeFrame } from './practice_frame';
 import { type SpeakingPage } from './speaking_page';
 
@@ -9,6 +10,7 @@ export interface SpeakingFrameProps<S> {
   state: S;
   dispatch: Dispatch;
   vs: ViewService;
+  barActions: readonly PracticeBarAction[];
   top: ReactNode;
   /** The header places above the pinned tab row. */
   headers: ReactNode;
@@ -27,6 +29,7 @@ export function SpeakingFrame<S extends SpeakingPage<S>>({
   state,
   dispatch,
   vs,
+  barActions,
   top,
   headers,
   countdown,
@@ -37,6 +40,7 @@ export function SpeakingFrame<S extends SpeakingPage<S>>({
     <PracticeFrame
       dispatch={dispatch}
       holder={state.question}
+      barActions={barActions}
       top={top}
       main={{
         scroll: state.scrollController,

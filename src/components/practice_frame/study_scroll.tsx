@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type Dispatch, type ViewService } from '#/framework';
 
-import { PracticeAppBar } from './practice_app_bar';
+import { PracticeAppBar, type PracticeBarAction } from './practice_app_bar';
 import { TapCatcher } from './practice_frame';
 
 /** A practice page without tabs: bar, fixed title, one scroll of panels over the buttons and video, the bottom bar. */
@@ -12,19 +12,21 @@ export function StudyScroll({
   state,
   dispatch,
   vs,
+  barActions,
   testID,
   children,
 }: {
   state: { question: QuestionDetailState };
   dispatch: Dispatch;
   vs: ViewService;
+  barActions: readonly PracticeBarAction[];
   testID: string;
   /** The panels the title's toggles open, in order. */
   children?: ReactNode;
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <PracticeAppBar holder={state.question} />
+      <PracticeAppBar holder={state.question} actions={barActions} />
       <View style={styles.title}>{vs.buildComponent('question-title')}</View>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <TapCatcher dispatch={dispatch} style={styles.column}>

@@ -1,6 +1,4 @@
 import { createAction } from '#/framework';
-import { FavoriteAction } from '#/pages/favorite_page/favorite_adapter/action';
-import { QuestionListAction } from '#/pages/question_list_page/question_list_adapter/action';
 
 import { type QuestionItemState } from './state';
 
@@ -8,10 +6,22 @@ export const QuestionItemAction = {
   detail: 'question_item_component/detail',
 } as const;
 
+/**
+ * What a row sends to the list it is shown in when its practice page returns, in the namespace of the adapter
+ * that takes it: every question list's adapter reducer imports these.
+ */
+export const QuestionItemListAction = {
+  /** The row came back with its question (the question list). */
+  didBack: 'question_list_adapter/did_back',
+  /** The same, for the forecast list. */
+  forecastDidBack: 'forecast_list_adapter/did_back',
+  /** The row came back no longer a favourite (the favourites list drops it). */
+  didDelete: 'favorite_adapter/did_delete',
+} as const;
+
 export const QuestionItemActionCreator = {
   onDetail: (row: QuestionItemState) => createAction(QuestionItemAction.detail, row),
-  /** For the favourites adapter: the row came back no longer a favourite. */
-  onDidDelete: (row: QuestionItemState) => createAction(FavoriteAction.didDelete, row),
-  /** For the question list adapter: the row came back with its question. */
-  onDidBack: (row: QuestionItemState) => createAction(QuestionListAction.didBack, row),
+  onDidDelete: (row: QuestionItemState) => createAction(QuestionItemListAction.didDelete, row),
+  onDidBack: (row: QuestionItemState) => createAction(QuestionItemListAction.didBack, row),
+  onForecastDidBack: (row: QuestionItemState) => createAction(QuestionItemListAction.forecastDidBack, row),
 };

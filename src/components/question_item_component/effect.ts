@@ -1,7 +1,6 @@
 import { practiceRouteOf } from '#/components/question_detail_bottom/bottom_rules';
 import { type Context, type EffectTable } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
-import { QuestionListActionCreator as ForecastListActionCreator } from '#/pages/forecast_list_page/forecast_list_adapter/action';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
@@ -48,6 +47,6 @@ export const questionItemEffect: EffectTable<QuestionItemState> = {
       return;
     }
     ctx.dispatch(C.onDidBack(back));
-    ctx.dispatch(ForecastListActionCreator.onDidBack(back));
+    ctx.dispatch(C.onForecastDidBack(back));
   },
 };

@@ -66,7 +66,9 @@ describe('action types', () => {
       const ns = e.type.split('/')[0];
       const folder = path.basename(path.dirname(e.file));
       const base = path.basename(e.file).replace(/\.tsx?$/, '');
-      return !e.type.includes('/') || (ns !== folder && ns !== base);
+      // A row names what it sends to a list by the namespace of the list's adapter (`QuestionItemListAction`).
+      const toAdapter = e.table.endsWith('ListAction') && ns?.endsWith('_adapter') === true;
+      return !e.type.includes('/') || (ns !== folder && ns !== base && !toAdapter);
     });
     expect(wrong).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ANSWER_TAG_COLOR, PlainRecordingView, TaggedPanel } from '#/components/practice_frame';
+import { ANSWER_TAG_COLOR, PlainRecordingView, SHARE_ONLY, TaggedPanel } from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type QuestionDTO } from '#/models/question_dto';
@@ -25,6 +25,7 @@ export function asqQuestionView(state: AsqQuestionState, dispatch: Dispatch, vs:
   const record = state.question.question;
   return (
     <PlainRecordingView
+      barActions={SHARE_ONLY}
       state={state}
       dispatch={dispatch}
       vs={vs}
@@ -52,5 +53,10 @@ export function asqQuestionView(state: AsqQuestionState, dispatch: Dispatch, vs:
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: scaled(20), fontSize: scaled(33), lineHeight: scaled(33) * 1.8, color: cssColor(0xff4a4a4a) },
+  text: {
+    marginTop: scaled(20),
+    fontSize: scaled(33),
+    lineHeight: scaled(33) * 1.8,
+    color: cssColor(0xff4a4a4a),
+  },
 });

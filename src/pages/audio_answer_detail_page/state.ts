@@ -1,5 +1,5 @@
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { AnswerDTO } from '#/models/answer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
 

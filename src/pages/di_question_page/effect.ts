@@ -1,4 +1,4 @@
-import { plainRecordingBand, plainRecordingEffects } from '#/components/practice_frame';
+import { plainRecordingEffects, VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { greatExamples } from '#/utils/http/api/questions';
 
 import { DiQuestionAction as A, DiQuestionActionCreator as C } from './action';
@@ -11,7 +11,8 @@ export const diQuestionEffect = plainRecordingEffects<DiQuestionState>({
   practice: C.onPractice,
   uploadProgress: C.onUploadProgress,
   didInit: C.onDidInit,
-  band: plainRecordingBand,
-  // Asked as the service expects; the model answers reach the screen through the answer list.
+  // One band for every question, with audio or without.
+  band: () => VIEW_ALL_BANDS.rl.plain,
+  // Asked as the service expects; the model answers reach the screen through the answer list, a refusal stops.
   alsoAsk: (question) => greatExamples(question.id),
 });

@@ -1,6 +1,11 @@
 import React from 'react';
 
-import { ANSWER_TAG_COLOR, PlainRecordingView, TaggedPanel } from '#/components/practice_frame';
+import {
+  ANSWER_TAG_COLOR,
+  LOOK_UP_AND_SHARE,
+  PlainRecordingView,
+  TaggedPanel,
+} from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 
@@ -13,6 +18,7 @@ export const DI_COUNTDOWN = 40;
 export function diQuestionView(state: DiQuestionState, dispatch: Dispatch, vs: ViewService) {
   return (
     <PlainRecordingView
+      barActions={LOOK_UP_AND_SHARE}
       state={state}
       dispatch={dispatch}
       vs={vs}

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PracticeFrame } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, PracticeFrame } from '#/components/practice_frame';
 import { fillInMain } from '#/components/practice_frame/fill_in_page';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { QuestionDetailActionCreator } from '#/components/question_detail/action';
@@ -31,6 +31,7 @@ export function fibRQuestionView(
   const selecting = holder.select;
   return (
     <PracticeFrame
+      barActions={LOOK_UP_AND_SHARE}
       dispatch={dispatch}
       holder={holder}
       top={vs.buildComponent('question-title')}

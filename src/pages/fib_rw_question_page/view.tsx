@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PracticeFrame } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, PracticeFrame } from '#/components/practice_frame';
 import { fillInMain } from '#/components/practice_frame/fill_in_page';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { type Dispatch, type ViewService } from '#/framework';
@@ -18,6 +18,7 @@ export function fibRwQuestionView(
   return (
     <View style={styles.page} testID="fib-rw-question-page">
       <PracticeFrame
+        barActions={LOOK_UP_AND_SHARE}
         dispatch={dispatch}
         holder={state.question}
         top={vs.buildComponent('question-title')}

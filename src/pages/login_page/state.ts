@@ -1,4 +1,4 @@
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 
 /** The kinds of sign-in with another provider's account a sign-in page can offer. */
 export type ThirdPartyLogin = 'wechat';

@@ -2,8 +2,8 @@ import { PixelRatio } from 'react-native';
 
 import { weChat } from '#/bridges/wechat';
 import { XfyunIse } from '#/bridges/xfyun_ise';
-import { settings } from '#/main/settings';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setDesignBase } from '#/utils/screen_util';
+import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 
 import { startLinkHandling, stopLinkHandling } from './deep_link_handler';

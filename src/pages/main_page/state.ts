@@ -1,4 +1,4 @@
-import { readRouteArgs } from '#/main/route_args';
+import { readArgsOf } from '#/framework/route_args';
 import { TextFieldController } from '#/widgets/text_field';
 
 import { AlbumsState } from './albums_component/state';
@@ -31,12 +31,7 @@ export class MainState {
 }
 
 export function initState(args: unknown): MainState {
-  const { currentComp } = readRouteArgs(
-    'main',
-    args,
-    [{ key: 'currentComp', kind: 'int', optional: true }],
-    false,
-  );
+  const { currentComp } = readArgsOf('main', args);
   const state = new MainState();
   state.currentComp = (currentComp as number | undefined) ?? 0;
   return state;

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import { SpeakingFrame } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, SpeakingFrame } from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 
 import { RaQuestionActionCreator as C } from './action';
@@ -12,6 +12,7 @@ export const RA_COUNTDOWN = 40;
 export function raQuestionView(state: RaQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
   return (
     <SpeakingFrame
+      barActions={LOOK_UP_AND_SHARE}
       state={state}
       dispatch={dispatch}
       vs={vs}

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ANSWER_TAG_COLOR, SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
+import { ANSWER_TAG_COLOR, LOOK_UP_AND_SHARE, SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
 import { CachedImage, firstImage } from '#/components/question_image_component/component';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -28,6 +28,7 @@ export function rlQuestionView(state: RlQuestionState, dispatch: Dispatch, vs: V
   const image = firstImage(state.question.question);
   return (
     <SpeakingFrame
+      barActions={LOOK_UP_AND_SHARE}
       state={state}
       dispatch={dispatch}
       vs={vs}

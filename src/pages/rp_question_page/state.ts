@@ -8,7 +8,7 @@ import { QuestionDetailButtonState } from '#/components/question_detail_button/s
 import { QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { RpQuestionDetailState } from '#/components/rp_question_detail_component/state';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
-import { readArgsOf } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { QuestionDTO, QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 import { TabController } from '#/widgets/tab_bar';

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PracticeFrame } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, PracticeFrame } from '#/components/practice_frame';
 import { DISC_PLATE, PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { QuestionKeypointState } from '#/components/question_keypoint/state';
 import { questionKeypointView } from '#/components/question_keypoint/view';
@@ -76,6 +76,7 @@ export function rpQuestionView(state: RpQuestionState, dispatch: Dispatch, vs: V
   const record = state.question.question;
   return (
     <PracticeFrame
+      barActions={LOOK_UP_AND_SHARE}
       dispatch={dispatch}
       holder={state.questionState}
       top={vs.buildComponent('question-title')}

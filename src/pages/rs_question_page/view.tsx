@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, SpeakingFrame, TaggedPanel } from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
@@ -18,6 +18,7 @@ export const RS_COUNTDOWN = 10;
 export function rsQuestionView(state: RsQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
   return (
     <SpeakingFrame
+      barActions={LOOK_UP_AND_SHARE}
       state={state}
       dispatch={dispatch}
       vs={vs}

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ANSWER_TAG_COLOR, PracticeFrame, TaggedPanel } from '#/components/practice_frame';
+import { ANSWER_TAG_COLOR, LOOK_UP_AND_SHARE, PracticeFrame, TaggedPanel } from '#/components/practice_frame';
 import { PAGE_MARGIN } from '#/components/practice_frame/practice_scroll';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -14,6 +14,7 @@ export function sstQuestionView(state: SstQuestionState, dispatch: Dispatch, vs:
   return (
     <View style={styles.page} testID="sst-question-page">
       <PracticeFrame
+        barActions={LOOK_UP_AND_SHARE}
         dispatch={dispatch}
         holder={state.question}
         top={vs.buildComponent('question-title')}

@@ -1,7 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ANSWER_TAG_COLOR, PanelTag, StudyScroll, TaggedPanel } from '#/components/practice_frame';
+import {
+  ANSWER_TAG_COLOR,
+  LOOK_UP_AND_SHARE,
+  PanelTag,
+  StudyScroll,
+  TaggedPanel,
+} from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { buildHtmlRichText } from '#/widgets/html_render';
@@ -12,7 +18,13 @@ import { type SwtQuestionState } from './state';
 export function swtQuestionView(state: SwtQuestionState, dispatch: Dispatch, vs: ViewService) {
   const tags = passageTags(state);
   return (
-    <StudyScroll state={state} dispatch={dispatch} vs={vs} testID="swt-question-page">
+    <StudyScroll
+      barActions={LOOK_UP_AND_SHARE}
+      state={state}
+      dispatch={dispatch}
+      vs={vs}
+      testID="swt-question-page"
+    >
       {tags.length > 0 && (
         <View style={styles.tags}>
           {tags.map((t) => (

@@ -1,6 +1,5 @@
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { readRouteArgs } from '#/main/route_args';
-import { ROUTE_ROWS } from '#/main/route_table';
+import { readArgsOf } from '#/framework/route_args';
 import { AnswerDTO } from '#/models/answer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
@@ -15,10 +14,8 @@ export class TextAnswerDetailState {
   }
 }
 
-const ROW = ROUTE_ROWS.find((r) => r.name === 'text-answer-detail')!;
-
 export function initState(args: unknown): TextAnswerDetailState {
-  const read = readRouteArgs(ROW.name, args, ROW.args, ROW.needsArgs);
+  const read = readArgsOf('text-answer-detail', args);
   const state = new TextAnswerDetailState();
   state.question = QuestionDetailState.of(read.question as QuestionDTO | JsonMap);
   state.answer = read.answer instanceof AnswerDTO ? read.answer : AnswerDTO.fromJson(read.answer as JsonMap);

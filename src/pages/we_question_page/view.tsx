@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { StudyScroll, TaggedPanel } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, StudyScroll, TaggedPanel } from '#/components/practice_frame';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 
@@ -12,7 +12,13 @@ export const PHRASE_TAG_COLOR = 0xff1f466b;
 
 export function weQuestionView(state: WeQuestionState, dispatch: Dispatch, vs: ViewService) {
   return (
-    <StudyScroll state={state} dispatch={dispatch} vs={vs} testID="we-question-page">
+    <StudyScroll
+      barActions={LOOK_UP_AND_SHARE}
+      state={state}
+      dispatch={dispatch}
+      vs={vs}
+      testID="we-question-page"
+    >
       {state.showSubject && (
         <TaggedPanel tag={S().subject} color={SUBJECT_TAG_COLOR}>
           {vs.buildComponent('question')}

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actionLogger, type PageDef } from '#/framework';
+import { readArgsOf } from '#/framework/route_args';
 import { AppLocalizations } from '#/i10n/localization_intl';
-import { readArgsOf } from '#/main/route_table';
 import { scaled } from '#/utils/screen_util';
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { loading } from '#/widgets/common_widget';

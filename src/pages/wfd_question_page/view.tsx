@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PanelTag, PracticeFrame } from '#/components/practice_frame';
+import { LOOK_UP_AND_SHARE, PanelTag, PracticeFrame } from '#/components/practice_frame';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -57,6 +57,7 @@ function AnswerArea({ state, dispatch }: { state: WfdQuestionState; dispatch: Di
 export function wfdQuestionView(state: WfdQuestionState, dispatch: Dispatch, vs: ViewService): ReactElement {
   return (
     <PracticeFrame
+      barActions={LOOK_UP_AND_SHARE}
       dispatch={dispatch}
       holder={state.question}
       top={vs.buildComponent('question-title')}
@@ -83,7 +84,14 @@ export function wfdQuestionView(state: WfdQuestionState, dispatch: Dispatch, vs:
         practise: vs.buildComponent('answers'),
         message: vs.buildComponent('comments'),
       }}
-      disc={<PracticeDisc stage="submit" onSubmit={() => dispatch(C.onFinish())} onRedo={() => undefined} />}
+      disc={
+        <PracticeDisc
+          stage="submit"
+          glyphOnly
+          onSubmit={() => dispatch(C.onFinish())}
+          onRedo={() => undefined}
+        />
+      }
       bottom={vs.buildComponent('buttom')}
     />
   );

@@ -54,6 +54,7 @@ describe('paging rules', () => {
     ['rows already shown are not added twice', loaded(1, 3), reply(rows(11, 12), 3), 'ok', [10, 11, 12], 2],
     ['a short page without a count is the last', loaded(1, 3), { success: true, data: rows(7) }, 'noMore', [10, 11, 7], 2],
     ['a full page without a count may have more', loaded(1, 3), { success: true, data: rows(7, 8) }, 'ok', [10, 11, 7, 8], 2],
+    ['a later page that came empty is the last, whatever the count', loaded(1, 3), reply([], 3), 'noMore', [10, 11], 2],
   ])('merging: %s', (_name, p, r, outcome, expected, current) => {
     const ask = p.current === 0 ? { ...askFirst(p).ask, generation: p.generation } : askNext(p)!;
     const out = applyPage(p, ask, r, keyOf);
@@ -96,10 +97,18 @@ describe('paging rules', () => {
     expect(applyPage(p, skipped, reply(rows(50), 4), keyOf).outcome).toBe('stale');
   });
 
-  it('writes the ask into the request body', () => {
-    expect(paginationOf({ query: undefined, page: 3, pageSize: 10, generation: 1 }).toJson()).toMatchObject({
-      current: 3,
-      pageSize: 10,
-    });
+  it.each([
+    ['a first page names its page and size', undefined, { current: 1, pageSize: 10, total: null, pages: null }],
+    [
+      'a later page sends the record the service returned, one page on',
+      { current: 1, pageSize: 20, total: 45, pages: 3 },
+      { current: 2, pageSize: 20, total: 45, pages: 3 },
+    ],
+  ])('writes the ask into the request body: %s', (_name, record, body) => {
+    let p = initialPaging<Row, string>('a', 10);
+    const { paging, ask } = askFirst(p);
+    p = applyPage(paging, ask, { success: true, data: rows(1), pagination: record }, keyOf).paging;
+    const next = record ? askNext({ ...p, pages: 3 })! : ask;
+    expect(paginationOf(next).toJson()).toEqual(body);
   });
 });

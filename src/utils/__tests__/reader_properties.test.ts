@@ -7,6 +7,13 @@ import { RecordTypeError } from '#/models/record';
 import { BaseProcessor, DioUtil, parseMap, type Processor, voidParse } from '#/utils/http';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 
+// A reply that does not decode is reported to the service; these replies are made up, so the reports go nowhere
+// (and must not take the next made-up reply meant for the client).
+jest.mock('#/utils/common_busi', () => ({
+  ...jest.requireActual('#/utils/common_busi'),
+  eventTrace: jest.fn(() => Promise.resolve()),
+}));
+
 // Seeded, so a failure is the same on every machine; fast-check prints the counterexample to replay.
 const RUNS = { seed: 0x5eed, numRuns: 300 };
 

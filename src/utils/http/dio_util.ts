@@ -11,6 +11,7 @@ import { S } from '#/i10n/localization_intl';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactAddress, redactError } from '#/utils/redact';
 import { settings } from '#/utils/settings';
+import { printRefusedTrace, type TraceReport,traceReport } from '#/utils/trace_report';
 
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';
@@ -18,7 +19,7 @@ import { type FileSink } from './file_sink';
 import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
 import { CallExtra, dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
-import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
+import { BaseProcessor, type Processor, ResponseDecodeError, type ServiceReply } from './processor';
 import { type CancelHandle, watchdog } from './watchdog';
 
 export { type CancelHandle };
@@ -109,17 +110,23 @@ function isSuccessStatus(status: number): boolean {
 
 const EVENT_TRACE_PATH = 'public/eventTrace';
 
+/** Sends one event of the event trace (`eventTrace` of `#/utils/event_trace`, and the client's own below). */
+export function sendEventTrace(report: TraceReport) {
+  return DioUtil.request(EVENT_TRACE_PATH, 'POST', new BaseProcessor(false), {
+    data: report.body,
+    needAuth: report.needAuth,
+  });
+}
+
 /** One trace event per reply that does not decode; the body stays out of it, the reason only when it is ours. */
 function traceUndecodable(method: string, path: string, status: number, error: unknown): void {
   const where = path.split('?')[0] ?? path;
   if (where.replace(/^\/+/, '') === EVENT_TRACE_PATH) return;
   const why =
     error instanceof ResponseDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
-  // Fetched on first use: the trace sits above this client and brings the HTML parser.
-  void import('#/utils/common_busi')
-    .then(({ eventTrace }) =>
-      eventTrace(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null),
-    )
+  // Sent by the client itself: the trace module sits above it.
+  sendEventTrace(traceReport(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null))
+    .then(printRefusedTrace)
     .catch(() => undefined);
 }
 

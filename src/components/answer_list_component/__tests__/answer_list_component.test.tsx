@@ -29,7 +29,7 @@ async function pagesAsked() {
 async function open(questionId: number) {
   const { store } = await renderPage(AnswerListGalleryPage, { questionId }, { customerId: 1001 });
   // The first test also opens the database.
-  await waitFor(() => expect(list(store).isMyInited && !list(store).isLoading).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(list(store).isMyInited && !list(store).isLoading).toBe(true));
   return store;
 }
 

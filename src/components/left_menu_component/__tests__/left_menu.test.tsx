@@ -3,7 +3,6 @@ import React from 'react';
 
 import { type Action, fieldConnector, type PageDef, PageHost } from '#/framework';
 import { QuestionTypeDTO } from '#/models/question_dto';
-import { QuestionListAction } from '#/pages/question_list_page/action';
 
 import { LeftMenuAction, LeftMenuActionCreator as C } from '../action';
 import { LeftMenuComponent } from '../component';
@@ -94,7 +93,7 @@ const HostPage: PageDef<HostState> = {
     [LeftMenuAction.tab]: record,
     [LeftMenuAction.subTab]: record,
     [LeftMenuAction.expand]: record,
-    [QuestionListAction.select]: record,
+    [LeftMenuAction.select]: record,
   },
   slots: {
     menu: { component: LeftMenuComponent, connector: fieldConnector<HostState, 'leftMenu'>('leftMenu') },
@@ -127,13 +126,13 @@ describe('the menu on screen', () => {
     await tap('left-menu-sub-12');
     expect(sent()).toEqual([
       [LeftMenuAction.tab, true],
-      [QuestionListAction.select, { isSub: false, value: 11 }],
+      [LeftMenuAction.select, { isSub: false, value: 11 }],
       [LeftMenuAction.tab, false],
-      [QuestionListAction.select, { isSub: false, value: 12 }],
+      [LeftMenuAction.select, { isSub: false, value: 12 }],
       [LeftMenuAction.subTab, 'new'],
-      [QuestionListAction.select, { isSub: true, value: 12, attr: 'new' }],
+      [LeftMenuAction.select, { isSub: true, value: 12, attr: 'new' }],
       [LeftMenuAction.subTab, '12'],
-      [QuestionListAction.select, { isSub: true, value: 13, attr: '12' }],
+      [LeftMenuAction.select, { isSub: true, value: 13, attr: '12' }],
     ]);
   });
 

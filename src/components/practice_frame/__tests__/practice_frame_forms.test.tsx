@@ -4,6 +4,7 @@ import React from 'react';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { Text } from '#/widgets/app_text';
 
+import { LOOK_UP_AND_SHARE } from '../practice_app_bar';
 import { PracticeDisc } from '../practice_disc';
 import { PracticeFrame } from '../practice_frame';
 
@@ -19,6 +20,7 @@ describe('the practice frame', () => {
       <PracticeFrame
         dispatch={jest.fn()}
         holder={holder(content)}
+        barActions={LOOK_UP_AND_SHARE}
         top={null}
         main={{ plain: null }}
         bottom={null}
@@ -32,6 +34,7 @@ describe('the practice frame', () => {
       <PracticeFrame
         dispatch={jest.fn()}
         holder={holder('<p>Text</p>')}
+        barActions={LOOK_UP_AND_SHARE}
         top={<Text>title</Text>}
         main={{ plain: <Text>transcript</Text> }}
         disc={<PracticeDisc stage="redo" onSubmit={jest.fn()} onRedo={jest.fn()} />}

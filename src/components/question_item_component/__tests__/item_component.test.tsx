@@ -3,12 +3,10 @@ import React from 'react';
 
 import { type Action, navigator, type PageDef, PageHost } from '#/framework';
 import { QuestionDTO } from '#/models/question_dto';
-import { FavoriteAction } from '#/pages/favorite_page/favorite_adapter/action';
-import { QuestionListAction as ForecastListAction } from '#/pages/forecast_list_page/forecast_list_adapter/action';
-import { QuestionListAction } from '#/pages/question_list_page/question_list_adapter/action';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { SpUtil } from '#/utils/sp_util';
 
+import { QuestionItemListAction } from '../action';
 import { QuestionItemComponent } from '../component';
 import { QuestionItemState } from '../state';
 
@@ -29,9 +27,9 @@ const HostPage: PageDef<HostState> = {
   name: 'RowHostPage',
   initState: (args) => Object.assign(new HostState(), { row: (args as { row: QuestionItemState }).row }),
   reducer: {
-    [QuestionListAction.didBack]: record,
-    [ForecastListAction.didBack]: record,
-    [FavoriteAction.didDelete]: record,
+    [QuestionItemListAction.didBack]: record,
+    [QuestionItemListAction.forecastDidBack]: record,
+    [QuestionItemListAction.didDelete]: record,
   },
   slots: {
     row: {
@@ -140,15 +138,15 @@ describe('a tap on a question row', () => {
       'a favourites row that came back unfavourited',
       { fromFavorite: true },
       false,
-      [FavoriteAction.didDelete],
+      [QuestionItemListAction.didDelete],
     ],
     [
       'a favourites row still a favourite',
       { fromFavorite: true },
       true,
-      [QuestionListAction.didBack, ForecastListAction.didBack],
+      [QuestionItemListAction.didBack, QuestionItemListAction.forecastDidBack],
     ],
-    ['another row, whatever its mark', {}, false, [QuestionListAction.didBack, ForecastListAction.didBack]],
+    ['another row, whatever its mark', {}, false, [QuestionItemListAction.didBack, QuestionItemListAction.forecastDidBack]],
   ])('hands the returned question to its list: %s', async (_name, fields, favorite, types) => {
     await mount(rowOf(fields));
     await tapRow();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
-import { plainRecordingBand, type PlainRecordingPageState, VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { type PlainRecordingPageState } from '#/components/practice_frame';
 import { listRecord, settle, usePracticeStack } from '#/components/practice_frame/__fixtures__/practice_stack';
 import { type Action, type PageDef, type PageStore } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -20,10 +20,7 @@ import { asqAnswerText } from '../../asq_question_page/view';
 import { DiQuestionActionCreator } from '../action';
 import { DiQuestionPage } from '../page';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const { service, open } = usePracticeStack();
 let recorder: StandInRecorderService;
@@ -46,6 +43,7 @@ interface Case {
   route: string;
   def: PageDef<Page>;
   finish: (ms: number) => Action;
+  isAll: (shown: boolean) => Action;
   countdown: number;
   record: Record<string, unknown>;
 }
@@ -54,6 +52,7 @@ const DI: Case = {
   route: 'di-question',
   def: DiQuestionPage as unknown as PageDef<Page>,
   finish: DiQuestionActionCreator.onFinish,
+  isAll: DiQuestionActionCreator.onIsAll,
   countdown: 40,
   record: { id: 301, questionTypesAbbr: 'DI', imageUrls: ['https://img.example/di.png'], content: '' },
 };
@@ -61,13 +60,15 @@ const ASQ: Case = {
   route: 'asq-question',
   def: AsqQuestionPage as unknown as PageDef<Page>,
   finish: AsqQuestionActionCreator.onFinish,
+  isAll: AsqQuestionActionCreator.onIsAll,
   countdown: 10,
   record: { id: 302, questionTypesAbbr: 'ASQ', title: 'What do bees make?', answer: 'honey', keyPoints: '' },
 };
 
-async function openPage(c: Case) {
+async function openPage(c: Case, fields: Record<string, unknown> = {}) {
   overrideSettings({ downloadHost: `${service.url}oss` });
-  const opened = await open<Page>(c.route, c.def, { question: listRecord(c.record), index: 0 }, { favoriteTypes: FAVORITES });
+  const question = listRecord({ ...c.record, ...fields });
+  const opened = await open<Page>(c.route, c.def, { question, index: 0 }, { favoriteTypes: FAVORITES });
   await waitFor(() => expect(screen.getByTestId(`${c.route}-page`)).toBeTruthy());
   return opened;
 }
@@ -89,12 +90,53 @@ async function recordFor(store: PageStore<Page>, c: Case, ms: number) {
 }
 
 describe('the view-all band of the recording pages', () => {
+  const AUDIO = ['https://a.example/q.mp3'];
   it.each([
-    ['with the question audio', ['https://a.example/q.mp3'], VIEW_ALL_BANDS.withAudio],
-    ['without any audio', [], VIEW_ALL_BANDS.rl.plain],
-    ['with no audio list', undefined, VIEW_ALL_BANDS.rl.plain],
-  ])('%s', (_name, audioUrls, band) => {
-    expect(plainRecordingBand(listRecord({ audioUrls }))).toBe(band);
+    ['ASQ with the question audio', ASQ, AUDIO, 398],
+    ['ASQ without any audio', ASQ, [], 236],
+    ['ASQ with no audio list', ASQ, undefined, 236],
+    // DI keeps its band whatever the question has.
+    ['DI with the question audio', DI, AUDIO, 236],
+    ['DI without any audio', DI, [], 236],
+  ])('%s', async (_name, c, audioUrls, band) => {
+    const { store } = await openPage(c, { audioUrls });
+    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
+    await act(async () => store.dispatch(c.isAll(false)));
+    expect(scroll).toHaveBeenCalledWith(band);
+  });
+});
+
+describe('DI opening', () => {
+  const refusal = (method: string, path: string, msg: string) => ({
+    method,
+    path,
+    status: 200,
+    body: { success: false, errorCode: 500, errorMsg: msg, data: null },
+  });
+  const examplesAsked = async () =>
+    (await service.requests()).filter((r) => r.path === 'customers/selectGreatExample');
+
+  it.each([
+    ['a refused detail', refusal('GET', 'customers/questions/301', '题目不存在')],
+    ['refused model answers', refusal('POST', 'customers/selectGreatExample', '范例暂不可用')],
+  ])(
+    '%s: the model answers are asked all the same, the refusal shows, nothing is taken',
+    async (_n, script) => {
+      await service.script(script);
+      const { store } = await openPage(DI);
+        await waitFor(() => expect(currentToast()?.text).toBe(script.body.errorMsg));
+      expect(await examplesAsked()).toEqual([
+        expect.objectContaining({ method: 'POST', body: { data: { questionId: 301, isExample: false } } }),
+      ]);
+      await settle();
+      expect(store.state.buttonState.favorite).toEqual([]);
+    },
+  );
+
+  it('takes the favourite colours once both replies are in', async () => {
+    const { store } = await openPage(DI);
+    await waitFor(() => expect(store.state.buttonState.favorite).toHaveLength(FAVORITES.length));
+    expect(await examplesAsked()).toHaveLength(1);
   });
 });
 
@@ -106,6 +148,17 @@ describe('the short-answer block', () => {
     ['blank key points', 'honey', '  ', 'honey'],
   ])('%s', (_name, answer, keyPoints, text) => {
     expect(asqAnswerText(listRecord({ answer, keyPoints }))).toBe(text);
+  });
+});
+
+describe('the app bar', () => {
+  it.each([
+    ['DI offers 查词 and the share', DI, true],
+    ['ASQ offers the share alone', ASQ, false],
+  ])('%s for content with words', async (_name, c, lookUp) => {
+    await openPage(c, { content: '<p>Describe the <b>chart</b>.</p>' });
+    expect(screen.queryByText(S().lookWord) != null).toBe(lookUp);
+    expect(screen.getByTestId('practice-share')).toBeTruthy();
   });
 });
 
@@ -156,7 +209,9 @@ describe.each([
     await act(async () => fireEvent.press(screen.getByText(S().cancel)));
     await settle();
     expect(recorder.fileExists(second)).toBe(false);
-    expect(await service.requests()).not.toContainEqual(expect.objectContaining({ path: 'customers/answers/create' }));
+    expect(await service.requests()).not.toContainEqual(
+      expect.objectContaining({ path: 'customers/answers/create' }),
+    );
   });
 
   it('确定 saves: the toast, the answer first under 练习, learned and counted in the record handed back', async () => {
@@ -164,7 +219,9 @@ describe.each([
     await recordFor(store, c, 3000);
     await act(async () => fireEvent.press(screen.getByText(S().ok)));
     await waitFor(() => expect(currentToast()?.text).toBe(S().recordingSuccessfully));
-    await waitFor(() => expect(store.state.answerListState.myAnswers[0]?.answer.questionId).toBe(c.record.id));
+    await waitFor(() =>
+      expect(store.state.answerListState.myAnswers[0]?.answer.questionId).toBe(c.record.id),
+    );
     const record = store.state.question.question;
     expect(record.learned).toBe(true);
     expect(record.answerCount).toBeGreaterThan(0);

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { navigator, PageHost } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
-import { overrideSettings } from '#/main/settings';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
 import { statusText } from '#/utils/http';
+import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 

@@ -14,8 +14,6 @@ import { type FibRQuestionState } from '../state';
 
 jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), showErrToast: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const { service, renderPage, questionRow: rowOf } = usePageTests();
 const F = EMPTY_BLANK;
 

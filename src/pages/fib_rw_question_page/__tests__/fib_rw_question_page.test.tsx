@@ -20,8 +20,6 @@ jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
   overlaySize: () => ({ width: 375, height: 667 }),
 }));
 
-jest.setTimeout(20_000);
-
 const { service, renderPage } = usePageTests();
 const F = EMPTY_BLANK;
 const TEAL = cssColor(AppColors.primaryArgb);

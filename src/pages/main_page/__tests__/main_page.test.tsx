@@ -8,10 +8,10 @@ import { XfyunIse } from '#/bridges/xfyun_ise';
 import { argsOf, navigator, navigatorKey, routeNameOf } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
-import { overrideSettings, settings } from '#/main/settings';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import * as screenUtil from '#/utils/screen_util';
+import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 import { resetOverlays } from '#/widgets/overlay_host';
@@ -21,7 +21,7 @@ import { useService } from '../../../../jest/service';
 import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const service = useService();
 const saved = { ...settings };

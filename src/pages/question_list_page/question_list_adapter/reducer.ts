@@ -1,20 +1,21 @@
+import { QuestionItemListAction } from '#/components/question_item_component/action';
 import { type QuestionItemState } from '#/components/question_item_component/state';
 import { type ReducerTable } from '#/framework';
 import { questionCount } from '#/utils/variables';
 
 import { recordCountAfterBack } from '../list_rules';
 import { type QuestionListState } from '../state';
-import { QuestionListAction } from './action';
 
 export const questionListAdapterReducer: ReducerTable<QuestionListState> = {
   // The returned row is found by its question, not by its number: after a new search the number may name another
   // row, or none.
-  [QuestionListAction.didBack]: function _onDidBack(state, action) {
+  [QuestionItemListAction.didBack]: function _onDidBack(state, action) {
     const back = action.payload as QuestionItemState;
-    const at = state.list.findIndex((row) => row.question.id === back.question.id);
+    const { questions } = state;
+    const at = questions.rows.findIndex((row) => row.question.id === back.question.id);
     if (at < 0) return state;
     const next = state.clone();
-    next.list = state.list.map((row, i) => (i === at ? back.clone() : row));
+    next.questions = questions.withRows(questions.rows.map((row, i) => (i === at ? back.clone() : row)));
     const answered = questionCount.answerCount;
     if (typeof answered === 'number') next.answerCount = answered;
     next.recordCount = recordCountAfterBack(state.leftMenu.abbr, back.question.times, state.recordCount);

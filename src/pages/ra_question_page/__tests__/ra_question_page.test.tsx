@@ -208,7 +208,7 @@ describe('recording', () => {
     const { store } = await startRecording();
     engine.fileTiming = timing;
     await act(async () => store.dispatch(C.onFinish(ms)));
-    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text), { timeout: 4000 });
+    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
     expect(screen.queryByText('是否需要智能打分？')).toBeNull();
   });
 
@@ -266,7 +266,7 @@ describe('recording', () => {
     it('keeping the recording only saves it and lists the saved answer, its progress line gone', async () => {
       const { store } = await recorded();
       await fireEvent.press(screen.getByText('仅保存录音'));
-      await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('录音保存成功！'), { timeout: 4000 });
+      await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('录音保存成功！'));
       await waitFor(() => expect(firstAnswer(store)?.questionId).toBe(101));
       expect(firstAnswer(store)?.id).toBeGreaterThan(0);
       expect(store.state.uploadProgress).toBeNull();

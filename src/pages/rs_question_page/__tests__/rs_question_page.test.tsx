@@ -81,8 +81,8 @@ describe('the repeat-sentence page', () => {
   ])('a recording %s', async (_case, ms, shown, dialog) => {
     const { store } = await startRecording();
     await act(async () => store.dispatch(C.onFinish(ms)));
-    if (shown) await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(shown), { timeout: 4000 });
-    if (dialog) await waitFor(() => expect(screen.getByText(dialog)).toBeTruthy(), { timeout: 4000 });
+    if (shown) await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(shown));
+    if (dialog) await waitFor(() => expect(screen.getByText(dialog)).toBeTruthy());
     else expect(screen.queryByText('是否需要智能打分？')).toBeNull();
   });
 

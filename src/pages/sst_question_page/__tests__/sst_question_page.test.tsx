@@ -9,8 +9,6 @@ import { SstQuestionPage } from '../page';
 
 jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), showErrToast: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const { service, renderPage } = usePageTests();
 
 beforeEach(() => (showErrToast as jest.Mock).mockClear());

@@ -9,8 +9,6 @@ import { WfdQuestionPage } from '../page';
 
 jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), showErrToast: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const { service, renderPage, questionRow: rowOf } = usePageTests();
 
 /** The system back handlers, newest last: the open dialog's is the newest. */
@@ -67,6 +65,13 @@ describe('the word count', () => {
 });
 
 describe('submitting', () => {
+  it('is the submit glyph alone on its disc, named 提交', async () => {
+    const { view } = await open();
+    expect(view.getByTestId('practice-disc-glyph')).toBeTruthy();
+    expect(view.queryByText('提交')).toBeNull();
+    expect(view.getByRole('button', { name: '提交' })).toBe(view.getByTestId('practice-submit'));
+  });
+
   it.each([
     ['nothing typed', ''],
     ['blanks only', '   \n  '],

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { BaseProcessor, DioUtil, MemoryFileSink, type Options, parseMap } from '#/utils/http';
@@ -11,6 +12,7 @@ import { SpUtil } from '#/utils/sp_util';
 
 import { type RunningService, startService } from '../../../../dev/service/server';
 import { serviceHandle, useService } from '../../../../jest/service';
+import { useTraces } from '../../../../jest/traces';
 
 const mockPush = jest.fn();
 const mockNavigator = { ready: true, loadsOnUse: false };
@@ -21,17 +23,13 @@ jest.mock('#/framework/navigation', () => ({
 }));
 
 const service = useService();
+// A reply that does not decode is reported without being awaited.
+const traces = useTraces();
 
 const untyped = () => new BaseProcessor(false);
 const record = () => new BaseProcessor(false, parseMap);
 const lastRequest = async () => (await service.requests()).at(-1)!;
 const dio = () => DioUtil.instance();
-const waitForTrace = async () => {
-  for (let i = 0; i < 50; i++) {
-    if ((await service.requests()).some((q) => q.path === 'public/eventTrace')) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-};
 
 let logged: string[];
 
@@ -385,10 +383,11 @@ describe('replies', () => {
     });
     const r = await dio().request('public/probe?k=v', 'GET', record());
     expect(r.success).toBe(false);
-    await waitForTrace();
-    const traces = (await service.requests()).filter((q) => q.path === 'public/eventTrace');
-    expect(traces).toHaveLength(1);
-    const info = (traces[0]!.body as { eventInfo: string }).eventInfo;
+    await waitFor(() => expect(traces.sent).toHaveLength(1));
+    await traces.settled();
+    const sent = (await service.requests()).filter((q) => q.path === 'public/eventTrace');
+    expect(sent).toHaveLength(1);
+    const info = (sent[0]!.body as { eventInfo: string }).eventInfo;
     expect(info).toMatch(/undecodable reply: GET public\/probe 200/);
     expect(info).not.toMatch(/secret|k=v/);
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { OSS_CHANNEL, StandInOssLibrary, type UploadResponse } from '#/bridges/ali_oss';
@@ -9,6 +10,7 @@ import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showToast } from '#/utils/toast';
 
 import { useService } from '../../../../jest/service';
+import { useTraces } from '../../../../jest/traces';
 import { OssUtil } from '..';
 
 jest.mock('#/utils/toast', () => ({
@@ -18,6 +20,8 @@ jest.mock('#/utils/toast', () => ({
 }));
 
 const service = useService();
+// A failed upload is reported to the service without being awaited.
+useTraces();
 const CUSTOMER = 1001;
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 let library: StandInOssLibrary;
@@ -28,13 +32,7 @@ const wav = (ms: number) => encodeWav(new Int16Array(16 * ms).fill(300), 16000);
 const tokenRequests = async () => (await service.requests()).filter((r) => r.path === 'public/oss/token');
 const channelCalls = () => library.methods.filter((m) => m === 'init' || m === 'upload');
 
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+const until = (test: () => boolean) => waitFor(() => expect(test()).toBe(true));
 
 /** Uploads a recording and waits for its outcome. */
 async function upload(path: string, options: { byUuid?: boolean } = {}) {
@@ -196,9 +194,8 @@ describe('uploads', () => {
   it('at once each get their own cb once and delete only their own file', async () => {
     const [a, b] = await Promise.all([upload('/tmp/ise.wav'), upload('/tmp/b.wav')]);
     await library.uploadsDone();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => !recorder.files.has('/tmp/ise.wav') && !recorder.files.has('/tmp/b.wav'));
     expect([a.cb.map((r) => r.key), b.cb.map((r) => r.key)]).toEqual([[a.key], [b.key]]);
-    expect([recorder.files.has('/tmp/ise.wav'), recorder.files.has('/tmp/b.wav')]).toEqual([false, false]);
   });
 
   it('that fail keep the recording and run failedCb; a later one succeeds', async () => {
@@ -212,11 +209,10 @@ describe('uploads', () => {
 
   it.each([
     ['a missing file', () => recorder.files.delete('/tmp/ise.wav')],
-    ['a refused PUT', () => void service.settings({ ossExpiresInSeconds: -1 })],
+    ['a refused PUT', () => service.settings({ ossExpiresInSeconds: -1 })],
     ['a channel call that throws', () => library.failNext('upload', new Error('library gone'))],
   ])('end in failedCb on %s', async (_name, arrange) => {
-    arrange();
-    await new Promise((r) => setTimeout(r, 20));
+    await arrange();
     expect((await upload('/tmp/ise.wav')).failed).toBe(1);
   });
 

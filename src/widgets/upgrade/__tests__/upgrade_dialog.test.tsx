@@ -6,6 +6,7 @@ import { setInstallerBridge, StandInInstallerBridge } from '#/bridges/installer'
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 import {
+  CLOSE_AFTER_INSTALL_MS,
   type PackageDownloader,
   setPackageDownloader,
   setUpdatePlatform,
@@ -96,6 +97,15 @@ describe('the update dialog', () => {
   });
 
   it('on Android downloads the package, shows the ring, installs the finished file and closes 400 ms later', async () => {
+    // Timed from the installer's call to the close, both stamped as they happen: a busy machine only adds to it.
+    let installedAt = 0;
+    const install = installerSide.installApk.bind(installerSide);
+    jest.spyOn(installerSide, 'installApk').mockImplementation((path) => {
+      installedAt = performance.now();
+      return install(path);
+    });
+    let closedAt = 0;
+    onClose.mockImplementation(() => void (closedAt = performance.now()));
     await mount();
     await tapUpgrade();
     await waitFor(() => expect(installerSide.calls).toEqual([PACKAGE_PATH]));
@@ -103,7 +113,8 @@ describe('the update dialog', () => {
     expect(screen.getByText('100%')).toBeTruthy();
     expect(downloader.files.get(PACKAGE_PATH)?.byteLength).toBeGreaterThan(0);
     expect(onClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 1000 });
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(closedAt - installedAt).toBeGreaterThanOrEqual(CLOSE_AFTER_INSTALL_MS - 1);
   });
 
   it('a second tap, during or after the download, starts nothing more', async () => {

@@ -1,14 +1,13 @@
 import { type QuestionDTO } from '#/models/question_dto';
-import { ListQuery } from '#/utils/list_query';
-import { initialPaging, type Paging } from '#/utils/paging';
-import { RefreshController } from '#/utils/refresh_controller';
+import { type QuestionCond } from '#/utils/http/api/questions';
+
+import { PagedListState } from '../../paged_list_slot';
+
+/** The read-aloud questions. */
+export const READ_ALOUD: QuestionCond = { questionTypeId: 1, isId: true };
 
 export class PagedQuestionsState {
-  /** The read-aloud questions, paged by the list's own query. */
-  query = new ListQuery();
-  paging: Paging<QuestionDTO, null> = initialPaging(null, 20);
-  firstLoading = true;
-  refresh = new RefreshController();
+  questions = new PagedListState<QuestionDTO, QuestionCond>(READ_ALOUD, 20);
   inPageScroll = false;
   clone(): PagedQuestionsState {
     return Object.assign(new PagedQuestionsState(), this);

@@ -1,0 +1,31 @@
+import * as busi from '#/utils/common_busi';
+
+/**
+ * Follows the event traces the code under test sends (`eventTrace` of `#/utils/common_busi`, which reports without
+ * being awaited): each test's clean-up waits for the reports it started, so none is still under way, and logging,
+ * once the test has ended. Call it at the top of a file, before the file's own `afterEach`, so the reports land
+ * while the test's console stand-ins are still in place.
+ */
+export function useTraces() {
+  let sent: Promise<void>[] = [];
+  beforeEach(() => {
+    const real = busi.eventTrace;
+    jest.spyOn(busi, 'eventTrace').mockImplementation((...args) => {
+      const report = real(...args);
+      sent.push(report);
+      return report;
+    });
+  });
+  afterEach(async () => {
+    await Promise.allSettled(sent);
+    sent = [];
+  });
+  return {
+    /** The reports sent so far this test. */
+    get sent(): readonly Promise<void>[] {
+      return sent;
+    },
+    /** Waits until every report sent so far has had its answer. */
+    settled: () => Promise.allSettled(sent),
+  };
+}
