@@ -17,6 +17,7 @@ import { questionCount, setQuestionCount } from '#/utils/variables';
 import { resetOverlays } from '#/widgets/overlay_host';
 import { TextFieldController } from '#/widgets/text_field';
 
+import { backPress, type BackPressHandler } from '../../../../jest/back_press';
 import { useService } from '../../../../jest/service';
 import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
@@ -332,13 +333,13 @@ describe('leaving the page', () => {
 });
 
 describe('the home tab', () => {
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const backHandlers: BackPressHandler[] = [];
   let exit: StandInAppExitBridge;
 
   /** As the platform does: the newest listener first; when none takes it, the stack goes back. */
   async function pressBack() {
     await act(async () => {
-      if (![...backHandlers].reverse().some((h) => h() === true)) navigatorKey.goBack();
+      if (![...backHandlers].reverse().some((h) => h(backPress) === true)) navigatorKey.goBack();
     });
     await settle();
   }
