@@ -17,6 +17,7 @@ import { loading } from '#/widgets/list_views';
 import { ControlledTextInput } from '#/widgets/text_field';
 
 import { type CategoryName, HomeActionCreator as C } from './action';
+import { bannerName } from './banner_link';
 import { type HomeState } from './state';
 
 const TEAL = cssColor(0xff2eb7af);
@@ -58,7 +59,8 @@ function Banners({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) 
         slideMs={300}
         wrap
         paginationBottom={scaled(10)}
-        onPress={forecast}
+        onPress={(i) => dispatch(C.onBanner(state.sliders[i]?.link ?? null))}
+        slideLabels={state.sliders.map((slider) => bannerName(slider.link))}
         testID="home"
       />
     </View>
