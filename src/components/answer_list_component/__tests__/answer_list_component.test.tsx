@@ -80,16 +80,26 @@ describe('loading', () => {
   });
 
   it.each([
-    [601, '外教慢速示范', 1],
-    [301, '优秀示范', 1],
-    [101, undefined, 0],
-  ])('"all" of question %p starts with model answers named %p', async (questionId, name, examples) => {
+    ['RS', 601, '外教慢速示范', 1],
+    ['DI', 301, '优秀示范', 1],
+    // RA, RL and ASQ have no model answers to ask for.
+    ['RA', 101, undefined, 0],
+    ['RL', 501, undefined, 0],
+    ['ASQ', 701, undefined, 0],
+  ])('"all" of the %s question %p starts with model answers named %p', async (_code, questionId, name, examples) => {
     const store = await open(questionId);
     await flip(store);
     await waitFor(() => expect(list(store).allAnswers).toBeDefined());
     const state = list(store);
     expect([state.isAll, state.isLoading, state.exampleLength]).toEqual([true, false, examples]);
     if (name) expect(state.allAnswers![0]!.answer.customersNickname).toBe(name);
+    const requests = await service.requests();
+    const examplesAsked = requests.filter((r) => r.path === 'customers/selectGreatExample');
+    expect(examplesAsked).toHaveLength(examples);
+    // Both tabs' pages come without their comments.
+    const pages = requests.filter((r) => r.path === LIST).map((r) => (r.body as { data: object }).data);
+    expect(pages).toHaveLength(2);
+    expect(pages).toEqual(pages.map(() => expect.objectContaining({ questionId, needComments: false })));
     const others = state.allAnswers!.slice(examples).filter((r) => r.answer.customerId !== 1001);
     expect(others.every((r) => r.answer.all != null)).toBe(true);
   });
@@ -147,6 +157,48 @@ describe('loading', () => {
     await fireEvent.press(screen.getByText('加载失败！点击重试！'));
     await waitFor(() => expect(list(store).myAnswers.length).toBeGreaterThan(0));
     expect(await pagesAsked()).toEqual(['my:1', 'my:1']);
+  });
+});
+
+describe('paging after the first page', () => {
+  const answersAsked = async () =>
+    (await service.requests()).filter((r) => r.path === LIST).map((r) => r.body as { pagination: unknown });
+
+  it('asks the next page with the page record the service returned, one page on', async () => {
+    const first = await axios.post(
+      `${service.url}api/${LIST}`,
+      { data: { questionId: 601, needComments: false }, pagination: { current: 1, pageSize: 20 } },
+      { headers: { Authorization: await service.token(1001) } },
+    );
+    const record = (first.data as { pagination: Record<string, number> }).pagination;
+    expect(record.total).toBeGreaterThan(20);
+    const store = await open(601);
+    await flip(store);
+    await waitFor(() => expect(list(store).allAnswers).toBeDefined());
+    await more(store);
+    await waitFor(() => expect(list(store).allPaging.current).toBe(2));
+    expect((await answersAsked()).at(-1)!.pagination).toEqual({ ...record, current: 2 });
+  });
+
+  // RS keeps only own and scored answers of others.
+  const unscored = { id: 9101, customerId: 2002, questionId: 601, audioFile: 'x.wav', createdAt: '2026-01-02 10:00:00' };
+  it.each([
+    ['whose answers are all filtered out', [unscored]],
+    ['that came empty', []],
+  ])('a later page of all answers %s ends paging, whatever the page count', async (_name, data) => {
+    const store = await open(601);
+    await flip(store);
+    await waitFor(() => expect(list(store).allAnswers).toBeDefined());
+    await service.script({
+      path: LIST,
+      status: 200,
+      body: { success: true, data, pagination: { current: 2, pageSize: 20, total: 99, pages: 5 } },
+      times: 1,
+    });
+    await more(store);
+    await waitFor(() => expect(list(store).allRefreshController.phases.footer).toBe('noMore'));
+    await more(store);
+    expect(await pagesAsked()).toEqual(['my:1', 'all:1', 'all:2']);
   });
 });
 
