@@ -5,9 +5,15 @@ import { useApp } from '../harness';
 
 const app = useApp();
 
-/** The browser's back button: the app answers in the same document. */
+/** The browser's back button, answered in the same document: resolves once the browser has moved back. */
 async function browserBack(page: Page) {
-  await page.evaluate(() => window.history.back());
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
 }
 
 /** Signed in, from the home tab's category tile and the type in the left menu to a question's page. */

@@ -14,9 +14,15 @@ async function swipeLeft() {
   await page.mouse.up();
 }
 
-/** The browser's back button: the app answers in the same document. */
+/** The browser's back button, answered in the same document: resolves once the browser has moved back. */
 async function browserBack() {
-  await app.page.evaluate(() => window.history.back());
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
 }
 
 /** The home tab is shown under the address of the main page, and nothing of the start page is. */
@@ -53,6 +59,13 @@ describe('the browser’s back on the main page', () => {
     await browserBack();
     await page.getByText(PRESS_AGAIN).waitFor();
     await app.screenshot('back_after_reload');
+    await expectMainPage();
+
+    // On another tab too the main page stays.
+    await page.getByText('我的', { exact: true }).click();
+    await browserBack();
+    await page.waitForURL((url) => url.pathname === '/main');
+    await page.getByText('首页', { exact: true }).click();
     await expectMainPage();
     expect(app.consoleErrors).toEqual([]);
   });
