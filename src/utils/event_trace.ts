@@ -1,5 +1,5 @@
-// The trace's request lives in the client, which sends its own reports through it.
-import { sendEventTrace } from '#/utils/http/dio_util';
+// The trace's request is the client's own: it sends its reports through it too.
+import { DioUtil } from '#/utils/http/dio_util';
 import { printRefusedTrace, traceReport } from '#/utils/trace_report';
 
 /**
@@ -11,5 +11,5 @@ export async function eventTrace(
   eventInfo: string | null | undefined,
   exet: string | null | undefined,
 ): Promise<void> {
-  printRefusedTrace(await sendEventTrace(traceReport(questionId, eventInfo, exet)));
+  printRefusedTrace(await DioUtil.trace(traceReport(questionId, eventInfo, exet)));
 }

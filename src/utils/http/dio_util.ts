@@ -110,14 +110,6 @@ function isSuccessStatus(status: number): boolean {
 
 const EVENT_TRACE_PATH = 'public/eventTrace';
 
-/** Sends one event of the event trace (`eventTrace` of `#/utils/event_trace`, and the client's own below). */
-export function sendEventTrace(report: TraceReport) {
-  return DioUtil.request(EVENT_TRACE_PATH, 'POST', new BaseProcessor(false), {
-    data: report.body,
-    needAuth: report.needAuth,
-  });
-}
-
 /** One trace event per reply that does not decode; the body stays out of it, the reason only when it is ours. */
 function traceUndecodable(method: string, path: string, status: number, error: unknown): void {
   const where = path.split('?')[0] ?? path;
@@ -125,7 +117,7 @@ function traceUndecodable(method: string, path: string, status: number, error: u
   const why =
     error instanceof ResponseDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
   // Sent by the client itself: the trace module sits above it.
-  sendEventTrace(traceReport(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null))
+  DioUtil.trace(traceReport(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null))
     .then(printRefusedTrace)
     .catch(() => undefined);
 }
@@ -218,6 +210,14 @@ export class DioUtil {
 
   static request<T, E>(path: string, method: string, processor: Processor<T, E>, options?: RequestOptions) {
     return DioUtil.instance().request(path, method, processor, options);
+  }
+
+  /** Sends one event of the event trace: `eventTrace` (`#/utils/event_trace`) and the client's own reports. */
+  static trace(report: TraceReport) {
+    return DioUtil.request(EVENT_TRACE_PATH, 'POST', new BaseProcessor(false), {
+      data: report.body,
+      needAuth: report.needAuth,
+    });
   }
 
   static download(urlPath: string, savePath: string, options?: DownloadOptions) {
