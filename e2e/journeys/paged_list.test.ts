@@ -81,4 +81,21 @@ describe('a paged list of the service in the browser', () => {
     // The one failure is the scripted one.
     expect(app.consoleErrors).toEqual([expect.stringContaining('status of 500')]);
   });
+
+  it.each([
+    ['in its own scroll', 'paged_list'],
+    ["in the page's scroll", 'paged_list_in_page'],
+  ])('%s: a turn of the mouse wheel at the end pages on', async (_name, entry) => {
+    await app.signIn(1001);
+    const page = await app.open(`/?gallery=${entry}`);
+    await page.getByTestId('question-row-120').waitFor({ state: 'attached' });
+    await toEnd(page);
+    await page.getByText('上拉加载...').waitFor();
+    expect(await pagesAsked()).toEqual([1]);
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 40);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    await app.screenshot(`${entry}_wheel_paged`);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -34,7 +34,7 @@ export class PagedListState<T, Q = null> {
   firstLoading = true;
   /** The first page failed and no row is shown: the failure view offers it again. */
   firstFailed = false;
-  /** The list's header and footer; released when its slot goes. */
+  /** The list's header and footer (the page releases it when it goes). */
   readonly refresh = new RefreshController();
   /** The guards of its calls, shared by its clones, whoever asks (the slot or the page). */
   readonly calls = new Map<unknown, unknown>();
@@ -103,6 +103,8 @@ export interface PagedListSpec<T, Q> {
   fetch(ask: PageAsk<Q>, ctx: ListCallContext<T, Q>): Promise<(PageReply<T> & CallEnvelope) | undefined>;
   /** False: the fetch shows its own failures (the slot toasts a failed page's `msg` otherwise). */
   toast?: false;
+  /** Merges a page instead of `applyPage` (rules of the list's own that end in `applyPage`). */
+  apply?: PagedSource<T, Q>['apply'];
   /** False: the page asks for the first page (`PagedList.refresh`), not the slot when it mounts. */
   loadOnMount?: false;
   /** A new query keeps the rows shown until its first page came (a search); by default they go (a tab). */
@@ -122,6 +124,8 @@ export interface PagedListSpec<T, Q> {
 export interface PagedList<S, T, Q> extends Dependent<S, PagedListState<T, Q>> {
   /** The page reducer's entry that stores the list's pages in its field (spread it into the page's reducer). */
   reducer: ReducerTable<S>;
+  /** What the entry does, for `pagedListsReducer`. */
+  store(state: S, payload: unknown): S;
   /** The first page again, of `query` when given (a new search or tab), from an effect of the page. */
   refresh(ctx: Context<S>, query?: Q): Promise<PageOutcome>;
   /** The next page, from an effect of the page. */
@@ -154,6 +158,7 @@ function source<T, Q>(
     keyOf: spec.keyOf,
     controller: list.refresh,
     toast: spec.toast,
+    apply: spec.apply,
   };
 }
 
@@ -215,7 +220,6 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
     name: spec.name,
     effect: {
       [Lifecycle.initState]: async function _onInit(_a, ctx: Context<L>) {
-        ctx.own(ctx.state.refresh);
         if (spec.loadOnMount === false || ctx.state.paging.current > 0) return;
         await first(ctx, () => ctx.state, spec);
       },
@@ -260,19 +264,31 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
   };
   const connector = fieldConnector<S, keyof S>(field);
   const read = (s: S) => s[field] as unknown as L;
+  const store = (state: S, payload: PagedPayload): S => {
+    const { list, ...change } = payload;
+    const before = read(state);
+    if (list !== before.id) return state;
+    return connector.set(state, Object.assign(before.clone(), change) as unknown as S[keyof S]);
+  };
   return {
     component,
     connector: connector as unknown as Connector<S, L>,
+    store,
     reducer: {
       [PagedListAction.paged]: function _onPaged(state, action) {
-        const { list, ...change } = action.payload as PagedPayload;
-        const before = read(state);
-        if (list !== before.id) return state;
-        const next = Object.assign(before.clone(), change);
-        return connector.set(state, next as unknown as S[keyof S]);
+        return store(state, action.payload as PagedPayload);
       },
     },
     refresh: (ctx, query) => first(ctx, () => read(ctx.state), spec, query),
     loadMore: (ctx) => loadNextPage(source(ctx, () => read(ctx.state), spec)),
+  };
+}
+
+/** The page reducer's entry of a page (or component) with several list slots. */
+export function pagedListsReducer<S>(...lists: Pick<PagedList<S, unknown, unknown>, 'store'>[]): ReducerTable<S> {
+  return {
+    [PagedListAction.paged]: function _onPaged(state, action) {
+      return lists.reduce((s, list) => list.store(s, action.payload), state);
+    },
   };
 }

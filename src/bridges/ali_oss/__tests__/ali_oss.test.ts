@@ -30,6 +30,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('upload credentials', () => {
+  it.each<[string, unknown]>([
+    ['a number', 12345],
+    ['an object', { id: 'x' }],
+    ['a boolean', true],
+  ])('refuse a field that is %s instead of text', (_name, accessKeyId) => {
+    expect(() => OssTokenInfo.fromJson({ bucketName: 'b', accessKeyId })).toThrow(TypeError);
+  });
+
+  it('keep missing fields empty', () => {
+    expect(OssTokenInfo.fromJson({ bucketName: 'b', accessKeyId: null }).toMap()).toMatchObject({
+      bucketName: 'b',
+      accessKeyId: null,
+      endpoint: null,
+    });
+  });
+});
+
 describe('_checkExpire', () => {
   const at = (msFromNow: number) => new Date(NOW + msFromNow).toISOString();
   it.each<[string, string | null, boolean]>([
