@@ -61,7 +61,7 @@ export class PagedListState<T, Q = null> {
 
 export const PagedListAction = {
   refresh: 'paged_list/refresh',
-  loadMore: 'paged_list/load_more',
+  loadMore: 'paged_list/loadMore',
   paged: 'paged_list/paged',
 } as const;
 
