@@ -26,11 +26,8 @@ describe('the web page in the browser build', () => {
       (url) => Array.from(document.querySelectorAll('iframe')).some((f) => f.src === url),
       probe,
     );
-    let frame = page.frames().find((f) => f.url() === probe);
-    for (let i = 0; !frame && i < 50; i++) {
-      await page.waitForTimeout(100);
-      frame = page.frames().find((f) => f.url() === probe);
-    }
+    await app.until(() => page.frames().some((f) => f.url() === probe), 'the frame to load');
+    const frame = page.frames().find((f) => f.url() === probe);
 
     const reads = await frame!.evaluate(() => {
       const attempt = (read: () => unknown) => {
