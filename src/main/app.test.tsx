@@ -14,11 +14,8 @@ import { routeView } from './navigator';
 import { buildPageTable } from './pages';
 import { ROUTE_ROWS } from './route_table';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
-const { eventTrace } = jest.requireMock('#/utils/common_busi') as { eventTrace: jest.Mock };
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+const { eventTrace } = jest.requireMock('#/utils/event_trace') as { eventTrace: jest.Mock };
 
 const question = { id: 7, title: 'Read me' };
 const questionType = { id: 1, abbr: 'RA' };

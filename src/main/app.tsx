@@ -151,8 +151,8 @@ export function createApp({
   setErrorViewBuilder({
     report(error, componentStack) {
       console.error('view failed to build:', redactError(error), componentStack ?? '');
-      // Loaded here, not at start: the module brings the HTML parser with it.
-      import('#/utils/common_busi')
+      // Loaded here, not at start: the module brings the service client with it.
+      import('#/utils/event_trace')
         .then(({ eventTrace }) => eventTrace(null, redactError(error), null))
         .catch(() => undefined);
     },

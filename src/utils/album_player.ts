@@ -5,10 +5,10 @@ import {
 } from '#/bridges/playlist_player';
 import { type AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumStatusData, AudioStatusData, ErrorData, trackOf } from '#/utils/album_status';
-import { AudioPlayers } from '#/utils/audio_players';
 import { BroadcastStream, type Stream } from '#/utils/broadcast_stream';
 import { AudioData } from '#/utils/db/audio_data';
 import { PlayerCacheTbl } from '#/utils/db/player_cache_tbl';
+import { pauseSounds, setPauser } from '#/utils/sound_focus';
 
 const PREV_RESTART_S = 3;
 const PREV_DELAY_MS = 300;
@@ -49,6 +49,7 @@ export class AlbumPlayer {
   constructor() {
     if (AlbumPlayer._instance) return AlbumPlayer._instance;
     AlbumPlayer._instance = this;
+    setPauser('album', () => void this.pause());
     this.player = createPlaylistPlayer();
     this.ready = this.init().catch((error: unknown) => console.log('album player setup failed:', error));
   }
@@ -60,6 +61,7 @@ export class AlbumPlayer {
   /** Forgets the instance, as the end of the process would. For tests. */
   static shutdown(): void {
     AlbumPlayer._instance = undefined;
+    setPauser('album', undefined);
   }
 
   get onAlbumStatusChanged(): Stream<AlbumStatusData> {
@@ -127,7 +129,7 @@ export class AlbumPlayer {
         await PlayerCacheTbl.saveAll(this.playlist ?? []);
         await PlayerCacheTbl.updateCurrent(audioId == null ? '' : String(audioId));
       }
-      AudioPlayers.pauseOthers(null);
+      pauseSounds('clips');
       const restored = this.restoredTrack;
       // After a reload the device stands on the first item, whatever `trackId` still says.
       if (audioId != null && (audioId !== this.trackId || reloaded)) {
@@ -147,7 +149,7 @@ export class AlbumPlayer {
   /** Resumes the current track, or starts `trackId` when the player has not started it. */
   playCurrent(): Promise<void> {
     return guarded(async () => {
-      AudioPlayers.pauseOthers(null);
+      pauseSounds('clips');
       const restored = this.restoredTrack;
       if (restored != null) {
         this.restoredTrack = null;

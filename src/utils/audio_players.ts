@@ -1,7 +1,7 @@
-import { AlbumPlayer } from '#/utils/album_player';
 import { audioService, type PlayerState, type ServicePlayer } from '#/utils/audio_service';
 import { type Subscription } from '#/utils/broadcast_stream';
 import { Recorder } from '#/utils/recorder';
+import { pauseSounds, setPauser } from '#/utils/sound_focus';
 
 export interface PlayOrPauseOptions {
   /** Where to start, in ms. */
@@ -61,7 +61,7 @@ export class AudioPlayers {
    */
   async playOrPause(url: string, options: PlayOrPauseOptions = {}): Promise<number> {
     if (Recorder.instance.isRecording) return 0;
-    void AlbumPlayer.instance.pause();
+    pauseSounds('album');
     AudioPlayers.pauseOthers(this.key);
     if (url === this.url) {
       if (this.state === 'playing') return this.player.pause();
@@ -128,7 +128,7 @@ export class AudioPlayers {
   /** Pauses every named player that plays, then the album player. */
   static pauseAll(): void {
     AudioPlayers.pauseOthers(null);
-    void AlbumPlayer.instance.pause();
+    pauseSounds('album');
   }
 
   static stopAll(): void {
@@ -146,6 +146,9 @@ export class AudioPlayers {
     }
   }
 }
+
+// The album player pauses the named players when it starts.
+setPauser('clips', () => AudioPlayers.pauseOthers(null));
 
 // Operations started without waiting report to nobody; the console keeps a trace.
 function reportLate(error: unknown): void {

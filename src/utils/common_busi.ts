@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { isTag, isText, type Node } from 'domhandler';
 import * as Application from 'expo-application';
-import { getRandomValues } from 'expo-crypto';
 import * as Device from 'expo-device';
 import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -11,16 +10,21 @@ import { type AnswerDTO } from '#/models/answer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
 import { DateUtils } from '#/utils/date_util';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
-import { favoriteTypes, sendEventTrace } from '#/utils/http/api/common';
+import { eventTrace } from '#/utils/event_trace';
+import { favoriteTypes } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
-import { maskText } from '#/utils/redact';
-import { isSignedIn, signedInCustomer } from '#/utils/session';
+import { signedInCustomer } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showToast } from '#/utils/toast';
+import { generateUUID } from '#/utils/uuid';
 import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, HtmlOldParser } from '#/widgets/html_parser';
 
 import type * as RecordedAnswerStack from './recorded_answer_stack';
+
+// Kept here for the code that takes them from this module; they live in leaf modules of their own.
+export { eventTrace } from '#/utils/event_trace';
+export { generateUUID } from '#/utils/uuid';
 
 /** Preference key of the favourite types the service offers. */
 export const FAVORITE_TYPE_KEY = 'favorite-type';
@@ -79,41 +83,6 @@ export function getContent(html?: string | null, options?: { context?: unknown }
   const joined = pieces.map((p, i) => (i > 0 && p.apart ? ` ${p.text}` : p.text)).join('');
   // A slash between blanks ("fox / dog") leaves one blank behind; one inside a word goes away.
   return joined.replace(/ *\/+ */g, (m) => (m.startsWith(' ') || m.endsWith(' ') ? ' ' : '')).trim();
-}
-
-/** A random version-4 UUID in its 36-character text form. */
-export function generateUUID(): string {
-  const bytes = new Uint8Array(16);
-  // Browsers and Node have Web Crypto; on the device expo-crypto supplies the random bytes.
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (webCrypto?.getRandomValues) webCrypto.getRandomValues(bytes);
-  else getRandomValues(bytes);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/**
- * Reports an event (in practice an error) to the service. The token goes along only while someone is signed in.
- * A failed report is printed, never shown.
- */
-export async function eventTrace(
-  questionId: number | null | undefined,
-  eventInfo: string | null | undefined,
-  exet: string | null | undefined,
-): Promise<void> {
-  const resp = await sendEventTrace(
-    // Reports carry error texts, which may quote a token or an address with one.
-    {
-      questionId: questionId ?? null,
-      eventInfo: eventInfo == null ? null : maskText(eventInfo),
-      exet: exet == null ? null : maskText(exet),
-    },
-    isSignedIn(),
-  );
-  if (resp.success !== true) console.log(`${resp.code}:${resp.msg}`);
 }
 
 /**

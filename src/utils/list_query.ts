@@ -42,9 +42,15 @@ export interface NextPageResult {
   rows: NumberedQuestion[];
 }
 
+/** A first page a list asks: its condition, and the page (none: the service's first page in its own size). */
+export interface QuestionSearch {
+  readonly cond: QuestionCond;
+  readonly page?: { current: number; pageSize: number };
+}
+
 /** What a paged list's fetch over a query gets and gives. */
 export type QueryPages<T, C extends CallContext> = (
-  ask: PageAsk<QuestionCond | null>,
+  ask: PageAsk<QuestionSearch | null>,
   ctx: C,
 ) => Promise<(PageReply<T> & CallEnvelope) | undefined>;
 
@@ -148,34 +154,34 @@ export class ListQuery {
 
   /**
    * The fetch of a paged list over this query (`PagedListSpec.fetch`, with `toast: false`): page 1 is `first` of
-   * the ask's condition with `options`, a later page `next`. `rowOf` makes a row of a numbered record and the
-   * rows' condition; `onFirst` sees every first page that came (its counts). A reply this query drops resolves to
-   * undefined; a failure has been toasted.
+   * the ask's search, a later page `next`. `rowOf` makes a row of a numbered record and the rows' condition;
+   * `onFirst` sees every first page that came (its counts). A reply this query drops resolves to undefined; a
+   * failure has been toasted. A list without a search (null) has no rows and asks nothing.
    */
   pages<T, C extends CallContext>(
-    options: (ask: PageAsk<QuestionCond | null>) => FirstPageOptions,
+    options: { needAuth: () => boolean; counts?: boolean },
     rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
     onFirst?: (result: FirstPageResult, ctx: C) => void,
   ): QueryPages<T, C> {
     return async (ask, ctx) => {
-      const opts = options(ask);
+      const needAuth = options.needAuth();
       if (ask.page === 1) {
         if (ask.query == null) return { success: true, data: [], pagination: { current: 1, pages: 1 } };
-        const result = await this.first(ctx, ask.query, opts);
+        const { cond, page } = ask.query;
+        const result = await this.first(ctx, cond, { needAuth, page, counts: options.counts });
         if (!result) return undefined;
         onFirst?.(result, ctx);
-        return this.reply(result.list.success, result.list.msg, result.rows, rowOf);
+        return this.reply(result.list.success, result.rows, rowOf);
       }
-      const result = await this.next(ctx, opts.needAuth);
+      const result = await this.next(ctx, needAuth);
       if (result.outcome === 'stale') return undefined;
-      return this.reply(result.outcome !== 'failed', undefined, result.rows, rowOf);
+      return this.reply(result.outcome !== 'failed', result.rows, rowOf);
     };
   }
 
   /** A page as the paging rules read it: no page count past the last page this query saw. */
   private reply<T>(
     success: boolean,
-    msg: string | undefined,
     rows: NumberedQuestion[],
     rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
   ): PageReply<T> & CallEnvelope {
@@ -183,8 +189,7 @@ export class ListQuery {
     const pages = this.hasMore ? (this._pagination?.pages ?? current) : current;
     return {
       success,
-      msg,
-      data: rows.map((row) => rowOf(row, this._cond)),
+      data: success ? rows.map((row) => rowOf(row, this._cond)) : [],
       pagination: { ...this._pagination?.toJson(), current, pages },
     };
   }

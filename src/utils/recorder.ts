@@ -1,11 +1,11 @@
-import { AlbumPlayer } from '#/utils/album_player';
-import { generateUUID } from '#/utils/common_busi';
 import {
   recorderService,
   type RecorderSession,
   type Recording,
   unsetRecording,
 } from '#/utils/recorder_service';
+import { pauseSounds } from '#/utils/sound_focus';
+import { generateUUID } from '#/utils/uuid';
 
 const SAMPLE_RATE = 16000;
 
@@ -50,7 +50,7 @@ export class Recorder {
   async start(): Promise<void> {
     try {
       if (this.isRecording) await this.stop();
-      void AlbumPlayer.instance.pause();
+      pauseSounds('album');
       if (!(await this.init())) return;
       await this.recorder!.start();
       this.recording = await this.recorder!.current(0);

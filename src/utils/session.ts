@@ -14,8 +14,8 @@ export { CAN_USE_KEY };
 export function signedInCustomer(): CustomerDTO | null {
   return readAuthInfo(SpUtil.getString(AUTH_INFO_KEY), (error) => {
     void SpUtil.remove(AUTH_INFO_KEY);
-    // Fetched on first use: the report module brings the HTML parser and the service client.
-    void import('#/utils/common_busi')
+    // Fetched on first use: the report module brings the service client.
+    void import('#/utils/event_trace')
       .then(({ eventTrace }) => eventTrace(null, `unreadable AuthInfo dropped: ${redactError(error)}`, null))
       .catch(() => undefined);
   });

@@ -18,6 +18,8 @@ import {
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { FADE_MS, OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 
+import { backPress, type BackPressHandler } from '../../jest/back_press';
+
 const TEAL = AppColors.primary;
 const ORANGE = AppColors.error;
 const GREY = 'rgba(155, 155, 155, 1)';
@@ -224,7 +226,7 @@ describe('showDialog', () => {
   });
 
   it('the system back action closes the top dialog whatever the barrier says', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -235,7 +237,7 @@ describe('showDialog', () => {
     await act(async () => confirm('second', onOk, jest.fn(), { barrierDismissible: false }));
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers[handlers.length - 1]!();
+      handled = handlers[handlers.length - 1]!(backPress);
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(screen.queryByText('second')).toBeNull());

@@ -1,7 +1,7 @@
 import { MethodChannel, setDefaultChannelSide } from '#/bridges/method_channel';
 import { BroadcastStream, type Stream } from '#/utils/broadcast_stream';
-import { generateUUID } from '#/utils/common_busi';
 import { redact } from '#/utils/redact';
+import { generateUUID } from '#/utils/uuid';
 
 import { OSS_CHANNEL } from './contract';
 import { createDefaultSide } from './default_side';

@@ -47,9 +47,14 @@ export class PagedListState<T, Q = null> {
     return this.paging.rows;
   }
 
-  /** Shares the paging, the controller and the guards. */
-  clone(): PagedListState<T, Q> {
-    return Object.assign(Object.create(PagedListState.prototype) as PagedListState<T, Q>, this);
+  /** A clone whose rows are `rows` (a row a page reducer replaced). */
+  withRows(rows: readonly T[]): this {
+    return Object.assign(this.clone(), { paging: { ...this.paging, rows } });
+  }
+
+  /** Shares the paging, the controller and the guards (and what a subclass adds: a list's own query). */
+  clone(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
   }
 }
 
@@ -81,8 +86,10 @@ export const PagedListActionCreator = {
 };
 
 /** What an effect that asks for a page has: the list's call guards, and a way to tell the page (counts). */
-export interface ListCallContext extends CallContext {
+export interface ListCallContext<T = unknown, Q = unknown> extends CallContext {
   dispatch: Dispatch;
+  /** The list's latest state. */
+  readonly list: PagedListState<T, Q>;
 }
 
 export interface PagedListSpec<T, Q> {
@@ -93,7 +100,7 @@ export interface PagedListSpec<T, Q> {
   /** A row's identity: rows are kept by it while pages come. */
   keyOf(record: T): string | number;
   /** One page (an endpoint function); undefined when a producer with guards of its own dropped the reply. */
-  fetch(ask: PageAsk<Q>, ctx: ListCallContext): Promise<(PageReply<T> & CallEnvelope) | undefined>;
+  fetch(ask: PageAsk<Q>, ctx: ListCallContext<T, Q>): Promise<(PageReply<T> & CallEnvelope) | undefined>;
   /** False: the fetch shows its own failures (the slot toasts a failed page's `msg` otherwise). */
   toast?: false;
   /** False: the page asks for the first page (`PagedList.refresh`), not the slot when it mounts. */
@@ -129,12 +136,15 @@ function source<T, Q>(
   spec: PagedListSpec<T, Q>,
 ): PagedSource<T, Q> {
   const list = read();
-  const ctx: ListCallContext = {
+  const ctx: ListCallContext<T, Q> = {
     get disposed() {
       return owner.disposed;
     },
     local: list.calls,
     dispatch: (action: Action) => owner.dispatch(action),
+    get list() {
+      return read();
+    },
   };
   return {
     ctx,

@@ -32,6 +32,7 @@ export { releaseListControllers, switchViewAll } from './practice_lists';
 export {
   applyInit,
   favoriteTypesForPage,
+  type InitTimes,
   type PracticeDidInitPayload,
   practiceInit,
   type PracticeParts,

@@ -15,7 +15,7 @@ import { type PlainRecordingState } from './plain_recording';
 import { type PracticeBarAction } from './practice_app_bar';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
-import { applyInit, type PracticeParts } from './practice_page';
+import { applyInit, type InitTimes, type PracticeParts } from './practice_page';
 import { IDLE, type PracticeStatus } from './record_rules';
 import { SpeakingPageBase } from './speaking_page';
 import { titleFlagsConnector } from './study_frame';
@@ -141,11 +141,12 @@ export interface PlainRecordingReducerActions {
 /** The reducers of a recording page: the init result, the record control's phase, the upload line. */
 export function plainRecordingReducer<S extends PlainRecordingPageState<S> & PracticeParts>(
   a: PlainRecordingReducerActions,
+  times: InitTimes,
 ): ReducerTable<S> {
   return {
     [a.didInit]: function _onDidInit(state, action) {
       const { question, favorite } = action.payload as { question: QuestionDTO; favorite: JsonObject[] };
-      return applyInit(state, question, favorite);
+      return applyInit(state, question, favorite, times);
     },
     [a.practice]: function _onPractice(state, action) {
       const next = state.clone();

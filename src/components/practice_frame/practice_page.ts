@@ -89,17 +89,24 @@ export async function practiceInit<S extends { question: QuestionDetailState }>(
 }
 
 /**
- * The common part of an init result: the fresh record's practice count goes into the shared record in place (so
- * the opener sees it on return), the holder is renewed so that every part showing it redraws (the title's count),
- * and the bars point at it, the button bar with the favourite colour choices. Returns the page's clone, for the
- * page's own steps.
+ * Whose practice count the shared record keeps after the init: the fetched record's (the written and study pages,
+ * ASQ), or the route's (RA, RS, RL and DI, whose fetched record reaches at most a panel of their own).
+ */
+export type InitTimes = 'fetched' | 'route';
+
+/**
+ * The common part of an init result: with `times` "fetched", the fresh record's practice count goes into the
+ * shared record in place (so the opener sees it on return); the holder is renewed so that every part showing it
+ * redraws (the title's count), and the bars point at it, the button bar with the favourite colour choices. Returns
+ * the page's clone, for the page's own steps.
  */
 export function applyInit<S extends PracticeParts & { clone(): S }>(
   state: S,
   fetched: QuestionDTO,
   favorite: readonly JsonObject[],
+  times: InitTimes = 'fetched',
 ): S {
-  state.question.question.times = fetched.times;
+  if (times === 'fetched') state.question.question.times = fetched.times;
   const next = state.clone();
   next.question = state.question.clone();
   next.bottomState = state.bottomState.clone();

@@ -1,4 +1,3 @@
-import { type QuestionItemState } from '#/components/question_item_component/state';
 import { createAction } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonObject, type JsonValue } from '#/utils/json_reader';
@@ -7,11 +6,8 @@ import { type LearnedCounts, type SortChoice } from '#/utils/question_query';
 export const QuestionListAction = {
   searchFav: 'question_list_page/search_fav',
   fetchMore: 'question_list_page/fetch_more',
-  didSearch: 'question_list_page/did_search',
-  didFetch: 'question_list_page/did_fetch',
   didInit: 'question_list_page/did_init',
   count: 'question_list_page/count',
-  loading: 'question_list_page/loading',
   changegroupStatus: 'question_list_page/changegroup_status',
   allState: 'question_list_page/all_state',
   newest: 'question_list_page/newest',
@@ -26,14 +22,9 @@ export const QuestionListActionCreator = {
   onSearchFav: (title: string, value: JsonValue | undefined) =>
     createAction(QuestionListAction.searchFav, { title, value }),
   onFetchMore: () => createAction(QuestionListAction.fetchMore),
-  /** The rows of a first page (replacing the list). */
-  onDidSearch: (rows: QuestionItemState[]) => createAction(QuestionListAction.didSearch, rows),
-  /** The rows of a next page (appended). */
-  onDidFetch: (rows: QuestionItemState[]) => createAction(QuestionListAction.didFetch, rows),
   onDidInit: (types: QuestionTypeDTO[], favorite: JsonObject[]) =>
     createAction(QuestionListAction.didInit, { data: types, favorite }),
   onDidCount: (counts: LearnedCounts) => createAction(QuestionListAction.count, counts),
-  onLoading: (loading: boolean) => createAction(QuestionListAction.loading, loading),
   onChangegroupStatus: (group: boolean) => createAction(QuestionListAction.changegroupStatus, group),
   onchangeAllState: (all: boolean) => createAction(QuestionListAction.allState, all),
   onChangeNewestState: (sort: SortChoice) => createAction(QuestionListAction.newest, sort),

@@ -1,46 +1,23 @@
 import { LeftMenuAction, type SelectPayload } from '#/components/left_menu_component/action';
-import { QuestionItemState } from '#/components/question_item_component/state';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { getFavoriteList } from '#/utils/common_busi';
 import { categoryQuestionTypes, isQuestionCategory } from '#/utils/http/api/questions';
 import { serviceCall } from '#/utils/http/service_call';
-import { type FirstPageResult } from '#/utils/list_query';
-import {
-  type NumberedQuestion,
-  type QuestionCond,
-  SEARCH_PAGE_SIZE,
-  searchCondition,
-  typeCondition,
-} from '#/utils/question_query';
+import { SEARCH_PAGE_SIZE, searchCondition, typeCondition } from '#/utils/question_query';
 import { isSignedIn } from '#/utils/session';
 import { cancelToast } from '#/widgets/common_widget';
 
 import { QuestionListAction as A, QuestionListActionCreator as C } from './action';
+import { questionListSlot as list } from './question_list_adapter/adapter';
 import { type QuestionListState } from './state';
 
 type Ctx = Context<QuestionListState>;
-
-/** Rows of this list, each knowing the condition that brought it. */
-function rowsOf(rows: NumberedQuestion[], cond: QuestionCond | null): QuestionItemState[] {
-  return rows.map(({ question, index }) => {
-    const row = new QuestionItemState(question, index);
-    row.searchCond = cond;
-    return row;
-  });
-}
-
-/** The rows and counts of a first page that came; false when it failed. */
-function show(ctx: Ctx, result: FirstPageResult): boolean {
-  const ok = result.list.success;
-  if (ok) ctx.dispatch(C.onDidSearch(rowsOf(result.rows, ctx.state.query.cond)));
-  if (result.learned) ctx.dispatch(C.onDidCount(result.learned));
-  return ok;
-}
 
 async function init(ctx: Ctx): Promise<void> {
   const { categoryName } = ctx.state;
   // Only the known categories go into the address; another name asks for nothing.
   if (!isQuestionCategory(categoryName)) {
+    await list.refresh(ctx, null);
     ctx.dispatch(C.onDidInit([], []));
     return;
   }
@@ -55,15 +32,8 @@ async function init(ctx: Ctx): Promise<void> {
   }
   const first = types.data[0];
   const typeId = ctx.state.questionTypeId ?? (first?.id == null ? undefined : String(first.id));
-  if (typeId !== undefined) {
-    const result = await ctx.state.query.first(ctx, typeCondition(typeId), {
-      needAuth: isSignedIn(),
-      counts: true,
-    });
-    if (!result) return;
-    show(ctx, result);
-    ctx.state.refreshController.finishRefresh(result.outcome);
-  }
+  const outcome = await list.refresh(ctx, typeId === undefined ? null : { cond: typeCondition(typeId) });
+  if (outcome === 'stale' || ctx.disposed) return;
   const favorite = await getFavoriteList();
   if (ctx.disposed) return;
   ctx.dispatch(C.onDidInit(types.data, favorite ?? []));
@@ -79,30 +49,22 @@ export const questionListEffect: EffectTable<QuestionListState> = {
   },
   [LeftMenuAction.select]: async function _onSelect(action, ctx: Ctx) {
     const { isSub, value, attr } = action.payload as SelectPayload;
-    ctx.dispatch(C.onLoading(true));
     ctx.dispatch(C.onChangeNewestState('qid'));
     ctx.dispatch(C.onchangeAllState(false));
     ctx.state.tabController.animateTo(0);
-    const cond = typeCondition(value, isSub ? (attr ?? null) : undefined);
-    const result = await ctx.state.query.first(ctx, cond, { needAuth: isSignedIn(), counts: true });
-    if (!result) return;
-    ctx.dispatch(C.onLoading(false));
-    if (show(ctx, result)) ctx.state.refreshController.finishRefresh(result.outcome);
+    await list.refresh(ctx, { cond: typeCondition(value, isSub ? (attr ?? null) : undefined) });
   },
   [A.searchFav]: async function _onSearchFav(action, ctx: Ctx) {
     const { title } = action.payload as { title: string };
-    const signedIn = isSignedIn();
     const state = ctx.state;
     const menu = state.leftMenu;
-    if (!signedIn && (title === 'isLearned' || title === 'filtrate')) {
+    if (!isSignedIn() && (title === 'isLearned' || title === 'filtrate')) {
       void ctx.navigator.pushReplacementNamed('login', {
         routerName: 'question-list',
         arguments: { categoryName: state.categoryName, questionTypeId: menu.typeId ?? null },
       });
       return;
     }
-    ctx.dispatch(C.onLoading(true));
-    state.refreshController.reset();
     const cond = searchCondition(
       { questionTypeId: menu.typeId, isExp: menu.isExp, sub: menu.sub },
       state.group,
@@ -110,23 +72,12 @@ export const questionListEffect: EffectTable<QuestionListState> = {
       title,
       state.filtrateCondition,
     );
-    const result = await state.query.first(ctx, cond, {
-      page: { current: 1, pageSize: SEARCH_PAGE_SIZE },
-      needAuth: signedIn,
-      counts: true,
-    });
-    if (!result) return;
-    ctx.dispatch(C.onLoading(false));
-    if (!show(ctx, result)) return;
-    ctx.state.refreshController.finishRefresh(result.outcome);
+    const outcome = await list.refresh(ctx, { cond, page: { current: 1, pageSize: SEARCH_PAGE_SIZE } });
     // The filter applies once.
-    if (title === 'filtrate') ctx.dispatch(C.onCleanFiltrate());
+    if (title === 'filtrate' && (outcome === 'ok' || outcome === 'noMore')) ctx.dispatch(C.onCleanFiltrate());
   },
   [A.fetchMore]: async function _onFetchMore(_action, ctx: Ctx) {
-    const { query, refreshController } = ctx.state;
-    const result = await query.next(ctx, isSignedIn());
-    if (result.rows.length > 0) ctx.dispatch(C.onDidFetch(rowsOf(result.rows, query.cond)));
-    refreshController.finishLoad(result.outcome);
+    await list.loadMore(ctx);
   },
   // A toast about this list must not stay over the page that covers it.
   [Lifecycle.disappear]: function _onDisappear() {
@@ -134,7 +85,7 @@ export const questionListEffect: EffectTable<QuestionListState> = {
   },
   [Lifecycle.dispose]: function _onDispose(_action, ctx: Ctx) {
     cancelToast();
-    ctx.state.refreshController.dispose();
+    ctx.state.questions.refresh.dispose();
     ctx.state.tabController.dispose();
   },
 };

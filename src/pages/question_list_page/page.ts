@@ -2,7 +2,7 @@ import { LeftMenuComponent } from '#/components/left_menu_component/component';
 import { fieldConnector, type PageDef } from '#/framework';
 
 import { questionListEffect } from './effect';
-import { QuestionListAdapter } from './question_list_adapter/adapter';
+import { questionListSlot } from './question_list_adapter/adapter';
 import { questionListReducer } from './reducer';
 import { initQuestionListState, type QuestionListState } from './state';
 import { questionListView } from './view';
@@ -18,7 +18,7 @@ export const QuestionListPage: PageDef<QuestionListState> = {
       component: LeftMenuComponent,
       connector: fieldConnector<QuestionListState, 'leftMenu'>('leftMenu'),
     },
+    questions: questionListSlot,
   },
-  adapter: QuestionListAdapter,
   view: questionListView,
 };

@@ -1,4 +1,3 @@
-import { type QuestionItemState } from '#/components/question_item_component/state';
 import { type ReducerTable } from '#/framework';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionTypeDTO } from '#/models/question_dto';
@@ -7,6 +6,7 @@ import { type LearnedCounts, type SortChoice } from '#/utils/question_query';
 
 import { QuestionListAction as A } from './action';
 import { filtrate } from './list_rules';
+import { questionListSlot } from './question_list_adapter/adapter';
 import { questionListAdapterReducer } from './question_list_adapter/reducer';
 import { type QuestionListState } from './state';
 
@@ -14,15 +14,6 @@ const change = (state: QuestionListState, fields: Partial<QuestionListState>) =>
   Object.assign(state.clone(), fields);
 
 export const questionListReducer: ReducerTable<QuestionListState> = {
-  [A.didSearch]: function _onDidSearch(state, action) {
-    return change(state, { list: action.payload as QuestionItemState[] });
-  },
-  [A.didFetch]: function _onDidFetch(state, action) {
-    // A question already shown (moved up a page meanwhile) is not shown twice.
-    const shown = new Set(state.list.map((row) => row.question.id));
-    const more = (action.payload as QuestionItemState[]).filter((row) => !shown.has(row.question.id));
-    return change(state, { list: [...state.list, ...more], isLoading: false });
-  },
   [A.didInit]: function _onDidInit(state, action) {
     const { data, favorite } = action.payload as { data: QuestionTypeDTO[]; favorite: JsonObject[] };
     const menu = state.leftMenu.clone();
@@ -36,7 +27,6 @@ export const questionListReducer: ReducerTable<QuestionListState> = {
       leftMenu: menu,
       dataDics: favorite.filter(isJsonObject).map((f) => DataDicDTO.fromJson(f)),
       inited: true,
-      isLoading: false,
       typesFailed: false,
     });
   },
@@ -47,10 +37,6 @@ export const questionListReducer: ReducerTable<QuestionListState> = {
   [A.count]: function _onDidCount(state, action) {
     const { totalCount, answerCount, recordCount } = action.payload as LearnedCounts;
     return change(state, { totalCount, answerCount, recordCount });
-  },
-  [A.loading]: function _onLoading(state, action) {
-    const isLoading = action.payload as boolean;
-    return isLoading === state.isLoading ? state : change(state, { isLoading });
   },
   // A tab tap chooses its tab, also when it is the chosen one (which then loads again).
   [A.changegroupStatus]: function _onChangegroupStatus(state) {
@@ -79,4 +65,5 @@ export const questionListReducer: ReducerTable<QuestionListState> = {
     });
   },
   ...questionListAdapterReducer,
+  ...questionListSlot.reducer,
 };

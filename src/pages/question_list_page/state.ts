@@ -4,23 +4,22 @@ import { readArgsOf } from '#/framework/route_args';
 import { type DataDicDTO } from '#/models/data_dic_dto';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonValue } from '#/utils/json_reader';
-import { ListQuery } from '#/utils/list_query';
+import { type ListQuery } from '#/utils/list_query';
 import { type SortChoice } from '#/utils/question_query';
-import { RefreshController } from '#/utils/refresh_controller';
+import { type RefreshController } from '#/utils/refresh_controller';
 import { TabController } from '#/widgets/tab_bar';
+
+import { QuestionPages } from './question_list_adapter/adapter';
 
 /** The questions of one category: the menu of its types, two tabs, sort, filter and the paged rows. */
 export class QuestionListState {
   categoryName = '';
   questionType: QuestionTypeDTO | undefined = undefined;
   leftMenu = new LeftMenuState();
-  list: QuestionItemState[] = [];
-  /** The list's own condition and page record. */
-  query = new ListQuery();
-  refreshController = new RefreshController();
+  /** The rows, in the list slot. */
+  questions = new QuestionPages();
   questionTypeId: number | undefined = undefined;
   dataDics: DataDicDTO[] = [];
-  isLoading = true;
   inited = false;
   /** The category's types did not come: the body offers to ask again. */
   typesFailed = false;
@@ -36,6 +35,24 @@ export class QuestionListState {
   filtrateCondition: Record<string, JsonValue> = {};
   showFiltrate = false;
   tabController = new TabController({ length: 2 });
+
+  get list(): readonly QuestionItemState[] {
+    return this.questions.rows;
+  }
+
+  /** The list's own condition and page record. */
+  get query(): ListQuery {
+    return this.questions.query;
+  }
+
+  get refreshController(): RefreshController {
+    return this.questions.refresh;
+  }
+
+  /** The first page of the search shown is on its way. */
+  get isLoading(): boolean {
+    return this.questions.firstLoading;
+  }
 
   // A clone shares the controllers and the query; it makes none of its own.
   clone(): QuestionListState {

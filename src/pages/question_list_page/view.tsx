@@ -18,7 +18,6 @@ import { Text } from '#/widgets/app_text';
 import { popDialog, showDialog } from '#/widgets/dialog';
 import { MaterialIcons } from '#/widgets/icon_sets';
 import { loadFailed, loading } from '#/widgets/list_views';
-import { RefreshList } from '#/widgets/refresh_list';
 import { Tab, TabBar } from '#/widgets/tab_bar';
 
 import { QuestionListActionCreator as C } from './action';
@@ -27,7 +26,6 @@ import { type QuestionListState } from './state';
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
-const DIVIDER = '#EEEEEE';
 const CHIP_TEAL = 'rgba(77, 189, 183, 0.94)';
 const CHIP_TEAL_FAINT = 'rgba(66, 166, 160, 0.15)';
 const CHIP_TEAL_TEXT = cssColor(0xff42a6a0);
@@ -178,17 +176,9 @@ function filterPanel(state: QuestionListState, dispatch: Dispatch, colour: strin
   );
 }
 
-/** Rows with a thin line between each two. */
-function withDividers(rows: ReactElement[]): ReactElement[] {
-  return rows.flatMap((row, i) =>
-    i === 0 ? [row] : [<View key={`divider-${String(row.key)}`} style={styles.divider} />, row],
-  );
-}
-
 function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, colour: string): ReactElement {
   if (state.typesFailed) return loadFailed(() => dispatch(C.onRetryInit()));
   if (!state.inited) return loading();
-  const hasRows = state.list.length > 0;
   const tabLabel = (label: string, on: boolean) => (
     <Tab
       child={
@@ -247,17 +237,7 @@ function body(state: QuestionListState, dispatch: Dispatch, vs: ViewService, col
             </Pressable>
           </View>
           <View style={styles.listArea}>
-            {state.isLoading ? (
-              loading()
-            ) : (
-              <RefreshList
-                controller={state.refreshController}
-                rows={withDividers(vs.buildAdapter())}
-                onLoad={hasRows ? () => dispatch(C.onFetchMore()) : undefined}
-                showFooter={hasRows}
-                testID="question-list"
-              />
-            )}
+            {vs.buildComponent('questions')}
           </View>
           {state.showFiltrate && filterPanel(state, dispatch, colour)}
         </View>
@@ -290,7 +270,6 @@ const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   underTabs: { flex: 1 },
   listArea: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   band: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { width: '78%', backgroundColor: WHITE, paddingHorizontal: 12, paddingTop: 12 },

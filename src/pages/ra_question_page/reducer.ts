@@ -10,8 +10,8 @@ type S = RaQuestionState;
 export const raQuestionReducer: ReducerTable<RaQuestionState> = {
   [RaQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as RaDidInitPayload;
-    const next = applyInit(state, question, favorite);
-    // The fetched record reaches the analysis; the holder keeps the route's record for the rest.
+    const next = applyInit(state, question, favorite, 'route');
+    // The fetched record reaches only the analysis; the holder keeps the route's record whole.
     next.analyzeState = new AnalyzeState(question);
     return next;
   },

@@ -19,7 +19,7 @@ import { AudioPlayers } from '#/utils/audio_players';
 import { buildAudioConfirmContent, saveAudioAnswer } from '#/utils/common_busi';
 import { fileService } from '#/utils/file_service';
 import { Recorder } from '#/utils/recorder';
-import { showWarnToast } from '#/utils/toast';
+import { showErrToast, showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
 
 import { RlQuestionAction, RlQuestionActionCreator as C } from './action';
@@ -92,7 +92,11 @@ async function _onFinish(action: { payload?: unknown }, ctx: Ctx): Promise<void>
     const hasFile = recording.path != null && fileService().exists(recording.path);
     const outcome = finishOutcome(elapsedMs, hasFile);
     if (outcome === 'tooShort') showWarnToast(S().lessThan2s);
-    else if (outcome === 'noFile') starterError(`no recording at ${recording.path}`);
+    else if (outcome === 'noFile') {
+      // The dialog would offer to save a file that is not there: the recording is lost, the microphone is back.
+      starterError(`no recording at ${recording.path}`);
+      showErrToast(S().audioUploadFail);
+    }
     else _confirm(ctx, recording);
   } catch (error) {
     starterError(error);

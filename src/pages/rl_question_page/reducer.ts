@@ -9,7 +9,8 @@ type S = RlQuestionState;
 export const rlQuestionReducer: ReducerTable<RlQuestionState> = {
   [RlQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as RlDidInitPayload;
-    return applyInit(state, question, favorite);
+    // The page keeps the route's record whole, its practice count too.
+    return applyInit(state, question, favorite, 'route');
   },
 
   ...speakingReducers<S>(RlQuestionAction),

@@ -9,7 +9,8 @@ type S = RsQuestionState;
 export const rsQuestionReducer: ReducerTable<RsQuestionState> = {
   [RsQuestionAction.didInit]: function _onDidInit(state, action) {
     const { question, favorite } = action.payload as RsDidInitPayload;
-    return applyInit(state, question, favorite);
+    // The page keeps the route's record whole, its practice count too.
+    return applyInit(state, question, favorite, 'route');
   },
 
   ...speakingReducers<S>(RsQuestionAction),

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { eventTrace } from '#/utils/common_busi';
+import { eventTrace } from '#/utils/event_trace';
 import { hasToken, isSignedIn, signedInCustomer, signOut, storeSignedInCustomer } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(async () => {
   await SpUtil.init();

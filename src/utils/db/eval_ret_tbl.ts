@@ -1,6 +1,6 @@
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
-import { eventTrace } from '#/utils/common_busi';
+import { eventTrace } from '#/utils/event_trace';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
 import { signedInCustomer } from '#/utils/session';

@@ -11,6 +11,7 @@ import { S } from '#/i10n/localization_intl';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactAddress, redactError } from '#/utils/redact';
 import { settings } from '#/utils/settings';
+import { printRefusedTrace, type TraceReport,traceReport } from '#/utils/trace_report';
 
 import { requestAddress } from './address';
 import { defaultFileSink } from './default_file_sink';
@@ -18,7 +19,7 @@ import { type FileSink } from './file_sink';
 import { headerTexts } from './header_texts';
 import { LogInterceptor } from './log_interceptor';
 import { CallExtra, dropTokenOnRedirect, MyInterceptor, statusText } from './my_interceptor';
-import { type Processor, ResponseDecodeError, type ServiceReply } from './processor';
+import { BaseProcessor, type Processor, ResponseDecodeError, type ServiceReply } from './processor';
 import { type CancelHandle, watchdog } from './watchdog';
 
 export { type CancelHandle };
@@ -115,11 +116,9 @@ function traceUndecodable(method: string, path: string, status: number, error: u
   if (where.replace(/^\/+/, '') === EVENT_TRACE_PATH) return;
   const why =
     error instanceof ResponseDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
-  // Fetched on first use: the trace sits above this client and brings the HTML parser.
-  void import('#/utils/common_busi')
-    .then(({ eventTrace }) =>
-      eventTrace(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null),
-    )
+  // Sent by the client itself: the trace module sits above it.
+  DioUtil.trace(traceReport(null, `undecodable reply: ${method.toUpperCase()} ${where} ${status} (${why})`, null))
+    .then(printRefusedTrace)
     .catch(() => undefined);
 }
 
@@ -211,6 +210,14 @@ export class DioUtil {
 
   static request<T, E>(path: string, method: string, processor: Processor<T, E>, options?: RequestOptions) {
     return DioUtil.instance().request(path, method, processor, options);
+  }
+
+  /** Sends one event of the event trace: `eventTrace` (`#/utils/event_trace`) and the client's own reports. */
+  static trace(report: TraceReport) {
+    return DioUtil.request(EVENT_TRACE_PATH, 'POST', new BaseProcessor(false), {
+      data: report.body,
+      needAuth: report.needAuth,
+    });
   }
 
   static download(urlPath: string, savePath: string, options?: DownloadOptions) {

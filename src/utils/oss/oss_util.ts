@@ -7,14 +7,15 @@ import {
   type UploadResponse,
 } from '#/bridges/ali_oss';
 import { S } from '#/i10n/localization_intl';
-import { eventTrace, generateUUID } from '#/utils/common_busi';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
+import { eventTrace } from '#/utils/event_trace';
 import { fileService } from '#/utils/file_service';
 import { BaseProcessor, DioUtil } from '#/utils/http';
 import { type JsonObject } from '#/utils/json_reader';
 import { signedInCustomer } from '#/utils/session';
 import { settings } from '#/utils/settings';
 import { showErrToast, showToast } from '#/utils/toast';
+import { generateUUID } from '#/utils/uuid';
 
 export type UploadCb = (response: UploadResponse, downloadHost: string) => unknown;
 export type ProgressCb = (currentSize: number, totalSize: number) => void;

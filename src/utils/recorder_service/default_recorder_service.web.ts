@@ -1,12 +1,11 @@
 import { exposeForJourneys } from '#/bridges/method_channel';
 
 import { type RecorderService } from './contract';
-import { recorderService } from './index';
 import { StandInRecorderService } from './stand_in_recorder_service';
 
-// Journeys refuse the microphone through it.
-exposeForJourneys('__recorder', () => recorderService());
-
 export function createDefaultRecorderService(): RecorderService {
-  return new StandInRecorderService();
+  const service = new StandInRecorderService();
+  // Journeys refuse the microphone through it; the web build makes one, and the gallery makes it at start.
+  exposeForJourneys('__recorder', () => service);
+  return service;
 }

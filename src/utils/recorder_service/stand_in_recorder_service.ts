@@ -27,6 +27,8 @@ export class StandInRecorderService implements RecorderService {
   /** The recorded files by path; the web build's uploads read them from here. */
   readonly files = new Map<string, Uint8Array>();
   permission = true;
+  /** False: a stop ends the session without writing its file (a device that lost the recording). */
+  writesFiles = true;
   permissionAsks = 0;
   tempDir = '/tmp';
   readonly sessions: StandInRecorderSession[] = [];
@@ -99,7 +101,9 @@ export class StandInRecorderSession implements RecorderSession {
     this.service.throwIfScripted('stop');
     if (this.status === 'recording') {
       this.durationMs = Date.now() - this.startedAt;
-      this.service.files.set(this.path, encodeWav(tone(this.durationMs, this.sampleRate), this.sampleRate));
+      if (this.service.writesFiles) {
+        this.service.files.set(this.path, encodeWav(tone(this.durationMs, this.sampleRate), this.sampleRate));
+      }
       this.status = 'stopped';
     }
     return this.record();

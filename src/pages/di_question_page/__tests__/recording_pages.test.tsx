@@ -20,10 +20,7 @@ import { asqAnswerText } from '../../asq_question_page/view';
 import { DiQuestionActionCreator } from '../action';
 import { DiQuestionPage } from '../page';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const { service, open } = usePracticeStack();
 let recorder: StandInRecorderService;

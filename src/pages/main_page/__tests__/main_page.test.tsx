@@ -17,11 +17,12 @@ import { questionCount, setQuestionCount } from '#/utils/variables';
 import { resetOverlays } from '#/widgets/overlay_host';
 import { TextFieldController } from '#/widgets/text_field';
 
+import { backPress, type BackPressHandler } from '../../../../jest/back_press';
 import { useService } from '../../../../jest/service';
 import { setBackPressClock } from '../home_component/back_press';
 import { forgetStartupChores } from '../startup_chores';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const service = useService();
 const saved = { ...settings };
@@ -332,13 +333,13 @@ describe('leaving the page', () => {
 });
 
 describe('the home tab', () => {
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const backHandlers: BackPressHandler[] = [];
   let exit: StandInAppExitBridge;
 
   /** As the platform does: the newest listener first; when none takes it, the route is popped. */
   async function pressBack() {
     await act(async () => {
-      if (![...backHandlers].reverse().some((h) => h() === true)) navigator.pop();
+      if (![...backHandlers].reverse().some((h) => h(backPress) === true)) navigator.pop();
     });
     await settle();
   }

@@ -11,10 +11,11 @@ export const questionListAdapterReducer: ReducerTable<QuestionListState> = {
   // row, or none.
   [QuestionItemListAction.didBack]: function _onDidBack(state, action) {
     const back = action.payload as QuestionItemState;
-    const at = state.list.findIndex((row) => row.question.id === back.question.id);
+    const { questions } = state;
+    const at = questions.rows.findIndex((row) => row.question.id === back.question.id);
     if (at < 0) return state;
     const next = state.clone();
-    next.list = state.list.map((row, i) => (i === at ? back.clone() : row));
+    next.questions = questions.withRows(questions.rows.map((row, i) => (i === at ? back.clone() : row)));
     const answered = questionCount.answerCount;
     if (typeof answered === 'number') next.answerCount = answered;
     next.recordCount = recordCountAfterBack(state.leftMenu.abbr, back.question.times, state.recordCount);

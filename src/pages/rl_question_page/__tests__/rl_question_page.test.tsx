@@ -94,6 +94,20 @@ describe('the retell-lecture page', () => {
     expect(screen.queryByText('是否保存该录音？') == null).toBe(refused);
   });
 
+  it.each([
+    ['3000 ms', 3000, '录音保存失败！'],
+    ['1900 ms', 1900, '录制时长低于2秒无法保存'],
+  ])('a recording of %s that left no file: no dialog, the microphone back', async (_case, ms, text) => {
+    recorder.writesFiles = false;
+    const { store } = await openPage();
+    await record(store, ms);
+    const shown = ms < 2000 ? toast.showWarnToast : toast.showErrToast;
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
+    expect(screen.queryByText('是否保存该录音？')).toBeNull();
+    expect(store.state.practiceStatus).toBe(0);
+    expect(screen.getByTestId('record-microphone')).toBeTruthy();
+  });
+
   it('取消 deletes the recording and shows the microphone', async () => {
     const { store } = await openPage();
     await record(store, 3000);

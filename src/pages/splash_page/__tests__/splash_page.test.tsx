@@ -11,7 +11,7 @@ import { resetUpdateCheck, UPDATE_DIALOG_DELAY_MS } from '#/widgets/upgrade';
 
 import { useService } from '../../../../jest/service';
 
-jest.mock('#/utils/common_busi', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const service = useService();
 const saved = { ...settings };

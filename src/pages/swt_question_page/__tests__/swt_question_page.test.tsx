@@ -15,10 +15,7 @@ import { SwtQuestionPage } from '../page';
 import { passageStyleHook, passageTags, showsPassage } from '../passage';
 import { type SwtQuestionState } from '../state';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const { service, open } = usePracticeStack();
 

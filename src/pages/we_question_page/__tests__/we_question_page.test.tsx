@@ -11,10 +11,7 @@ import { S } from '#/i10n/localization_intl';
 import { WeQuestionPage } from '../page';
 import { type WeQuestionState } from '../state';
 
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/utils/event_trace', () => ({ eventTrace: jest.fn(() => Promise.resolve()) }));
 
 const { service, open } = usePracticeStack();
 

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { showErrToast } from '#/utils/toast';
 
+import { backPress, type BackPressHandler } from '../../../../jest/back_press';
 import { usePageTests } from '../../../../jest/render_page';
 import { WfdQuestionActionCreator as C } from '../action';
 import { WfdQuestionPage } from '../page';
@@ -12,7 +13,7 @@ jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), show
 const { service, renderPage, questionRow: rowOf } = usePageTests();
 
 /** The system back handlers, newest last: the open dialog's is the newest. */
-const backHandlers: (() => boolean | null | undefined)[] = [];
+const backHandlers: BackPressHandler[] = [];
 
 beforeEach(() => {
   (showErrToast as jest.Mock).mockClear();
@@ -86,7 +87,7 @@ describe('submitting', () => {
   it.each([
     ['its button', async ({ view }: Opened) => fireEvent.press(view.getByTestId('wfd-saved-ok'))],
     ['a tap outside', async ({ view }: Opened) => fireEvent.press(view.getByTestId('dialog-barrier'))],
-    ['the back key', async () => backHandlers[backHandlers.length - 1]!()],
+    ['the back key', async () => backHandlers[backHandlers.length - 1]!(backPress)],
   ])('saved, the dialog closed by %s: field empty, label 0, the answer first', async (_case, close) => {
     const opened = await open();
     const content = '  The field trip has been postponed ';

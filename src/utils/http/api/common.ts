@@ -3,14 +3,6 @@ import { VersionDTO } from '#/models/version_dto';
 import { DioUtil } from '../dio_util';
 import { BaseProcessor, parseMap } from '../processor';
 
-/** One event of the event trace; signed-out callers send it without the token. */
-export function sendEventTrace(
-  body: { questionId: number | null; eventInfo: string | null; exet: string | null },
-  needAuth: boolean,
-) {
-  return DioUtil.request('public/eventTrace', 'POST', new BaseProcessor(false), { data: body, needAuth });
-}
-
 /** The favourite types of the data dictionary. */
 export function favoriteTypes() {
   return DioUtil.request('customers/getFavoriteType', 'POST', new BaseProcessor(true, parseMap), {

@@ -7,6 +7,7 @@ import { overrideSettings, settings } from '#/utils/settings';
 import { OverlayHost, resetOverlays } from '#/widgets/overlay_host';
 import { checkForUpdate, resetUpdateCheck, UPDATE_DIALOG_DELAY_MS } from '#/widgets/upgrade';
 
+import { backPress, type BackPressHandler } from '../../../../jest/back_press';
 import { useService } from '../../../../jest/service';
 
 const service = useService();
@@ -85,7 +86,7 @@ describe('the update check', () => {
   });
 
   it('neither a tap outside nor the system back action closes the dialog', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -95,7 +96,7 @@ describe('the update check', () => {
     await wait(UPDATE_DIALOG_DELAY_MS + 200);
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     // As the platform does: the newest listener first, until one takes the back action.
-    await act(async () => void [...handlers].reverse().some((h) => h() === true));
+    await act(async () => void [...handlers].reverse().some((h) => h(backPress) === true));
     await wait(200);
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
   });
