@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Draws the pictures of the home tab: the stand-in service's three banners (dev/service/media/banners), the
+# Draws the pictures of the home tab: the stand-in service's five banners (dev/service/media/banners), the
 # carousel's page marks on the download host (dev/service/media/app/res/3.0x) and the category and forecast
 # pictures shipped with the app (assets/images). Run it again to remake them.
 set -euo pipefail
@@ -9,20 +9,24 @@ marks=dev/service/media/app/res/3.0x
 images=assets/images
 mkdir -p "$banners" "$marks"
 
-# banner <n> <from colour> <to colour> <title> <subtitle>
+# banner <n> <from colour> <to colour> <title> <subtitle> [title font]
 banner() {
   convert -size 750x437 "gradient:$2-$3" \
     -fill none -stroke 'rgba(255,255,255,0.35)' -strokewidth 14 \
     -draw 'circle 620,90 700,150' -draw 'circle 120,380 190,430' \
-    -stroke none -fill white -font DejaVu-Sans-Bold -pointsize 64 -gravity west \
+    -stroke none -fill white -font "${6:-DejaVu-Sans-Bold}" -pointsize 64 -gravity west \
     -annotate +60-40 "$4" \
     -font DejaVu-Sans -pointsize 30 -annotate +62+40 "$5" \
     -quality 85 "$banners/banner_$1.jpg"
 }
 
 banner 1 '#4DBDB7' '#2E8C88' 'PTE Forecast' 'This week: 25 new questions'
-banner 2 '#4A90E2' '#305C8F' 'Speaking Drill' 'Read aloud and repeat sentence'
-banner 3 '#F5A623' '#D0781A' 'Listening Albums' 'Lectures to take anywhere'
+# The pages only a banner opens, titled as the app names them (fonts-noto-cjk).
+cjk=Noto-Sans-CJK-SC-Bold
+banner 2 '#4A90E2' '#305C8F' '我的下载' 'Albums kept on this phone' "$cjk"
+banner 3 '#F5A623' '#D0781A' '导出题库' 'Pick the task types to export' "$cjk"
+banner 4 '#7B68EE' '#4B3FA8' '导出PTE机经' 'Mailed to your inbox' "$cjk"
+banner 5 '#E86A5C' '#B8433A' '清理缓存' 'Free the space pictures take' "$cjk"
 
 # Page marks: 16 x 5 design units at 3x.
 convert -size 48x15 xc:none -fill white -draw 'roundrectangle 0,0 47,14 7,7' "$marks/swiper-rect-active.png"

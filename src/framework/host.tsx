@@ -213,7 +213,8 @@ function useRouteEvents(store: PageStore<any>) {
     // The iOS swipe finishes natively before it can be refused: a page that may refuse turns it off.
     if (rule.canLeave) navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
-      if (isOwnRemoval() || store.disposed) return;
+      // Taken already by what covers the page (the browser's back closing a dialog): the page stays.
+      if (isOwnRemoval() || store.disposed || e.defaultPrevented) return;
       const ctx = store.pageBinding.ctx;
       try {
         if (rule.canLeave && !rule.canLeave(ctx)) {

@@ -8,6 +8,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { type ReactElement, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { isBrowserBack, offerBrowserBack, watchBrowserBack } from '#/bridges/system_back';
 import {
   argsOf,
   ErrorViewBoundary,
@@ -31,6 +32,7 @@ export { MenuOverlayHost } from '#/widgets/popup_menu';
 
 // Pages drawn from now on find their route through the library's own contexts.
 bindNavigationContexts({ navigation: NavigationContext, route: NavigationRouteContext });
+watchBrowserBack();
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -120,6 +122,16 @@ function StartRouteScreen({ navigation, route }: NativeStackScreenProps<ParamLis
   return <View style={{ flex: 1 }} />;
 }
 
+/**
+ * The browser's back is the web's system back: a layer over the page (a dialog, a sheet, a menu, the photo view)
+ * or the main page's tab takes it first, as they take the Android back key, and the page then stays.
+ */
+const screenListeners = {
+  beforeRemove: (e: { preventDefault(): void }) => {
+    if (isBrowserBack() && offerBrowserBack()) e.preventDefault();
+  },
+};
+
 /** The root navigator: one stack screen per route of the table, "splash" first. */
 export function AppNavigator(): ReactElement {
   const [pages] = useState(() => {
@@ -141,7 +153,11 @@ export function AppNavigator(): ReactElement {
       onStateChange={onNavigationStateChange}
       documentTitle={{ formatter: () => AppLocalizations.current.appTitle }}
     >
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="splash"
+        screenOptions={{ headerShown: false }}
+        screenListeners={screenListeners}
+      >
         {[...pages.keys()].map((name) => (
           <Stack.Screen key={name} name={name} component={RouteScreen} />
         ))}

@@ -155,9 +155,11 @@ type Stack = typeof RecordedAnswerStack;
 
 const recordingStack = (): Promise<Stack> => import('./recorded_answer_stack');
 
-/** Moves a recording to a UUID-named file beside it, so that the next recording cannot touch it. */
+/** A UUID-named file beside a recording, so that the next recording cannot touch it. */
+const ownFileFor = (path: string) => `${directoryOf(path)}/${generateUUID()}${extensionOf(path)}`;
+
 function moveToOwnFile(stack: Stack, path: string): string {
-  const own = `${directoryOf(path)}/${generateUUID()}${extensionOf(path)}`;
+  const own = ownFileFor(path);
   stack.fileService().rename(path, own);
   return own;
 }
@@ -175,7 +177,8 @@ async function measured(stack: Stack, path: string | undefined, fallbackMs: numb
 
 /**
  * Keeps the evaluator's recording as a local attempt, to be scored, uploaded and saved on the detail page:
- * the recording moves to a file of its own and the attempt's row is written (all flags 0).
+ * the attempt's row (all flags 0) names the recording's own file before the recording moves there, so that a
+ * death between the two leaves a row to finish the move at the next start, never a file that nothing names.
  */
 export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: number): Promise<AnswerDTO> {
   const stack = await recordingStack();
@@ -183,7 +186,9 @@ export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: 
   const duration = await measured(stack, audioPath, fallbackMs);
   const customer = signedInCustomer();
   if (customer?.id == null) throw new NotSignedInError();
-  const path = moveToOwnFile(stack, audioPath);
+  const files = stack.fileService();
+  if (!files.exists(audioPath)) throw new Error(`no recording at ${audioPath}`);
+  const path = ownFileFor(audioPath);
   const answer = new stack.AnswerDTO();
   answer.fileId = path.slice(path.lastIndexOf('/') + 1);
   answer.customerId = customer.id;
@@ -195,6 +200,12 @@ export async function saveInitAnswerToLocal(holder: QuestionHolder, fallbackMs: 
   answer.customersNickname = customer.nickname;
   answer.customersAvatar = customer.avatar;
   await stack.EvalRetTbl.saveInit(answer);
+  try {
+    files.rename(audioPath, path);
+  } catch (error) {
+    await stack.EvalRetTbl.deleteByKey(answer.fileId);
+    throw error;
+  }
   return answer;
 }
 

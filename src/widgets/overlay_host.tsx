@@ -1,6 +1,6 @@
 import React, { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
 
+import { onSystemBack } from '#/bridges/system_back';
 import { currentToast, hideToast, showToastEntry, subscribeToast } from '#/utils/toast';
 
 import { type DialogEntry, OverlayLayers } from './overlay_layers';
@@ -83,7 +83,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Subscribed while a dialog is open, so it is asked before the navigator's own back handling.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => popDialog());
+    const sub = onSystemBack(() => popDialog());
     return () => sub.remove();
   }, [anyOpen]);
   if (current.dialogs.length === 0 && !toast) return null;

@@ -40,11 +40,15 @@ describe('customers/answers/create', () => {
     expect(fetched.json.data.id).toBe(json.data.id);
   });
 
-  it('gives the first answer again for a recording sent twice', async () => {
+  it.each([
+    ['gives the first answer again', {}, true],
+    ['makes a second answer, told not to look', { dedupeRecordings: false }, false],
+  ])('%s for a recording sent twice', async (_name, settings, same) => {
+    await service.settings(settings);
     const body = { questionId: 101, audio_file: stored('audio/1001/b.wav'), completion_time: 100 };
     const first = await call('POST', 'customers/answers/create', body);
     const second = await call('POST', 'customers/answers/create', body);
-    expect(second.json.data.id).toBe(first.json.data.id);
+    expect(second.json.data.id === first.json.data.id).toBe(same);
   });
 
   it.each([

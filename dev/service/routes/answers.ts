@@ -153,9 +153,11 @@ export function register(router: Router): void {
     }
     if (questionId == null || (audioFile == null && all == null)) return fail(400, '答案数据不完整');
     const table = answerTable(req);
-    // The same recording sent again (its first reply lost on the way) is the answer made the first time.
+    // The same recording sent again (its first reply lost on the way) is the answer made the first time, unless
+    // the setting "dedupeRecordings" is false: then the service keeps a second answer, as one that does not look.
     const known =
       audioFile != null &&
+      req.data.settings.dedupeRecordings !== false &&
       table.rows.find((a) => a.customerId === req.customerId && a.audioFile === audioFile);
     if (known) return ok(answerJson(req, known));
     const now = new Date().toISOString();

@@ -8,10 +8,16 @@ const get = async (path: string, token?: string) => {
 };
 
 describe('customers/sliders/2', () => {
-  it('answers without a token with three banners whose pictures the service serves', async () => {
+  it('answers without a token with the forecast banner and one for each banner-only page, pictures served', async () => {
     const { body } = await get('api/customers/sliders/2');
     expect(body.success).toBe(true);
-    expect(body.data).toHaveLength(3);
+    expect(body.data.map((b: { link: string }) => b.link)).toEqual([
+      'https://m.example.com/forecast',
+      'route://my-download',
+      'route://export',
+      'route://export-all',
+      'route://clear-cache',
+    ]);
     for (const banner of body.data) {
       const image = await fetch(banner.image);
       expect(image.status).toBe(200);

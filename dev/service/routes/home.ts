@@ -2,13 +2,21 @@ import { ok } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router } from '../types';
 
-const BANNERS = [1, 2, 3].map((n) => ({
-  id: n,
-  image: `media/banners/banner_${n}.jpg`,
-  sequence: n,
+// The forecast banner, and one for each page that only a banner's link opens.
+const LINKS = [
+  'https://m.example.com/forecast',
+  'route://my-download',
+  'route://export',
+  'route://export-all',
+  'route://clear-cache',
+];
+
+const BANNERS = LINKS.map((link, i) => ({
+  id: i + 1,
+  image: `media/banners/banner_${i + 1}.jpg`,
+  sequence: i + 1,
   active: true,
-  // The app never follows a banner's link.
-  link: 'route://forecast-list',
+  link,
   sliderType: 2,
 }));
 

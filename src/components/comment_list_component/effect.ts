@@ -24,7 +24,8 @@ async function loadPage(
   put: (resp: BaseRespList<CommentDTO>) => void,
 ): Promise<PageOutcome | undefined> {
   const before = pagingOf(ctx.state, tab);
-  const ask = { query: tab, page, pageSize: before.pageSize, generation: before.generation };
+  // A later page sends the page record the service returned, one page on.
+  const ask = { query: tab, page, pageSize: before.pageSize, generation: before.generation, record: before.record };
   // The first page of all comments names no filter; the later ones say they are of all.
   const filter: CommentFilter = tab === 'mine' ? { isMine: true } : page > 1 ? { isAll: true } : {};
   const resp = await serviceCall(ctx, () => listComments(ctx.state.question.id, filter, paginationOf(ask)), {

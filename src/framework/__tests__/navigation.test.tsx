@@ -100,6 +100,8 @@ describe('navigator', () => {
 describe('a page’s own back', () => {
   const record = { id: 7 };
   let mayLeave = true;
+  // What covers the page (a dialog) may take a back before the page hears of it.
+  let takenAbove = false;
   const events: string[] = [];
   const log = (a: Action) => void events.push(a.type);
   const backPage: PageDef<{ record: object }> = {
@@ -112,11 +114,16 @@ describe('a page’s own back', () => {
 
   beforeEach(async () => {
     mayLeave = true;
+    takenAbove = false;
     events.length = 0;
     setRouteNames(['home', 'back']);
     await render(
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="home"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={{ beforeRemove: (e) => takenAbove && e.preventDefault() }}
+        >
           <Stack.Screen name="home" component={Screen} />
           <Stack.Screen name="back">{() => <PageHost def={backPage} args={undefined} />}</Stack.Screen>
         </Stack.Navigator>
@@ -150,6 +157,18 @@ describe('a page’s own back', () => {
     await step(() => navigator.pushNamed('back'));
     await step(() => navigatorKey.goBack());
     expect(names()).toEqual(['home', 'back']);
+  });
+
+  it('a back taken by what covers the page keeps it and hands its opener nothing yet', async () => {
+    let result: unknown = 'none yet';
+    await step(() => void navigator.pushNamed('back').then((r) => (result = r)));
+    takenAbove = true;
+    await step(() => navigatorKey.goBack());
+    expect(names()).toEqual(['home', 'back']);
+    expect(result).toBe('none yet');
+    takenAbove = false;
+    await step(() => navigatorKey.goBack());
+    expect(result).toBe(record);
   });
 });
 

@@ -1,11 +1,13 @@
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
 import { ChapterResult, parseEvalRet } from '#/models/chapter_result';
+import { PaginationDTO } from '#/models/pagination_dto';
 import { type JsonMap } from '#/models/record';
 import { evalAudioAnswer, type QuestionHolder } from '#/utils/common_busi';
 import { DONE, EvalRetTbl, NOT_DONE } from '#/utils/db/eval_ret_tbl';
 import { type Row } from '#/utils/db/sqlite_driver';
 import { fileService } from '#/utils/file_service';
+import { listAnswers } from '#/utils/http/api/answer_list';
 import { createAnswer, updateAnswerScore } from '#/utils/http/api/answers';
 import { parseJson } from '#/utils/json_reader';
 import { OssUtil } from '#/utils/oss';
@@ -32,17 +34,33 @@ export interface RoadHooks {
 export const fileNameOf = (audioFile: string | null | undefined) =>
   (audioFile ?? '').slice((audioFile ?? '').lastIndexOf('/') + 1);
 
+/** Where a recording stays until the store has it: the temporary directory, under its file id. */
+async function localCopyOf(fileId: string): Promise<string> {
+  return `${await fileService().temporaryDirectory()}/${fileId}`;
+}
+
+/**
+ * Lets a row go once its upload's mark is committed: the local copy first, then the row if all three steps are
+ * done, so that no file is ever left that no row names.
+ */
+async function letGo(fileId: string): Promise<void> {
+  fileService().delete(await localCopyOf(fileId));
+  await EvalRetTbl.deleteByKeyAfterSync(fileId);
+}
+
 /**
  * Uploads a recording keyed by its file name ("audio/<customer>/<file id>"); `stored` runs with the address once
- * the store has it, and a failure marks the row not uploaded. Yields the key once the upload has started.
+ * the store has it, and a failure marks the row not uploaded. `stored` first commits the "uploaded" mark: the
+ * uploader deletes the local file only after it, so a death in between leaves a row that still names a copy.
+ * Yields the key once the upload has started.
  */
 async function uploadRecording(
   fileId: string,
   path: string | null,
   hooks: RoadHooks,
-  stored: (address: string) => void,
+  stored: (address: string) => Promise<void>,
 ): Promise<string | undefined> {
-  void EvalRetTbl.saveOssRet(fileId);
+  await EvalRetTbl.saveOssRet(fileId);
   const failed = () => {
     hooks.progress(null);
     void EvalRetTbl.saveOssRetFailed(fileId);
@@ -52,7 +70,7 @@ async function uploadRecording(
     key = await OssUtil.instance.uploadAudio(path, {
       cb: (response, host) => {
         hooks.progress(null);
-        stored(`${host}/${response.key}`);
+        return stored(`${host}/${response.key}`);
       },
       failedCb: failed,
       onProgress: (current, total) => hooks.progress(total > 0 ? Math.min(1, current / total) : 0),
@@ -70,19 +88,19 @@ async function uploadRecording(
  */
 export function uploadAttempt(answer: AnswerDTO, hooks: RoadHooks): Promise<string | undefined> {
   const fileId = answer.fileId ?? '';
-  return uploadRecording(fileId, answer.audioFile, hooks, (address) => {
+  return uploadRecording(fileId, answer.audioFile, hooks, async (address) => {
     answer.audioFile = address;
     hooks.saveCb();
-    void EvalRetTbl.saveOssRetSuccess(fileId, address);
-    void EvalRetTbl.deleteByKeyAfterSync(fileId);
+    await EvalRetTbl.saveOssRetSuccess(fileId, address);
     void createAttempt(answer, address, hooks);
+    await letGo(fileId);
   });
 }
 
 /** Creates a scored attempt on the service from its stored address; a refusal keeps the row for another visit. */
 export async function createAttempt(answer: AnswerDTO, address: string, hooks: RoadHooks): Promise<void> {
   const fileId = answer.fileId ?? '';
-  void EvalRetTbl.saveAnserRet(fileId);
+  await EvalRetTbl.saveAnserRet(fileId);
   answer.aasmState = 'completed';
   answer.aiStatus = 'SUCCESS';
   answer.createdAt = null;
@@ -94,9 +112,47 @@ export async function createAttempt(answer: AnswerDTO, address: string, hooks: R
     void EvalRetTbl.saveAnserRetFailed(fileId);
     return;
   }
-  void EvalRetTbl.saveAnserRetSuccess(fileId, id);
+  await savedAs(answer, fileId, id);
+  hooks.saveCb();
+}
+
+/** The service has the answer under `id`: the row records it, then goes. */
+async function savedAs(answer: AnswerDTO, fileId: string, id: number): Promise<void> {
   answer.id = id;
-  void EvalRetTbl.deleteByKeyAfterSync(fileId);
+  await EvalRetTbl.saveAnserRetSuccess(fileId, id);
+  await letGo(fileId);
+}
+
+/**
+ * The customer's answer to the question that carries the stored address, if the service has one: a create sent
+ * before a death may have been made there without its reply reaching us. Undefined when the list could not be
+ * read, so that nothing is created on a guess.
+ */
+export async function ownAnswerWith(
+  questionId: number | null,
+  address: string,
+): Promise<AnswerDTO | null | undefined> {
+  const customerId = signedInCustomer()?.id;
+  if (customerId == null) return undefined;
+  const pagination = new PaginationDTO();
+  for (;;) {
+    const resp = await listAnswers(questionId, customerId, pagination);
+    if (!resp.success) return undefined;
+    const found = resp.data.find((a) => a.audioFile === address);
+    if (found) return found;
+    const pages = resp.pagination?.pages ?? 0;
+    if (resp.data.length === 0 || pagination.current! >= pages) return null;
+    pagination.current! += 1;
+  }
+}
+
+/** Creates a resumed attempt, unless a create sent before has made it already. */
+async function resumeCreate(answer: AnswerDTO, address: string, hooks: RoadHooks): Promise<void> {
+  const made = await ownAnswerWith(answer.questionId, address);
+  if (made === undefined) return;
+  if (made === null) return createAttempt(answer, address, hooks);
+  answer.audioFile = address;
+  await savedAs(answer, answer.fileId ?? '', made.id!);
   hooks.saveCb();
 }
 
@@ -118,9 +174,11 @@ export async function reEvaluateAttempt(
   await evalAudioAnswer(holder, answer, {
     onEval: () => {
       hooks.saveCb();
-      void EvalRetTbl.saveEvalRet(answer);
-      if (answer.audioFile && fileService().exists(answer.audioFile)) void uploadAttempt(answer, hooks);
-      else showErrToast(S().audioUploadFail);
+      void (async () => {
+        await EvalRetTbl.saveEvalRet(answer);
+        if (answer.audioFile && fileService().exists(answer.audioFile)) await uploadAttempt(answer, hooks);
+        else showErrToast(S().audioUploadFail);
+      })();
     },
     onError: () => {
       hooks.closeWithoutResult();
@@ -164,10 +222,10 @@ export async function takeUpAttempt(
   if (row.is_uploaded === DONE) {
     if (row.is_saved === NOT_DONE) {
       const address = `${settings.downloadHost}/audio/${signedInCustomer()?.id}/${row.file_id}`;
-      void createAttempt(answer, address, hooks);
+      void resumeCreate(answer, address, hooks);
     } else if (row.is_saved === DONE && typeof row.id === 'number') {
       answer.id = row.id;
-      void EvalRetTbl.deleteByKeyAfterSync(fileId);
+      void letGo(fileId);
     }
   }
   hooks.saveCb();
@@ -182,19 +240,19 @@ export async function settleRowOfAnswer(answer: AnswerDTO, hooks: RoadHooks): Pr
   const row = fileId ? await EvalRetTbl.selectByKey(fileId) : null;
   if (!row || answer.id == null) return;
   const answerId = answer.id;
-  const letGo = () => {
-    void EvalRetTbl.saveAnserRetSuccess(fileId, answerId);
-    void EvalRetTbl.deleteByKeyAfterSync(fileId);
+  const settle = async () => {
+    await EvalRetTbl.saveAnserRetSuccess(fileId, answerId);
+    await letGo(fileId);
   };
-  if (row.is_uploaded === DONE) return letGo();
+  if (row.is_uploaded === DONE) return settle();
   if (row.is_uploaded !== NOT_DONE) return;
   await uploadRecording(
     fileId,
     typeof row.audio_file === 'string' ? row.audio_file : null,
     hooks,
-    (address) => {
-      void EvalRetTbl.saveOssRetSuccess(fileId, address);
-      letGo();
+    async (address) => {
+      await EvalRetTbl.saveOssRetSuccess(fileId, address);
+      await settle();
     },
   );
 }

@@ -15,6 +15,8 @@ export const MainPage: PageDef<MainState> = {
   effect: mainEffect,
   reducer: mainReducer,
   view: mainView,
+  // The bottom of the app: its tabs take the back themselves (press again to exit), and none pops it.
+  back: { canLeave: () => false },
   slots: {
     home: { component: HomeComponent, connector: HomeConnector },
     albums: { component: AlbumsComponent, connector: AlbumsConnector },

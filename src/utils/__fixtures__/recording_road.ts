@@ -5,6 +5,7 @@ import axios from 'axios';
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
 import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
+import { DbHelper } from '#/utils/db/db_helper';
 import { type Row } from '#/utils/db/sqlite_driver';
 import { OssUtil } from '#/utils/oss';
 import { Recorder } from '#/utils/recorder';
@@ -15,7 +16,12 @@ import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
 import { useService } from '../../../jest/service';
 import { WAIT_BUDGET_MS } from '../../../jest/wait_budget';
-import { restartApp, rowsOf, useDatabaseFiles } from '../db/__fixtures__/database_fixture';
+import {
+  type JitteryDriver,
+  restartApp,
+  rowsOf,
+  useDatabaseFiles,
+} from '../db/__fixtures__/database_fixture';
 
 export const CUSTOMER = 1001;
 export const UUID_TEXT = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -47,19 +53,28 @@ export interface RecordingRoad {
    * anew, the engine set up again; the disk, the file and the service stay.
    */
   restart(): Promise<void>;
+  /**
+   * A killed process and a new start: nothing it had queued runs, the database file is opened afresh and the
+   * singletons and channel sides are made anew; the disk, the file and the service stay.
+   */
+  reopen(): Promise<void>;
+  /** The database driver of the test. */
+  driver(): JitteryDriver;
+  /** Makes the upload library of each new process (the first one's included, when set before it starts). */
+  makeLibrary: () => StandInOssLibrary;
 }
 
 /** The whole recording road on real SQLite, the stand-in engine, upload library and service, over real HTTP. */
 export function useRecordingRoad(): RecordingRoad {
   const service = useService();
   const files = useDatabaseFiles();
-  const road = { service } as RecordingRoad;
+  const road = { service, makeLibrary: () => new StandInOssLibrary() } as RecordingRoad;
 
   const freshProcess = async () => {
     road.engine = new StandInIseEngine();
     road.engine.resultDelayMs = 50;
     setChannelSide(XFYUN_ISE_CHANNEL, road.engine);
-    road.library = new StandInOssLibrary();
+    road.library = road.makeLibrary();
     setChannelSide(OSS_CHANNEL, road.library);
     SpeedEvaluator.shutdown();
     OssUtil.shutdown();
@@ -92,5 +107,12 @@ export function useRecordingRoad(): RecordingRoad {
     await restartApp();
     await freshProcess();
   };
+  road.reopen = async () => {
+    // The system closes a dead process's files: a transaction it had open is rolled back.
+    await files.driver().closeAll();
+    DbHelper.forget();
+    await freshProcess();
+  };
+  road.driver = files.driver;
   return road;
 }

@@ -65,6 +65,14 @@ export class DbHelper {
   }
 
   /**
+   * Forgets the instance without waiting for anything, as a process killed mid-statement: what was queued never
+   * runs, and the next use opens the file again. For tests that kill the app.
+   */
+  static forget(): void {
+    DbHelper.current = null;
+  }
+
+  /**
    * Closes the file after everything issued and forgets the instance, as the end of the process would; the next
    * use opens the file again. For tests that restart the app.
    */
@@ -79,6 +87,7 @@ export class DbHelper {
   }
 }
 
-function afterOpen(db: DatabaseExecutor): Promise<void> {
-  return EvalRetTbl.clearStaleMarks(db);
+async function afterOpen(db: DatabaseExecutor): Promise<void> {
+  await EvalRetTbl.clearStaleMarks(db);
+  await EvalRetTbl.settleLooseEnds(db);
 }

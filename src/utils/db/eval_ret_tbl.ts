@@ -1,6 +1,7 @@
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
 import { eventTrace } from '#/utils/event_trace';
+import { fileService } from '#/utils/file_service';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
 import { signedInCustomer } from '#/utils/session';
@@ -11,6 +12,8 @@ import { rebuildKeepingRows, recreateTable } from './schema';
 import { type Row } from './sqlite_driver';
 
 const TABLE = 'eval_ret';
+/** The file the speech evaluator records into, beside the attempts' own files. */
+const EVALUATOR_RECORDING = 'ise.wav';
 
 /** Flag values: a step not done (or failed), done, or under way in this process. */
 export const NOT_DONE = 0;
@@ -66,6 +69,40 @@ export class EvalRetTbl {
     } catch (error) {
       // A table not of the known form (a file of a later version): the marks stay, the database still opens.
       console.warn('eval_ret: stale marks not cleared', error);
+    }
+  }
+
+  /**
+   * What a process that died on the road of an attempt left, settled when the next one opens the file: a move of
+   * the evaluator's recording that its row names but that did not happen is made; a local copy whose upload is
+   * recorded goes; a row whose three steps are done goes after it. Rows are never dropped while they name the only
+   * copy of a recording.
+   */
+  static async settleLooseEnds(db: DatabaseExecutor): Promise<void> {
+    try {
+      if (!(await DbHelper.isTableExits(db, TABLE))) return;
+      const rows = await db.rawQuery(
+        `SELECT file_id, audio_file, is_uploaded, is_saved, is_evaled, is_deleted FROM ${TABLE}`,
+      );
+      if (rows.length === 0) return;
+      const files = fileService();
+      const temporary = await files.temporaryDirectory();
+      for (const row of rows) {
+        const fileId = String(row.file_id);
+        const audioFile = typeof row.audio_file === 'string' ? row.audio_file : '';
+        if (row.is_uploaded === DONE) {
+          files.delete(`${temporary}/${fileId}`);
+          if (row.is_evaled === DONE && row.is_saved === DONE && row.is_deleted === 0) {
+            await db.rawDelete(`DELETE FROM ${TABLE} WHERE file_id = ?`, [fileId]);
+          }
+        } else if (audioFile.startsWith('/') && !files.exists(audioFile)) {
+          const recording = `${audioFile.slice(0, audioFile.lastIndexOf('/'))}/${EVALUATOR_RECORDING}`;
+          // Nothing records into it before the next start has opened the file: it is this row's recording.
+          if (files.exists(recording)) files.rename(recording, audioFile);
+        }
+      }
+    } catch (error) {
+      console.warn('eval_ret: loose ends not settled', error);
     }
   }
 

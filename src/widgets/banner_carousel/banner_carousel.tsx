@@ -17,7 +17,9 @@ export interface BannerCarouselProps {
   wrap?: boolean;
   /** Distance of the page marks from the bottom edge. */
   paginationBottom?: number;
-  onPress?: () => void;
+  /** A tap on a slide, with that slide's index; each slide is then a button named by `slideLabels`. */
+  onPress?: (index: number) => void;
+  slideLabels?: readonly string[];
   /** Prefix of the test ids: "<prefix>-carousel", "<prefix>-slide-<i>". */
   testID: string;
 }
@@ -31,6 +33,7 @@ export function BannerCarousel({
   wrap = false,
   paginationBottom = 30,
   onPress,
+  slideLabels,
   testID,
 }: BannerCarouselProps) {
   const [width, setWidth] = useState(0);
@@ -39,13 +42,22 @@ export function BannerCarousel({
   const offset = useRef(new Animated.Value(0)).current;
   const wraps = wrap && slides.length > 1;
   const live = useRef({ index, width, count: slides.length, wraps, slideMs });
+  // A drag that ends on the slide it began on is no tap: the browser would still send the slide its click.
+  const swiped = useRef(false);
   live.current = { index, width, count: slides.length, wraps, slideMs };
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          swiped.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => setDragging(true),
+        onPanResponderGrant: () => {
+          swiped.current = true;
+          setDragging(true);
+        },
         onPanResponderMove: (_e, g) => {
           const { index: i, width: w, count, wraps: wr } = live.current;
           offset.setValue(-i * w + dragOffset(i, g.dx, count, wr));
@@ -86,29 +98,35 @@ export function BannerCarousel({
     <Animated.View
       style={[styles.track, { width: width * slides.length, transform: [{ translateX: offset }] }]}
     >
-      {slides.map((slide, i) => (
-        <View
-          key={i}
-          style={[styles.slide, { width }]}
-          testID={`${testID}-slide-${i}`}
-          aria-hidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-        >
-          {slide}
-        </View>
-      ))}
+      {slides.map((slide, i) => {
+        const shown = {
+          style: [styles.slide, { width }],
+          testID: `${testID}-slide-${i}`,
+          'aria-hidden': i !== index,
+          importantForAccessibility: i === index ? ('auto' as const) : ('no-hide-descendants' as const),
+        };
+        return onPress ? (
+          <Pressable
+            key={i}
+            {...shown}
+            accessibilityRole="button"
+            accessibilityLabel={slideLabels?.[i]}
+            onPress={() => swiped.current || onPress(i)}
+          >
+            {slide}
+          </Pressable>
+        ) : (
+          <View key={i} {...shown}>
+            {slide}
+          </View>
+        );
+      })}
     </Animated.View>
   );
 
   return (
     <View style={styles.frame} onLayout={onLayout} {...responder.panHandlers} testID={`${testID}-carousel`}>
-      {onPress ? (
-        <Pressable style={styles.frame} onPress={onPress}>
-          {track}
-        </Pressable>
-      ) : (
-        track
-      )}
+      {track}
       <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
         {pagination(index)}
       </View>

@@ -20,6 +20,7 @@ import {
   View,
 } from 'react-native';
 
+import { onSystemBack } from '#/bridges/system_back';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { LayerBoundary } from '#/widgets/layer_boundary';
@@ -208,6 +209,15 @@ function MenuLayer({ entry }: { entry: MenuEntry }): ReactElement {
   }, [entry]);
 
   const close = (value: unknown) => closeEntry(entry, value);
+  // The Android back key reaches the menu's own window (onRequestClose); the browser's back comes this way.
+  useEffect(() => {
+    const sub = onSystemBack(() => {
+      if (entry.closing) return false;
+      closeEntry(entry, undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [entry]);
   const topMargin = scaled(72);
   const width = menuWidth(widest, scaled(245));
   const frame = menuFrame(t, items.length);

@@ -1,10 +1,11 @@
 import { AxiosError } from 'axios';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { installer } from '#/bridges/installer';
+import { onSystemBack } from '#/bridges/system_back';
 import { S } from '#/i10n/localization_intl';
 import { statusText } from '#/utils/http';
 import { Text } from '#/widgets/app_text';
@@ -75,7 +76,7 @@ export function UpgradeDialog({ isForceUpdate, updateUrl, iosUrl, onClose }: Upg
     // Registered a turn late, after the overlay's own back handler, so that this one is asked first.
     let sub: { remove(): void } | undefined;
     const later = setTimeout(() => {
-      sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      sub = onSystemBack(() => true);
     }, 0);
     return () => {
       alive.current = false;

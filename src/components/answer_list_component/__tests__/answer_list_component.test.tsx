@@ -150,6 +150,48 @@ describe('loading', () => {
   });
 });
 
+describe('paging after the first page', () => {
+  const answersAsked = async () =>
+    (await service.requests()).filter((r) => r.path === LIST).map((r) => r.body as { pagination: unknown });
+
+  it('asks the next page with the page record the service returned, one page on', async () => {
+    const first = await axios.post(
+      `${service.url}api/${LIST}`,
+      { data: { questionId: 601, needComments: false }, pagination: { current: 1, pageSize: 20 } },
+      { headers: { Authorization: await service.token(1001) } },
+    );
+    const record = (first.data as { pagination: Record<string, number> }).pagination;
+    expect(record.total).toBeGreaterThan(20);
+    const store = await open(601);
+    await flip(store);
+    await waitFor(() => expect(list(store).allAnswers).toBeDefined());
+    await more(store);
+    await waitFor(() => expect(list(store).allPaging.current).toBe(2));
+    expect((await answersAsked()).at(-1)!.pagination).toEqual({ ...record, current: 2 });
+  });
+
+  // RS keeps only own and scored answers of others.
+  const unscored = { id: 9101, customerId: 2002, questionId: 601, audioFile: 'x.wav', createdAt: '2026-01-02 10:00:00' };
+  it.each([
+    ['whose answers are all filtered out', [unscored]],
+    ['that came empty', []],
+  ])('a later page of all answers %s ends paging, whatever the page count', async (_name, data) => {
+    const store = await open(601);
+    await flip(store);
+    await waitFor(() => expect(list(store).allAnswers).toBeDefined());
+    await service.script({
+      path: LIST,
+      status: 200,
+      body: { success: true, data, pagination: { current: 2, pageSize: 20, total: 99, pages: 5 } },
+      times: 1,
+    });
+    await more(store);
+    await waitFor(() => expect(list(store).allRefreshController.phases.footer).toBe('noMore'));
+    await more(store);
+    expect(await pagesAsked()).toEqual(['my:1', 'all:1', 'all:2']);
+  });
+});
+
 describe('deletion', () => {
   const remove = async (store: Store, id: number | string, ok: boolean) => {
     const row = list(store).myAnswers.find((r) => (r.answer.id ?? r.answer.fileId) === id)!;

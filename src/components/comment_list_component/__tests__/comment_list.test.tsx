@@ -86,6 +86,18 @@ describe('the tabs', () => {
     expect(list(store).myComments).toHaveLength(3);
   });
 
+  it('asks the next page of all with the page record the service returned, one page on', async () => {
+    const store = await open();
+    await dispatch(store, C.onIsAll(false));
+    await waitFor(() => expect(list(store).allComments).toHaveLength(20));
+    const record = list(store).allPaging!.record;
+    expect(record?.total).toBeGreaterThan(20);
+    await dispatch(store, C.onFetchMore());
+    await waitFor(() => expect(list(store).allPaging?.current).toBe(2));
+    const sent = (await asked(COMMENTS)).at(-1)!.body as { pagination: unknown };
+    expect(sent.pagination).toEqual({ current: 2, pageSize: 20, total: record!.total, pages: record!.pages });
+  });
+
   it('keeps a page in the tab it was asked for when the tab changed meanwhile', async () => {
     const store = await open();
     list(store).myPaging = { ...list(store).myPaging, pages: 2 };

@@ -336,10 +336,10 @@ describe('the home tab', () => {
   const backHandlers: BackPressHandler[] = [];
   let exit: StandInAppExitBridge;
 
-  /** As the platform does: the newest listener first; when none takes it, the route is popped. */
+  /** As the platform does: the newest listener first; when none takes it, the stack goes back. */
   async function pressBack() {
     await act(async () => {
-      if (![...backHandlers].reverse().some((h) => h(backPress) === true)) navigator.pop();
+      if (![...backHandlers].reverse().some((h) => h(backPress) === true)) navigatorKey.goBack();
     });
     await settle();
   }
@@ -359,7 +359,6 @@ describe('the home tab', () => {
   const SIGN_IN = { routerName: 'main', arguments: { currentComp: 0 } };
 
   it.each([
-    ['the carousel', 'home-carousel', false, 'forecast-list', undefined],
     ['the forecast card', 'home-forecast-card', false, 'forecast-list', undefined],
     ['the weekly tile', 'home-weekly', false, 'forecast-list', undefined],
     ['the Listening tile', 'home-tile-Listening', false, 'question-list', { categoryName: 'Listening' }],
@@ -372,14 +371,38 @@ describe('the home tab', () => {
     if (signedIn) await signIn();
     await launch();
     await openMain();
-    const target =
-      testID === 'home-carousel'
-        ? screen.getByTestId('home-carousel').children[0]
-        : screen.getByTestId(testID);
-    await fireEvent.press(target as never);
+    await fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(routes()).toEqual(['splash', 'main', route]);
     expect(argsOf(navigatorKey.getCurrentRoute()!.params)).toEqual(args);
+  });
+
+  it.each([
+    ['route://my-download', 'my-download', '我的下载'],
+    ['route://export', 'export', '导出题库'],
+    ['route://export-all', 'export-all', '导出PTE机经'],
+    ['route://clear-cache', 'clear-cache', '清理缓存'],
+    ['route://nope', 'nope', 'route://nope'],
+    ['route://', '', 'route://'],
+    ['https://m.example.com/forecast', 'forecast-list', '本周预测'],
+    ['', 'forecast-list', '本周预测'],
+    [null, 'forecast-list', '本周预测'],
+  ])('a banner linked to %j opens %j with no arguments', async (link, route, name) => {
+    const other = { id: 9, image: 'media/banners/banner_1.jpg', link: 'route://export' };
+    await service.script({
+      method: 'GET',
+      path: SLIDERS,
+      status: 200,
+      body: { success: true, data: [{ id: 1, image: 'media/banners/banner_1.jpg', link }, other] },
+    });
+    await launch();
+    await openMain();
+    const banner = screen.getByTestId('home-slide-0');
+    expect(banner.props.accessibilityLabel ?? banner.props['aria-label']).toBe(name);
+    await fireEvent.press(banner);
+    await settle();
+    expect(routes()).toEqual(['splash', 'main', route]);
+    expect(argsOf(navigatorKey.getCurrentRoute()!.params)).toBeUndefined();
   });
 
   it.each([
@@ -438,9 +461,11 @@ describe('the home tab', () => {
     await openMain();
     await fireEvent.press(screen.getByText(S().mine));
     await pressBack();
-    expect(routes()).toEqual(['splash']);
+    // A tab not built yet takes no back; the main page stays all the same.
+    expect(screen.queryByText(S().pressExit)).toBeNull();
+    expect(routes()).toEqual(['splash', 'main']);
 
-    await openMain();
+    await fireEvent.press(screen.getByText(S().home));
     await act(async () => void navigator.pushNamed('forecast-list'));
     await settle();
     await pressBack();

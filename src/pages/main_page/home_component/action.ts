@@ -8,6 +8,7 @@ export const HomeAction = {
   vode: 'home_component/vode',
   export: 'home_component/export',
   forecast: 'home_component/forecast',
+  banner: 'home_component/banner',
   search: 'home_component/search',
 } as const;
 
@@ -17,6 +18,8 @@ export const HomeActionCreator = {
   onVode: () => createAction(HomeAction.vode),
   onExport: () => createAction(HomeAction.export),
   onForecast: () => createAction(HomeAction.forecast),
+  /** The tapped banner's link. */
+  onBanner: (link: string | null) => createAction(HomeAction.banner, link),
   /** The text to search for, as the box holds it (empty too). */
   onSearch: (searchText: string) => createAction(HomeAction.search, searchText),
 };

@@ -8,6 +8,7 @@ import { showToast } from '#/widgets/common_widget';
 
 import { HomeAction } from './action';
 import { registerBackPress } from './back_press';
+import { bannerRoute } from './banner_link';
 import { type HomeState } from './state';
 
 type Ctx = Context<HomeState>;
@@ -31,6 +32,9 @@ export const homeEffect: EffectTable<HomeState> = {
   },
   [HomeAction.forecast]: function _onForecast(_action, ctx) {
     open(ctx, 'forecast-list');
+  },
+  [HomeAction.banner]: function _onBanner(action, ctx) {
+    open(ctx, bannerRoute(action.payload as string | null));
   },
   [HomeAction.search]: function _onSearch(action, ctx) {
     open(ctx, 'search', { searchText: action.payload });

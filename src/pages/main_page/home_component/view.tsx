@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { onSystemBack } from '#/bridges/system_back';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { DateUtils } from '#/utils/date_util';
@@ -16,6 +17,7 @@ import { loading } from '#/widgets/list_views';
 import { ControlledTextInput } from '#/widgets/text_field';
 
 import { type CategoryName, HomeActionCreator as C } from './action';
+import { bannerName } from './banner_link';
 import { type HomeState } from './state';
 
 const TEAL = cssColor(0xff2eb7af);
@@ -57,7 +59,8 @@ function Banners({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) 
         slideMs={300}
         wrap
         paginationBottom={scaled(10)}
-        onPress={forecast}
+        onPress={(i) => dispatch(C.onBanner(state.sliders[i]?.link ?? null))}
+        slideLabels={state.sliders.map((slider) => bannerName(slider.link))}
         testID="home"
       />
     </View>
@@ -187,7 +190,7 @@ function ToolBox({ dispatch }: { dispatch: Dispatch }) {
 function useBackPress(dispatch: Dispatch) {
   useFocusEffect(
     useCallback(() => {
-      const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      const listener = onSystemBack(() => {
         dispatch(C.onPopScore());
         return true;
       });

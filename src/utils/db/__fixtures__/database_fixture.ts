@@ -27,7 +27,14 @@ export class JitteryDriver implements SqliteDriver {
   /** Makes the next opens fail, one per entry. */
   failures: Error[] = [];
   openDelayMs = 0;
+  /** The longest delay of a call; 0 runs each call at once, as a synchronous driver would. */
+  maxDelayMs = 3;
+  /** Runs each statement after its delay: a test may stop it there. */
+  gate: <T>(sql: string, call: () => Promise<T>) => Promise<T> = (_sql, call) => call();
+  /** Sees each call as a whole, its delay included. */
+  watch: <T>(call: Promise<T>) => Promise<T> = (call) => call;
   private readonly inner: SqliteDriver;
+  private readonly connections: SqliteConnection[] = [];
 
   constructor(readonly directory: string) {
     this.inner = betterSqlite3Driver(directory);
@@ -39,16 +46,32 @@ export class JitteryDriver implements SqliteDriver {
     const failure = this.failures.shift();
     if (failure) throw failure;
     const connection = await this.inner.open(fileName);
-    const jitter = async <T>(call: () => Promise<T>) => {
-      await pause(Math.random() * 3);
-      return call();
-    };
+    this.connections.push(connection);
+    const jitter = <T>(sql: string, call: () => Promise<T>) =>
+      this.watch(
+        (async () => {
+          if (this.maxDelayMs > 0) await pause(Math.random() * this.maxDelayMs);
+          return this.gate(sql, call);
+        })(),
+      );
     return {
-      exec: (sql: string) => jitter(() => connection.exec(sql)),
-      run: (sql: string, params: readonly SqlValue[]) => jitter(() => connection.run(sql, params)),
-      all: (sql: string, params: readonly SqlValue[]) => jitter(() => connection.all(sql, params)),
-      close: () => connection.close(),
+      exec: (sql: string) => jitter(sql, () => connection.exec(sql)),
+      run: (sql: string, params: readonly SqlValue[]) => jitter(sql, () => connection.run(sql, params)),
+      all: (sql: string, params: readonly SqlValue[]) => jitter(sql, () => connection.all(sql, params)),
+      close: () => this.closed(connection),
     };
+  }
+
+  /** Closes every file this driver opened that is still open: those of a killed process too. */
+  async closeAll(): Promise<void> {
+    for (const connection of this.connections.splice(0)) await connection.close();
+  }
+
+  private async closed(connection: SqliteConnection): Promise<void> {
+    const index = this.connections.indexOf(connection);
+    if (index < 0) return;
+    this.connections.splice(index, 1);
+    await connection.close();
   }
 }
 
@@ -63,6 +86,7 @@ export function useDatabaseFiles(): { driver: () => JitteryDriver; file: () => s
   });
   afterEach(async () => {
     await DbHelper.shutdown();
+    await driver?.closeAll();
     setDatabaseDriver(betterSqlite3Driver(':memory:'));
     rmSync(directory, { recursive: true, force: true });
   });

@@ -1,0 +1,41 @@
+import { openReturningUser } from '../app_routes';
+import { useApp } from '../harness';
+
+const app = useApp();
+
+/** Drags the home banners one slide on, as a mouse does. */
+async function swipeBanners() {
+  const page = app.page;
+  await page.mouse.move(320, 110);
+  await page.mouse.down();
+  await page.mouse.move(60, 112, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('the home banners', () => {
+  it('open the pages that only a banner leads to', async () => {
+    const page = await openReturningUser(app);
+    await page.getByText('本周预测', { exact: true }).waitFor();
+    for (const [name, route] of [
+      ['我的下载', 'my-download'],
+      ['导出题库', 'export'],
+      ['导出PTE机经', 'export-all'],
+      ['清理缓存', 'clear-cache'],
+    ] as const) {
+      // Only the banner on screen is offered to a screen reader; the others are a swipe away.
+      const banner = page.getByRole('button', { name, exact: true });
+      for (let swipes = 0; (await banner.count()) === 0 && swipes < 5; swipes += 1) await swipeBanners();
+      // A swipe is no tap: it opens nothing.
+      expect(new URL(page.url()).pathname).toBe('/main');
+      await app.screenshot(`home_${route}`);
+      await banner.click();
+      // Not built yet: the page shows its route name.
+      await page.getByText(route, { exact: true }).waitFor();
+      expect(new URL(page.url()).pathname).toBe(`/${route}`);
+      await app.screenshot(`banner_${route}`);
+      await page.goBack();
+      await page.getByText('本周预测', { exact: true }).waitFor();
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
