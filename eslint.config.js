@@ -2,6 +2,50 @@ const js = require('@eslint/js');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
+// Tests and their fixtures may reach any layer.
+const TESTS = ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__fixtures__/**'];
+
+/** An import of a layer above: by alias (`#/pages/…`) or by a relative path (`../../pages/…`). */
+const above = (layers, message) => ({ regex: `^(#/|(\\.\\.?/)+)(${layers})(/|$)`, message });
+const WIDGETS = 'widgets never import components, pages or main: hand what a widget needs in through its props.';
+const UPPER = 'components and pages never import main: read route arguments with #/framework/route_args.';
+const COMPONENTS = 'components import pages only through the named exceptions in eslint.config.js.';
+
+// Components drawn from a page's parts, by name: the question body takes the passage views of the translator page
+// and sends the FIB-R page its blank changes.
+const COMPONENTS_INTO_PAGES = [
+  'src/components/question_detail/effect.ts',
+  'src/components/question_detail/view.tsx',
+  'src/components/rp_question_detail_component/view.tsx',
+];
+
+const DIRECT_REQUEST = [
+  {
+    selector: "CallExpression[callee.property.name='request'][callee.object.name='DioUtil']",
+    message: 'Requests go through an endpoint function of src/utils/http/api/ (called with serviceCall in an effect).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='request'][callee.object.callee.object.name='DioUtil']",
+    message: 'Requests go through an endpoint function of src/utils/http/api/ (called with serviceCall in an effect).',
+  },
+];
+
+// The comment list's first-page flags, written by its effect until the list moves onto the paged-list slot.
+const STATE_WRITES_LEFT = ['src/components/comment_list_component/effect.ts'];
+
+const STATE_WRITE_MESSAGE = "An effect changes its state by an action (ctx.dispatch), never by writing ctx.state.";
+const STATE_WRITE = [
+  { selector: "AssignmentExpression > MemberExpression.left[object.name='ctx'][property.name='state']", message: STATE_WRITE_MESSAGE },
+  {
+    selector: "AssignmentExpression > MemberExpression.left > MemberExpression.object[object.name='ctx'][property.name='state']",
+    message: STATE_WRITE_MESSAGE,
+  },
+  {
+    selector: "UpdateExpression > MemberExpression.argument > MemberExpression.object[object.name='ctx'][property.name='state']",
+    message: STATE_WRITE_MESSAGE,
+  },
+];
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'e2e/screenshots/', 'bench/blank/dist/', '.tmp/'] },
   js.configs.recommended,
@@ -72,5 +116,40 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Widgets are drawn by components and pages, never the other way round.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [above('components|pages|main', WIDGETS)] }] },
+  },
+  {
+    // Components are shared by pages: they reach a page only through the named exceptions below.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...COMPONENTS_INTO_PAGES],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [above('main', UPPER), above('pages', COMPONENTS)] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', ...COMPONENTS_INTO_PAGES],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [above('main', UPPER)] }] },
+  },
+  {
+    // Requests go through the endpoint modules (`src/utils/http/api/`), effects call them through `serviceCall`;
+    // the state of an effect's context changes only by an action.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/http/**', ...TESTS, ...STATE_WRITES_LEFT],
+    rules: { 'no-restricted-syntax': ['error', ...DIRECT_REQUEST, ...STATE_WRITE] },
+  },
+  {
+    files: STATE_WRITES_LEFT,
+    rules: { 'no-restricted-syntax': ['error', ...DIRECT_REQUEST] },
+  },
+  {
+    files: ['src/utils/http/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...STATE_WRITE] },
   },
 );

@@ -40,6 +40,17 @@ async function loadMore(page: Page, n: number) {
   );
 }
 
+/** Once the row `last` is drawn, turns the wheel down to the list's footer showing `text`. */
+async function wheelToFooter(page: Page, last: string, text: string) {
+  await page.getByText(last, { exact: true }).waitFor({ state: 'attached' });
+  await page.mouse.move(X, 300);
+  await page.mouse.wheel(0, 20_000);
+  await page.waitForFunction((t) => {
+    const footer = Array.from(document.querySelectorAll('div')).find((d) => d.innerText === t);
+    return footer != null && footer.getBoundingClientRect().bottom <= window.innerHeight;
+  }, text);
+}
+
 const checked = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
@@ -69,6 +80,27 @@ describe('the question list', () => {
     await toEnd(page, X);
     await page.getByText('没有更多数据了！', { exact: true }).waitFor();
     await app.screenshot('no_more');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('Page on with the mouse wheel or a trackpad, as a pull-up does', async () => {
+    await app.signIn(1001);
+    const page = await openReturningUser(app);
+    await page.getByText('口语', { exact: true }).click();
+    await page.getByText(/共 45 题/).waitFor();
+    const pages = async () => (await listBodies()).length;
+    await wheelToFooter(page, '#120', '上拉加载...');
+    expect(await pages()).toBe(1);
+    // A mouse's notch further down at the end.
+    await page.mouse.wheel(0, 120);
+    await wheelToFooter(page, '#140', '上拉加载...');
+    expect(await rowCount(page)).toBe(40);
+    // A trackpad's many small steps.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 8);
+    await wheelToFooter(page, '#145', '没有更多数据了！');
+    await page.mouse.wheel(0, 120);
+    await app.screenshot('wheel_no_more');
+    expect(await pages()).toBe(3);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -20,6 +20,27 @@ async function openQuestion(id = 1003): Promise<Page> {
   return page;
 }
 
+/** From the home tab's 听力 tile to the field-trip dictation, by what the screens show. */
+async function openByTexts(): Promise<Page> {
+  await app.signIn(1001);
+  const page = await openReturningUser(app);
+  await page.getByText('听力', { exact: true }).click();
+  await page.getByText('WFD', { exact: true }).first().click();
+  await page.getByText('#1003', { exact: true }).click();
+  await page.getByText('答题区', { exact: true }).waitFor();
+  return page;
+}
+
+/** A finger's tap at the middle of the element, as a phone's browser sends it. */
+async function touchTap(page: Page, selector: ReturnType<Page['getByRole']>) {
+  const box = (await selector.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const saves = async () => (await app.service.requests()).filter((r) => r.path === 'customers/answers/create');
 const countLabel = (page: Page) => page.getByTestId('wfd-word-count').innerText();
 
@@ -68,6 +89,38 @@ describe('the write-from-dictation page', () => {
       .first()
       .waitFor();
     await app.screenshot('answer_listed');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a click', (page: Page) => page.getByRole('textbox').click()],
+    ['a tap', (page: Page) => touchTap(page, page.getByRole('textbox'))],
+  ])('after %s in the answer area the keyboard types into a field that grows to six lines', async (how, focus) => {
+    const page = await openByTexts();
+    const field = page.getByRole('textbox');
+    const oneLine = (await field.boundingBox())!.height;
+    await focus(page);
+    await page.keyboard.type('The field trip');
+    await page.getByText('字数：3', { exact: true }).waitFor();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(`line ${i}`);
+    }
+    await page.getByText('字数：19', { exact: true }).waitFor();
+    const grown = (await field.boundingBox())!.height;
+    await app.screenshot(`six_lines_after_${how.replace(' ', '_')}`);
+    // One line's height plus five more, and no more however many lines are typed.
+    expect(grown / oneLine).toBeGreaterThan(3.5);
+    expect(grown / oneLine).toBeLessThan(4.5);
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('答案保存成功', { exact: true }).waitFor();
+    expect(((await saves())[0]!.body as { content: string }).content).toMatch(/^The field trip\nline 0\n/);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('字数：0', { exact: true }).waitFor();
+    // The emptied field is one line again.
+    expect((await field.boundingBox())!.height).toBeCloseTo(oneLine, 0);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -5,17 +5,17 @@ import { ESLint } from 'eslint';
 
 const ROOT = join(__dirname, '..', '..');
 
-describe('import boundaries', () => {
+describe('import boundaries and fences', () => {
   // The config is handed over as an object: jest cannot run the dynamic import ESLint loads it with.
   const eslint = new ESLint({
     cwd: ROOT,
     overrideConfigFile: true,
     overrideConfig: require(join(ROOT, 'eslint.config.js')),
   });
+  const FENCES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
   const restricted = async (file: string, code: string) =>
-    (await eslint.lintText(code, { filePath: join(ROOT, file) }))[0]!.messages.filter(
-      (m) => m.ruleId === 'no-restricted-imports',
-    ).length;
+    (await eslint.lintText(code, { filePath: join(ROOT, file) }))[0]!.messages.filter((m) => FENCES.has(m.ruleId ?? ''))
+      .length;
 
   it.each([
     ['utils → widgets', 'src/utils/probe.ts', "import { showToast } from '#/widgets/common_widget';", 1],
@@ -25,6 +25,26 @@ describe('import boundaries', () => {
     ['utils → its leaf toast module', 'src/utils/probe.ts', "import { showToast } from '#/utils/toast';", 0],
     ['the named exception', 'src/utils/common_busi.ts', "import { x } from '#/widgets/html_parser';", 0],
     ['pages → widgets', 'src/pages/probe.ts', "import { x } from '#/widgets/x';", 0],
+    ['widgets → components', 'src/widgets/probe.tsx', "import { x } from '#/components/x';", 1],
+    ['widgets → pages, relative', 'src/widgets/app_bar/probe.tsx', "import { x } from '../../pages/x';", 1],
+    ['widgets → main', 'src/widgets/probe.ts', "import { x } from '#/main/app';", 1],
+    ['widgets → widgets', 'src/widgets/probe.ts', "import { x } from './dialog';", 0],
+    ['components → main', 'src/components/x/probe.ts', "import { buildPageTable } from '#/main/pages';", 1],
+    ['pages → main, relative', 'src/pages/x_page/probe.ts', "import { ROUTE_ROWS } from '../../main/route_table';", 1],
+    ['pages → the route arguments', 'src/pages/x_page/state.ts', "import { readArgsOf } from '#/framework/route_args';", 0],
+    ['components → pages', 'src/components/x/probe.ts', "import { x } from '#/pages/x_page/action';", 1],
+    ['components → pages, named', 'src/components/question_detail/view.tsx', "import { x } from '#/pages/translator_page/x';", 0],
+    ['a named one → main', 'src/components/question_detail/view.tsx', "import { x } from '#/main/app';", 1],
+    ['pages → components', 'src/pages/x_page/view.tsx', "import { x } from '#/components/x';", 0],
+    ['gallery → main', 'src/gallery/probe.tsx', "import { routeView } from '#/main/navigator';", 0],
+    ['a request in an effect', 'src/pages/x_page/effect.ts', "void DioUtil.request('a', 'GET', p);", 1],
+    ['a request through the instance', 'src/utils/probe.ts', "void DioUtil.instance().request('a', 'GET', p);", 1],
+    ['a request in an endpoint module', 'src/utils/http/api/probe.ts', "void DioUtil.request('a', 'GET', p);", 0],
+    ['the state replaced', 'src/pages/x_page/effect.ts', 'ctx.state = next;', 1],
+    ['a state field written', 'src/components/x/effect.ts', 'ctx.state.isMyInited = true;', 1],
+    ['a state field counted up', 'src/pages/x_page/effect.ts', 'ctx.state.count++;', 1],
+    ['a state field written in the client', 'src/utils/http/probe.ts', 'ctx.state.loading = false;', 1],
+    ['a write into a record the state holds', 'src/components/x/effect.ts', 'ctx.state.question.pass = true;', 0],
   ])('%s', async (_name, file, code, errors) => {
     expect(await restricted(file, code)).toBe(errors);
   });

@@ -2,17 +2,15 @@ import { TEACHER_AUDIO_PLAYER } from '#/components/teacher_parsing_component/tea
 import { type EffectTable, Lifecycle } from '#/framework';
 import { AudioPlayers } from '#/utils/audio_players';
 import { greatExamples } from '#/utils/http/api/questions';
-import { showErrToast } from '#/widgets/common_widget';
+import { serviceCall } from '#/utils/http/service_call';
 
 import { GreatExampleActionCreator } from './action';
 import { type GreatExampleState } from './state';
 
 export const greatExampleEffect: EffectTable<GreatExampleState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
-    const resp = await greatExamples(ctx.state.question.id);
-    if (ctx.disposed) return;
-    if (resp.success) ctx.dispatch(GreatExampleActionCreator.onDidInit(resp.data));
-    else showErrToast(resp.msg ?? '');
+    const resp = await serviceCall(ctx, () => greatExamples(ctx.state.question.id));
+    if (resp?.success) ctx.dispatch(GreatExampleActionCreator.onDidInit(resp.data));
   },
   // The explanation panels share this player; whatever it plays stops with the page's examples.
   [Lifecycle.dispose]: function _onDispose() {

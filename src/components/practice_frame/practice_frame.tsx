@@ -1,5 +1,12 @@
 import React, { type ReactNode, useContext, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
@@ -24,9 +31,23 @@ export function practiceBack<S extends { question: QuestionDetailState }>(): Bac
   return { result: (ctx): QuestionDTO => ctx.state.question.question };
 }
 
+/**
+ * On the web a click in a text field bubbles up to the catcher as a press; the field took that tap, and taking
+ * the focus from it there would leave nothing to type into.
+ */
+function tapInTextField(event: GestureResponderEvent | undefined): boolean {
+  const target: unknown = event?.nativeEvent?.target;
+  return (
+    typeof Element !== 'undefined' &&
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"]') != null
+  );
+}
+
 /** What a tap on the main area that no control took does: the page's own step, then the favourite colours close. */
-function caughtTap(dispatch: Dispatch, onTap?: () => void): () => void {
-  return () => {
+function caughtTap(dispatch: Dispatch, onTap?: () => void): (event?: GestureResponderEvent) => void {
+  return (event) => {
+    if (tapInTextField(event)) return;
     onTap?.();
     dispatch(QuestionDetailButtonActionCreator.onShowFavor(false));
   };

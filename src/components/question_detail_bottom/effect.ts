@@ -2,11 +2,12 @@ import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AudioPlayers } from '#/utils/audio_players';
 import { allQuestionTypes, listQuestions } from '#/utils/http/api/questions';
+import { serviceCall } from '#/utils/http/service_call';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { Recorder } from '#/utils/recorder';
 import { hasToken } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
-import { showErrToast, showWarnToast } from '#/widgets/common_widget';
+import { showWarnToast } from '#/widgets/common_widget';
 
 import { QuestionDetailBottomAction as A, QuestionDetailBottomActionCreator as C } from './action';
 import { practiceRouteOf } from './bottom_rules';
@@ -39,16 +40,10 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
   ctx.local.set(STEPPING, true);
   let opened = false;
   try {
-    const resp = await listQuestions(
-      cond,
-      { current: page, pageSize: 1 },
-      { needAuth: hasToken() },
+    const resp = await serviceCall(ctx, () =>
+      listQuestions(cond, { current: page, pageSize: 1 }, { needAuth: hasToken() }),
     );
-    if (ctx.disposed) return;
-    if (!resp.success) {
-      showErrToast(resp.msg ?? '');
-      return;
-    }
+    if (!resp?.success) return;
     const record = resp.data[0];
     if (!record) {
       showWarnToast(atEnd);
@@ -81,10 +76,8 @@ async function step(ctx: Ctx, direction: 'up' | 'dn'): Promise<void> {
 
 export const questionDetailBottomEffect: EffectTable<QuestionDetailBottomState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx: Ctx) {
-    const resp = await allQuestionTypes();
-    if (ctx.disposed) return;
-    if (resp.success) ctx.dispatch(C.onDidInit(resp.data));
-    else showErrToast(resp.msg ?? '');
+    const resp = await serviceCall(ctx, allQuestionTypes);
+    if (resp?.success) ctx.dispatch(C.onDidInit(resp.data));
   },
   [A.pageUp]: function _onPageUp(_action, ctx: Ctx) {
     return step(ctx, 'up');

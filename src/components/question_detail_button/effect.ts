@@ -4,8 +4,8 @@ import { NOT_FAVORITE } from '#/components/question_detail/question_detail_state
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { type Context, type EffectTable } from '#/framework';
 import { favorQuestion, listQuestions, reportPassed } from '#/utils/http/api/questions';
+import { serviceCall } from '#/utils/http/service_call';
 import { signedInCustomer } from '#/utils/session';
-import { showErrToast } from '#/widgets/common_widget';
 import { showDialog } from '#/widgets/dialog';
 import { ShowDatePicker } from '#/widgets/show_date_picker';
 
@@ -56,21 +56,18 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     const isLatest = startRequest(ctx, 'pass');
     ctx.dispatch(C.onDidPass(passed));
 
-    const resp = await reportPassed({ questionId: q.id, customerId: customerId(), passedAt, passed });
-    if (ctx.disposed) return;
+    const resp = await serviceCall(ctx, () =>
+      reportPassed({ questionId: q.id, customerId: customerId(), passedAt, passed }),
+    );
+    if (!resp) return;
     if (!resp.success) {
-      showErrToast(resp.msg ?? '');
       // The service has no such report: the screen must not claim one.
       if (isLatest()) ctx.dispatch(C.onDidPass(before));
       return;
     }
 
-    const list = await listQuestions({ id: q.id }, { current: 1, pageSize: 20 });
-    if (ctx.disposed) return;
-    if (!list.success) {
-      showErrToast(list.msg ?? '');
-      return;
-    }
+    const list = await serviceCall(ctx, () => listQuestions({ id: q.id }, { current: 1, pageSize: 20 }));
+    if (!list?.success) return;
     const count = list.data[0]?.passedCount;
     if (count != null) ctx.dispatch(C.onChangePassedCount(count));
   },
@@ -88,9 +85,8 @@ export const questionDetailButtonEffect: EffectTable<QuestionDetailButtonState> 
     ctx.dispatch(C.onDidFavor(type));
     ctx.dispatch(QuestionDetailTitleActionCreator.onDidFavor(type));
 
-    const resp = await favorQuestion(data);
-    if (ctx.disposed || resp.success) return;
-    showErrToast(resp.msg ?? '');
+    const resp = await serviceCall(ctx, () => favorQuestion(data));
+    if (!resp || resp.success) return;
     if (isLatest()) ctx.dispatch(C.onRestoreFavor(before));
   },
 };

@@ -1,5 +1,5 @@
 import { type EffectTable, Lifecycle } from '#/framework';
-import { showErrToast } from '#/widgets/common_widget';
+import { serviceCall } from '#/utils/http/service_call';
 
 import { TeacherParsingActionCreator } from './action';
 import { type TeacherParsingState } from './state';
@@ -7,9 +7,7 @@ import { requestTeacherParsing } from './teacher_parsing';
 
 export const teacherParsingEffect: EffectTable<TeacherParsingState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
-    const resp = await requestTeacherParsing(ctx.state.question);
-    if (ctx.disposed) return;
-    if (resp.success) ctx.dispatch(TeacherParsingActionCreator.onDidInit(resp.data));
-    else showErrToast(resp.msg ?? '');
+    const resp = await serviceCall(ctx, () => requestTeacherParsing(ctx.state.question));
+    if (resp?.success) ctx.dispatch(TeacherParsingActionCreator.onDidInit(resp.data));
   },
 };

@@ -67,7 +67,7 @@ async function fetchInto(ctx: Ctx, hooks: RoadHooks): Promise<void> {
   const resp = await serviceCall(ctx, () => fetchAnswer(id), { guard: 'single' });
   if (!resp?.success || !resp.data) return;
   const fetched = resp.data;
-  ctx.state.answer = fetched;
+  ctx.dispatch(AudioAnswerDetailActionCreator.onDidFetch(fetched));
   if (fetched.aiStatus !== 'SUCCESS') return showErrToast(S().evalFail);
   // The service sends the result alone; the shown numbers are read from it.
   if (fetched.score) parseEvalRet(fetched, fetched.score);

@@ -12,6 +12,11 @@ export const audioAnswerDetailReducer: ReducerTable<AudioAnswerDetailState> = {
     next.evaling = false;
     return next;
   },
+  [AudioAnswerDetailAction.didFetch]: function _onDidFetch(state, action) {
+    const next = state.clone();
+    next.answer = action.payload as AnswerDTO;
+    return next;
+  },
   [AudioAnswerDetailAction.didEval]: function _onDidEval(state, action) {
     const next = state.clone();
     next.evaling = action.payload as boolean;

@@ -1,12 +1,10 @@
 import { acceptSignIn, endSubmit } from '#/components/account_form';
 import { type EffectTable, Lifecycle } from '#/framework';
 import { getDeviceInfo } from '#/utils/common_busi';
-import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
+import { emailLogin } from '#/utils/http/api/auth';
 
 import { EmailLoginAction, EmailLoginActionCreator, type EmailLoginTexts } from './action';
 import { type EmailLoginState } from './state';
-
-export const EMAIL_AUTH_TYPE = 'app-api-email';
 
 export const emailLoginEffect: EffectTable<EmailLoginState> = {
   [EmailLoginAction.login]: async function _onLogin(action, ctx) {
@@ -14,11 +12,9 @@ export const emailLoginEffect: EffectTable<EmailLoginState> = {
     const { guard } = ctx.state;
     try {
       const terminalType = await getDeviceInfo();
-      const resp = await DioUtil.request('public/auth/login', 'POST', new BaseProcessor(false, parseMap), {
-        data: { email, passwd, terminalType },
-        authType: EMAIL_AUTH_TYPE,
-      });
-      // Stored even when the page has gone; only a page still there closes itself.
+      // Not through serviceCall: a sign-in that succeeds is stored even when the page has gone meanwhile, and
+      // acceptSignIn shows the failures; only a page still there closes itself.
+      const resp = await emailLogin({ email, passwd, terminalType });
       if (acceptSignIn(resp, ctx) && !ctx.disposed) ctx.navigator.pop(true);
     } finally {
       endSubmit(guard, ctx, EmailLoginActionCreator.onLoading);

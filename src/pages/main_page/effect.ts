@@ -1,8 +1,7 @@
 import { type EffectTable, Lifecycle } from '#/framework';
-import { SliderDTO } from '#/models/slider_dto';
 import { AudioPlayers } from '#/utils/audio_players';
-import { BaseProcessor, DioUtil } from '#/utils/http';
-import { showErrToast } from '#/widgets/common_widget';
+import { homeSliders } from '#/utils/http/api/sliders';
+import { serviceCall } from '#/utils/http/service_call';
 
 import { MainActionCreator } from './action';
 import { runStartupChores } from './startup_chores';
@@ -12,17 +11,9 @@ export const mainEffect: EffectTable<MainState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
     await runStartupChores();
     if (ctx.disposed) return;
-    const resp = await DioUtil.request(
-      'customers/sliders/2',
-      'GET',
-      new BaseProcessor(true, SliderDTO.parse),
-      {
-        needAuth: false,
-      },
-    );
-    if (ctx.disposed) return;
-    // Without banners the home tab still opens, with an empty carousel.
-    if (!resp.success) showErrToast(resp.msg ?? '');
+    const resp = await serviceCall(ctx, homeSliders);
+    if (!resp) return;
+    // Without banners the home tab still opens, with an empty carousel; a failure showed its message.
     ctx.dispatch(MainActionCreator.onDidInit(resp.success ? resp.data : []));
   },
 

@@ -1,5 +1,5 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { LOOK_UP_AND_SHARE, PanelTag, PracticeFrame } from '#/components/practice_frame';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
@@ -9,7 +9,7 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { getWordCount } from '#/utils/text_formatter';
 import { Text } from '#/widgets/app_text';
-import { ControlledTextInput } from '#/widgets/text_field';
+import { ControlledTextInput, type TextFieldController } from '#/widgets/text_field';
 
 import { WfdQuestionActionCreator as C } from './action';
 import { type WfdQuestionState } from './state';
@@ -17,11 +17,32 @@ import { type WfdQuestionState } from './state';
 const COUNT_GREY = '#A3B0BA';
 const FIELD_TEXT = '#475057';
 const FIELD_LINES = 6;
+const FIELD_BORDER = StyleSheet.hairlineWidth * 2;
+
+/**
+ * The field grows with its text up to six lines, then scrolls. A browser's text area keeps the height it is given
+ * and reports no shrinking, so the height is measured from an invisible copy of the text laid out alike.
+ */
+function useFieldHeight(controller: TextFieldController, min: number, max: number) {
+  const text = useSyncExternalStore(
+    (changed) => controller.listen(changed),
+    () => controller.text,
+  );
+  const [measured, setMeasured] = useState(min);
+  const height = Math.min(max, Math.max(min, Math.ceil(measured)));
+  return { text, height, onMeasured: (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height) };
+}
 
 function AnswerArea({ state, dispatch }: { state: WfdQuestionState; dispatch: Dispatch }) {
   const fontSize = scaled(28);
   const lineHeight = fontSize * 1.4;
   const padding = scaled(14);
+  const box = { fontSize, lineHeight, padding, borderWidth: FIELD_BORDER };
+  const { text, height, onMeasured } = useFieldHeight(
+    state.answerController,
+    lineHeight + 2 * (padding + FIELD_BORDER),
+    lineHeight * FIELD_LINES + 2 * (padding + FIELD_BORDER),
+  );
   return (
     <View style={{ marginTop: scaled(20), marginBottom: scaled(20) }} testID="wfd-answer-area">
       <View style={[styles.labels, { marginBottom: scaled(12) }]}>
@@ -30,26 +51,21 @@ function AnswerArea({ state, dispatch }: { state: WfdQuestionState; dispatch: Di
           {`${S().words}：${state.number}`}
         </Text>
       </View>
-      <ControlledTextInput
-        controller={state.answerController}
-        multiline
-        scrollEnabled
-        editable={!state.saving}
-        cursorColor={AppColors.primary}
-        selectionColor={AppColors.primary}
-        onChangeText={(text) => dispatch(C.onDidChangeNum(getWordCount(text)))}
-        style={[
-          styles.field,
-          {
-            fontSize,
-            lineHeight,
-            padding,
-            minHeight: lineHeight + 2 * padding,
-            maxHeight: lineHeight * FIELD_LINES + 2 * padding,
-          },
-        ]}
-        testID="wfd-answer-field"
-      />
+      <View>
+        {/* A trailing character keeps the height of a last line that is still empty. */}
+        <Text aria-hidden style={[styles.mirror, box]} onLayout={onMeasured}>{`${text}.`}</Text>
+        <ControlledTextInput
+          controller={state.answerController}
+          multiline
+          scrollEnabled
+          editable={!state.saving}
+          cursorColor={AppColors.primary}
+          selectionColor={AppColors.primary}
+          onChangeText={(typed) => dispatch(C.onDidChangeNum(getWordCount(typed)))}
+          style={[styles.field, box, { height }]}
+          testID="wfd-answer-field"
+        />
+      </View>
     </View>
   );
 }
@@ -101,10 +117,17 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   area: { color: AppColors.primary },
   count: { color: COUNT_GREY },
+  mirror: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    opacity: 0,
+    borderColor: 'transparent',
+    pointerEvents: 'none',
+  },
   field: {
     width: '100%',
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: '#D8DDE0',
     borderRadius: 6,
     color: FIELD_TEXT,

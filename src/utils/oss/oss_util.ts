@@ -1,7 +1,7 @@
 import {
   AliOss,
   NoCredentialsError,
-  OssTokenInfo,
+  type OssTokenInfo,
   type ProgressResponse,
   UploadRequest,
   type UploadResponse,
@@ -10,8 +10,7 @@ import { S } from '#/i10n/localization_intl';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { eventTrace } from '#/utils/event_trace';
 import { fileService } from '#/utils/file_service';
-import { BaseProcessor, DioUtil } from '#/utils/http';
-import { type JsonObject } from '#/utils/json_reader';
+import { ossToken } from '#/utils/http/api/oss';
 import { signedInCustomer } from '#/utils/session';
 import { settings } from '#/utils/settings';
 import { showErrToast, showToast } from '#/utils/toast';
@@ -84,12 +83,7 @@ export class OssUtil {
   }
 
   async _getOssToken(): Promise<OssTokenInfo | null> {
-    const resp = await DioUtil.request(
-      'public/oss/token',
-      'POST',
-      new BaseProcessor(false, (json: JsonObject) => OssTokenInfo.fromJson(json)),
-      { data: {} },
-    );
+    const resp = await ossToken();
     if (resp.success && resp.data) return resp.data;
     showErrToast(resp.msg ?? '');
     return null;

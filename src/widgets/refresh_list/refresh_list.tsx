@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -32,6 +33,13 @@ interface PullTarget {
   controller: RefreshController;
   onRefresh?: () => void;
   onLoad?: () => void;
+}
+
+/** What the wheel handler reads of the browser's scroll node. */
+interface ScrollNode {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
 }
 
 const IDLE: RefreshPhases = { header: 'idle', footer: 'idle' };
@@ -86,7 +94,12 @@ function usePull(target: PullTarget | undefined) {
         if (!t || t.controller.busy || Math.abs(g.dy) < SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;
         const m = metrics.current;
         if (g.dy > 0 && t.onRefresh && m.y <= 0) direction.current = 'down';
-        else if (g.dy < 0 && t.onLoad && m.y + m.height >= m.content - 2 && t.controller.phases.footer !== 'noMore')
+        else if (
+          g.dy < 0 &&
+          t.onLoad &&
+          m.y + m.height >= m.content - 2 &&
+          t.controller.phases.footer !== 'noMore'
+        )
           direction.current = 'up';
         else return false;
         return true;
@@ -97,7 +110,10 @@ function usePull(target: PullTarget | undefined) {
         if (!t || !d) return;
         const distance = Math.max(0, d === 'down' ? g.dy : -g.dy) * RESISTANCE;
         setPull(d === 'down' ? distance : -distance);
-        t.controller.arm(d === 'down' ? 'header' : 'footer', distance >= (d === 'down' ? header.extent : footer.extent));
+        t.controller.arm(
+          d === 'down' ? 'header' : 'footer',
+          distance >= (d === 'down' ? header.extent : footer.extent),
+        );
       },
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
@@ -115,7 +131,26 @@ function usePull(target: PullTarget | undefined) {
     return () => clearTimeout(timer);
   }, [phases.header, header.completeDurationMs]);
 
+  // A mouse wheel or a trackpad cannot drag past the end: turning it further down there asks the next page, as
+  // a pull-up does (web only, where the scroll node is the event's target; touch still pulls). The browser may
+  // already have scrolled for this very turn when it is heard, so it counts only when the last scroll event had
+  // reported the same place, or the turn before it saw it: the list was at its end before the turn.
+  const lastWheelTop = useRef<number | null>(null);
+  const onWheel = (e: { deltaY: number; currentTarget: ScrollNode }) => {
+    const t = targetRef.current;
+    const node = e.currentTarget;
+    const before = lastWheelTop.current;
+    lastWheelTop.current = node.scrollTop;
+    if (!t?.onLoad || e.deltaY <= 0 || t.controller.busy || t.controller.phases.footer !== 'idle') return;
+    if (node.scrollTop + node.clientHeight < node.scrollHeight - 2) return;
+    const settled = (top: number | null) => top != null && Math.abs(node.scrollTop - top) <= 1;
+    if (!settled(metrics.current.y) && !settled(before)) return;
+    t.controller.beginLoad();
+    t.onLoad();
+  };
+
   const track = {
+    onWheel,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       metrics.current = { y: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
@@ -126,7 +161,8 @@ function usePull(target: PullTarget | undefined) {
     onContentSizeChange: (_w: number, h: number) => {
       metrics.current = { ...metrics.current, content: h };
     },
-    scrollEventThrottle: 16,
+    // The browser's scroll view drops events closer than this, which would leave the wheel's check a frame behind.
+    scrollEventThrottle: Platform.OS === 'web' ? 1 : 16,
   };
 
   const shift = pull < 0 || header.followsContent ? pull : 0;
@@ -145,7 +181,10 @@ function usePull(target: PullTarget | undefined) {
           styles.header,
           {
             transform: [
-              { translateY: phases.header === 'refreshing' ? (header.restOffset ?? 0) : Math.min(pull, header.extent) },
+              {
+                translateY:
+                  phases.header === 'refreshing' ? (header.restOffset ?? 0) : Math.min(pull, header.extent),
+              },
             ],
           },
         ]}
@@ -206,7 +245,16 @@ export function RefreshList(props: RefreshListProps): ReactElement {
   return props.inPageScroll ? <RowsInPage {...props} /> : <OwnScrollList {...props} />;
 }
 
-function OwnScrollList({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+function OwnScrollList({
+  controller,
+  rows,
+  onRefresh,
+  onLoad,
+  showFooter = true,
+  header,
+  style,
+  testID,
+}: RefreshListProps) {
   const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
   const { responder, track, shift, headerView, phases } = usePull(target);
   return (
@@ -226,7 +274,16 @@ function OwnScrollList({ controller, rows, onRefresh, onLoad, showFooter = true,
   );
 }
 
-function RowsInPage({ controller, rows, onRefresh, onLoad, showFooter = true, header, style, testID }: RefreshListProps) {
+function RowsInPage({
+  controller,
+  rows,
+  onRefresh,
+  onLoad,
+  showFooter = true,
+  header,
+  style,
+  testID,
+}: RefreshListProps) {
   const host = useContext(ScrollHostContext);
   const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
   const phases = usePhases(controller);

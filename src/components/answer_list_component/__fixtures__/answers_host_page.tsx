@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Connector, createAction, type EffectTable, Lifecycle, type PageDef } from '#/framework';
 import { S } from '#/i10n/localization_intl';
-import { QuestionDTO } from '#/models/question_dto';
+import { type QuestionDTO } from '#/models/question_dto';
 import { AppColors } from '#/utils/app_colors';
-import { BaseProcessor, DioUtil } from '#/utils/http';
+import { questionById } from '#/utils/http/api/questions';
 import { Text } from '#/widgets/app_text';
 import { RefreshScrollView } from '#/widgets/refresh_list/refresh_list';
 import { Switch } from '#/widgets/switch';
@@ -44,11 +44,7 @@ const answersConnector: Connector<GalleryState, AnswerListState> = {
 const galleryEffect: EffectTable<GalleryState> = {
   [Lifecycle.initState]: async (_a, ctx) => {
     const id = (ctx.args as { questionId: number }).questionId;
-    const resp = await DioUtil.request(
-      `customers/questions/${id}`,
-      'GET',
-      new BaseProcessor(false, QuestionDTO.parse),
-    );
+    const resp = await questionById(id);
     if (!ctx.disposed && resp.data) ctx.dispatch(createAction(didLoad, resp.data));
   },
 };

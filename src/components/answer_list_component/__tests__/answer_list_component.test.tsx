@@ -80,16 +80,26 @@ describe('loading', () => {
   });
 
   it.each([
-    [601, '外教慢速示范', 1],
-    [301, '优秀示范', 1],
-    [101, undefined, 0],
-  ])('"all" of question %p starts with model answers named %p', async (questionId, name, examples) => {
+    ['RS', 601, '外教慢速示范', 1],
+    ['DI', 301, '优秀示范', 1],
+    // RA, RL and ASQ have no model answers to ask for.
+    ['RA', 101, undefined, 0],
+    ['RL', 501, undefined, 0],
+    ['ASQ', 701, undefined, 0],
+  ])('"all" of the %s question %p starts with model answers named %p', async (_code, questionId, name, examples) => {
     const store = await open(questionId);
     await flip(store);
     await waitFor(() => expect(list(store).allAnswers).toBeDefined());
     const state = list(store);
     expect([state.isAll, state.isLoading, state.exampleLength]).toEqual([true, false, examples]);
     if (name) expect(state.allAnswers![0]!.answer.customersNickname).toBe(name);
+    const requests = await service.requests();
+    const examplesAsked = requests.filter((r) => r.path === 'customers/selectGreatExample');
+    expect(examplesAsked).toHaveLength(examples);
+    // Both tabs' pages come without their comments.
+    const pages = requests.filter((r) => r.path === LIST).map((r) => (r.body as { data: object }).data);
+    expect(pages).toHaveLength(2);
+    expect(pages).toEqual(pages.map(() => expect.objectContaining({ questionId, needComments: false })));
     const others = state.allAnswers!.slice(examples).filter((r) => r.answer.customerId !== 1001);
     expect(others.every((r) => r.answer.all != null)).toBe(true);
   });

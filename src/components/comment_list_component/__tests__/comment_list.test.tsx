@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type PageStore } from '#/framework';
+import { navigator, type PageStore } from '#/framework';
 import { CommentDialog } from '#/utils/comment_dialog';
 
 import { usePageTests } from '../../../../jest/render_page';
@@ -25,16 +25,21 @@ const pagesAsked = async () =>
     return [body.pagination.current, body.data.isMine ? 'mine' : body.data.isAll ? 'all' : 'first of all'];
   });
 
-async function open(customerId = 1001, questionId = 101) {
-  const { store } = await renderPage(CommentsPage, { questionId }, { customerId });
+async function openView(customerId = 1001, questionId = 101) {
+  const { store, view } = await renderPage(CommentsPage, { questionId }, { customerId });
   await waitFor(() => expect(list(store).isLoading).toBe(false));
-  return store;
+  return { store, view };
 }
+
+const open = async (customerId = 1001, questionId = 101) => (await openView(customerId, questionId)).store;
 
 const dispatch = (store: Store, action: { type: string; payload: unknown }) =>
   act(async () => store.dispatch(action));
 
-afterEach(() => CommentDialog.instance().dispose());
+afterEach(() => {
+  CommentDialog.instance().dispose();
+  jest.restoreAllMocks();
+});
 
 describe('the tabs', () => {
   it('starts on the own comments, shows the other tab of the flag it gets, and loads all once', async () => {
@@ -238,6 +243,32 @@ describe('deleting and liking', () => {
     });
     await waitFor(() => expect(list(store).myComments[0]!.comment.liked).toBe(true));
     expect(await asked(`customers/comments/like/${id}`)).toHaveLength(1);
+  });
+
+  it('sends no like for a customer without a phone number', async () => {
+    // Amy has bound no phone.
+    const store = await open(1002);
+    await dispatch(store, C.onIsAll(false));
+    await waitFor(() => expect(list(store).allComments).toHaveLength(20));
+    const row = list(store).allComments![0]!;
+    const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await dispatch(store, CommentItemActionCreator.onLike(row.comment.id));
+    expect(push).toHaveBeenCalledWith('phone-binding', expect.anything());
+    // A page asked after the tap: a like sent by the tap would have gone before it.
+    await dispatch(store, C.onFetchMore());
+    await waitFor(async () => expect(await pagesAsked()).toContainEqual([2, 'all']));
+    expect(await asked(`customers/comments/like/${row.comment.id}`)).toEqual([]);
+    expect(list(store).allComments![0]!.comment.liked).toBe(row.comment.liked);
+  });
+});
+
+describe('leaving', () => {
+  it('takes an open comment sheet away with the list', async () => {
+    const { store, view } = await openView();
+    await dispatch(store, CommentBtnActionCreator.onWrite(null));
+    await waitFor(() => expect(screen.getByTestId('comment-input')).toBeTruthy());
+    await act(async () => view.unmount());
+    expect(CommentDialog.instance().overlayEntry).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
@@ -88,6 +88,22 @@ async function recordFor(store: PageStore<Page>, c: Case, ms: number) {
   await act(async () => store.dispatch(c.finish(ms)));
   await settle(20);
 }
+
+describe('the places above the buttons', () => {
+  it('DI shows the question’s picture', async () => {
+    await openPage(DI);
+    expect(screen.getByTestId('question-image')).toBeTruthy();
+  });
+
+  it('ASQ’s 原 opens the question’s title under 原文', async () => {
+    await openPage(ASQ, { content: '<p>Bees make honey from nectar.</p>' });
+    expect(screen.queryByTestId('asq-text-block')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('原')));
+    const block = within(screen.getByTestId('asq-text-block'));
+    expect(block.getByText(S().text)).toBeTruthy();
+    expect(block.getByText('What do bees make?')).toBeTruthy();
+  });
+});
 
 describe('the view-all band of the recording pages', () => {
   const AUDIO = ['https://a.example/q.mp3'];

@@ -184,6 +184,14 @@ describe('banners', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
+  it('are asked without the token, even when signed in', async () => {
+    await signIn();
+    await launch();
+    await openMain();
+    const [asked] = await bannerRequests();
+    expect(asked!.headers.authorization).toBeUndefined();
+  });
+
   it('a failed request shows the error and still ends the loading view', async () => {
     await service.script({ method: 'GET', path: SLIDERS, status: 500 });
     await launch();

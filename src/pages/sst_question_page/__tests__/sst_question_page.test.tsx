@@ -82,6 +82,19 @@ describe('the panels', () => {
     expect(view.queryByTestId('practice-disc')).toBeNull();
   });
 
+  it('shows the teacher’s video under the buttons', async () => {
+    // The read-aloud question's explanations, a video first, given to this one.
+    const { data } = await axios.post(
+      `${service.url}api/customers/getTeacherParsing`,
+      { data: { questionId: 101 } },
+      { headers: { Authorization: await service.token(1001) } },
+    );
+    await service.script({ path: 'customers/getTeacherParsing', status: 200, body: data });
+    const { view } = await open();
+    await waitFor(() => expect(view.getByTestId('teacher-video')).toBeTruthy());
+    expect(columnOrder(view).slice(-2)).toEqual(['question-buttons', 'teacher-video']);
+  });
+
   it('offers no player for a question without audio; the toggles still work', async () => {
     const { view } = await open(902, { audioUrls: [] });
     expect(view.queryByTestId('question-audio')).toBeNull();

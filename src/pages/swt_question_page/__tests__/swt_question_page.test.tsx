@@ -10,6 +10,7 @@ import {
 } from '#/components/practice_frame/__fixtures__/practice_stack';
 import { navigator, navigatorKey } from '#/framework';
 import { S } from '#/i10n/localization_intl';
+import { cssColor } from '#/utils/variables';
 
 import { SwtQuestionPage } from '../page';
 import { passageStyleHook, passageTags, showsPassage } from '../passage';
@@ -65,6 +66,11 @@ describe('SwtQuestionPage', () => {
 
     await toggle('purport');
     expect(screen.getByText(S().purport)).toBeTruthy();
+    // 原文 teal, 主旨 orange.
+    const fills = screen
+      .getAllByTestId('panel-tag')
+      .map((tag) => StyleSheet.flatten(tag.props.style).backgroundColor);
+    expect(fills).toEqual([cssColor(0xff4dbdb7), cssColor(0xffffb347)]);
     expect(screen.getAllByText('Renewables are cheaper')).toHaveLength(1);
     expect(weightOf('Renewables are cheaper')).toBe('bold');
 

@@ -183,6 +183,15 @@ describe('results', () => {
     expect(evaluator.lastResult?.total_score).toBe('3.800000');
   });
 
+  it('a new start clears the last result, so an earlier attempt’s is never taken for this one', async () => {
+    await evaluator.start('Hello.', { isLocal: true });
+    await recordFor(1000);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(evaluator.lastResult).not.toBeNull();
+    await expect(evaluator.start('Again.', { isLocal: true })).resolves.toBe(true);
+    expect(evaluator.lastResult).toBeNull();
+  });
+
   it('toasts an engine error without onError and publishes nothing', async () => {
     const published: ChapterResult[] = [];
     evaluator.actionStream.listen((r) => published.push(r));
