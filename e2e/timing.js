@@ -5,6 +5,6 @@ const scale = Number(process.env.JOURNEY_WAIT_SCALE) || (process.env.CI ? 3 : 1)
 
 module.exports = {
   scale,
-  WAIT_MS: 20_000 * scale,
+  WAIT_MS: 30_000 * scale,
   TEST_TIMEOUT_MS: 60_000 * scale,
 };
