@@ -119,14 +119,14 @@ describe.each([
     for (let killAt = 0; ; killAt += 1) {
       const { killedAt, wrong, done } = await killAndReopen(killAt, bytes);
       if (killedAt == null) {
-        console.info(`clean run:\n${done.join('\n')}`);
+        if (process.env.KILL_TABLE_LOG) console.info(`clean run:\n${done.join('\n')}`);
         break;
       }
       points.push(killedAt);
       if (wrong.length > 0) failures.push(`killed at ${killAt} (${killedAt}): ${wrong.join('; ')}`);
       madeAbove = Math.max(madeAbove, ...serviceAnswers().map((a) => a.id));
     }
-    console.info(`${points.length} kill points:\n${points.join('\n')}`);
+    if (process.env.KILL_TABLE_LOG) console.info(`${points.length} kill points:\n${points.join('\n')}`);
     expect(failures).toEqual([]);
     // Every kind of side effect was a place to die at.
     const kinds = new Set(points.map((point) => point.split(' ')[0]));
