@@ -21,6 +21,7 @@ function tabSlot<T extends CommentTab>(tab: T) {
     },
     apply: (paging, ask, reply) => applyCommentRows(paging, ask, reply),
     loadOnMount: false,
+    loadsIn: 'holder',
     noRefresh: true,
     inPageScroll: true,
     testID: 'comment-list',

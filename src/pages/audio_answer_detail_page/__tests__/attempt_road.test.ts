@@ -100,7 +100,7 @@ describe('an attempt whose process ended', () => {
     expect(listed).toHaveLength(step === 'created' ? 0 : 1);
     const page = hooks();
     if (listed[0]) await takeUpAttempt(holder(), listed[0], page);
-    await until(() => road.rows().length === 0 && serviceAnswers().length === 1, 8000);
+    await until(() => road.rows().length === 0 && serviceAnswers().length === 1);
     // A creation held from before the end may still arrive: it makes no second answer.
     await road.service.release();
     await new Promise((r) => setTimeout(r, 100));
