@@ -36,11 +36,8 @@ describe('the web page in the browser build', () => {
         ),
       probe,
     );
-    let frame = page.frames().find((f) => f.url() === probe);
-    for (let i = 0; !frame && i < 50; i++) {
-      await page.waitForTimeout(100);
-      frame = page.frames().find((f) => f.url() === probe);
-    }
+    await app.until(() => page.frames().some((f) => f.url() === probe), 'the frame to load');
+    const frame = page.frames().find((f) => f.url() === probe);
     expect(await frameElement.getAttribute('sandbox')).not.toContain('allow-same-origin');
 
     const reads = await frame!.evaluate(() => {
