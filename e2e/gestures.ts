@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { settled } from './harness';
+
 /** Drags from one height to another in the middle of the screen, in small steps, as a finger or a mouse does. */
 export async function drag(page: Page, fromY: number, toY: number, x = 187) {
   await page.mouse.move(x, fromY);
@@ -28,5 +30,24 @@ export async function touchDrag(page: Page, fromY: number, toY: number, x = 187)
 export async function toEnd(page: Page, x = 187) {
   await page.mouse.move(x, 300);
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
+  await settled(page);
+}
+
+/** Drags a carousel at that height one slide on (right to left), as a mouse does. */
+export async function swipeCarousel(page: Page, y: number) {
+  await page.mouse.move(320, y);
+  await page.mouse.down();
+  await page.mouse.move(60, y + 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The browser's back button, answered in the same document: resolves once the browser has moved back. */
+export async function browserBack(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
 }

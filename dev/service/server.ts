@@ -175,7 +175,15 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', baseUrl);
     const method = (req.method ?? 'GET').toUpperCase();
-    const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    } catch {
+      // A malformed escape is the caller's fault, not the service's.
+      res.writeHead(400, CORS_HEADERS);
+      res.end('bad request');
+      return;
+    }
     const isControl = pathname.startsWith('__control/');
     if (isControl && (method === 'OPTIONS' || !holdsSecret(req))) {
       res.writeHead(method === 'OPTIONS' ? 204 : 403);

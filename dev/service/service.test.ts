@@ -29,8 +29,12 @@ describe('envelope and CORS', () => {
     expect(body).toMatchObject({ success: true, errorCode: 0, data: { versionNumber: '1.0.0' } });
   });
 
-  it('answers unknown endpoints with 404', async () => {
-    expect((await api('customers/nothing-here')).status).toBe(404);
+  it.each([
+    ['unknown endpoints', 404, 'api/customers/nothing-here'],
+    ['a path with a bad percent escape', 400, 'api/customers/%E0%A4%A'],
+    ['a bad percent escape outside the API', 400, 'media/%zz'],
+  ])('answers %s with %i', async (_name, status, path) => {
+    expect((await fetch(`${service.url}${path}`)).status).toBe(status);
   });
 });
 

@@ -1,14 +1,10 @@
 import { type Page } from 'playwright-core';
 
 import { openReturningUser } from '../app_routes';
+import { browserBack } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp();
-
-/** The browser's back button: the app answers in the same document. */
-async function browserBack(page: Page) {
-  await page.evaluate(() => window.history.back());
-}
 
 /** Signed in, from the home tab's category tile and the type in the left menu to a question's page. */
 async function openQuestion(category: string, type: string, title: string): Promise<Page> {

@@ -1,16 +1,8 @@
 import { openReturningUser } from '../app_routes';
+import { swipeCarousel } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp();
-
-/** Drags the home banners one slide on, as a mouse does. */
-async function swipeBanners() {
-  const page = app.page;
-  await page.mouse.move(320, 110);
-  await page.mouse.down();
-  await page.mouse.move(60, 112, { steps: 12 });
-  await page.mouse.up();
-}
 
 describe('the home banners', () => {
   it('open the pages that only a banner leads to', async () => {
@@ -24,7 +16,8 @@ describe('the home banners', () => {
     ] as const) {
       // Only the banner on screen is offered to a screen reader; the others are a swipe away.
       const banner = page.getByRole('button', { name, exact: true });
-      for (let swipes = 0; (await banner.count()) === 0 && swipes < 5; swipes += 1) await swipeBanners();
+      for (let swipes = 0; (await banner.count()) === 0 && swipes < 5; swipes += 1)
+        await swipeCarousel(page, 110);
       // A swipe is no tap: it opens nothing.
       expect(new URL(page.url()).pathname).toBe('/main');
       await app.screenshot(`home_${route}`);

@@ -8,7 +8,7 @@ const PASSWORD_KEY = 'encryptedPassword';
 
 /** One user. */
 export class CustomerDTO extends defineRecord({
-  id: num(1),
+  id: num(1, { whole: true }),
   wechatRef: text(2),
   nickname: text(4),
   avatar: text(5),

@@ -44,6 +44,8 @@ interface FieldCommon extends NestedOptions {
   out?: number;
   /** Never read: the value is dropped however it comes. */
   dropOnRead?: boolean;
+  /** A number field that only takes whole numbers (an identifier); "12.0" still reads, as a real. */
+  whole?: boolean;
 }
 
 export type Field =
@@ -108,7 +110,8 @@ const quotesValues = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
 function describe(value: unknown, real: boolean): string {
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return quotesValues() ? `${real ? 'the real' : 'the integer'} ${value}` : 'a number';
+  if (typeof value === 'number')
+    return quotesValues() ? `${real ? 'the real' : 'the integer'} ${value}` : 'a number';
   if (typeof value === 'string') return quotesValues() ? `the string ${JSON.stringify(value)}` : 'a string';
   if (typeof value === 'object') return 'an object';
   return String(value);
@@ -150,7 +153,7 @@ function readField(target: Slots, name: string, f: Field, source: JsonMap, key: 
   }
   const real = isReal(source, key);
   const refuse = (): never => {
-    throw new RecordTypeError(recordName, name, EXPECTED[f.kind], value, real);
+    throw new RecordTypeError(recordName, name, f.whole ? 'a whole number' : EXPECTED[f.kind], value, real);
   };
   switch (f.kind) {
     case 'int':
@@ -158,7 +161,8 @@ function readField(target: Slots, name: string, f: Field, source: JsonMap, key: 
       target[name] = value;
       return;
     case 'num':
-      if (typeof value !== 'number' || !Number.isFinite(value)) refuse();
+      if (typeof value !== 'number' || !(f.whole ? Number.isSafeInteger(value) : Number.isFinite(value)))
+        refuse();
       target[name] = value;
       if (real) markReal(target, name);
       return;

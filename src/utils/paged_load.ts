@@ -23,6 +23,8 @@ export interface PagedSource<T, Q> {
   controller?: RefreshController;
   /** False: the fetch shows its own failures. */
   toast?: false;
+  /** Merges a reply instead of `applyPage` (a list with rules of its own, which end in `applyPage`). */
+  apply?: typeof applyPage<T, Q>;
 }
 
 // What a fetch that dropped its reply stands for.
@@ -37,7 +39,7 @@ async function run<T, Q>(source: PagedSource<T, Q>, ask: PageAsk<Q>, guard: 'lat
   });
   if (!resp || resp === DROPPED) return 'stale' as const;
   const before = source.read();
-  const { paging, outcome } = applyPage(before, ask, resp, source.keyOf);
+  const { paging, outcome } = (source.apply ?? applyPage)(before, ask, resp, source.keyOf);
   if (paging !== before) source.write(paging);
   return outcome;
 }

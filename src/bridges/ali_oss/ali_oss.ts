@@ -28,6 +28,19 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[
 
 type Args = Record<string, unknown>;
 
+/** The instant of an ISO-8601 text, NaN for any other; a text without a zone designator is local time. */
+function instantOf(text: string): number {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return Number.NaN;
+  // A date alone stands for its midnight, local like any time without a zone (the language reads it as UTC).
+  const dateTime = match[1] ? text : `${text.slice(0, 10)}T00:00${text.slice(10)}`;
+  if (match[4]) return Date.parse(dateTime);
+  const wall = Date.parse(`${dateTime}Z`);
+  // The zone's offset at that instant, looked up twice so that a change to or from summer time is allowed for.
+  const guess = wall + new Date(wall).getTimezoneOffset() * 60_000;
+  return wall + new Date(guess).getTimezoneOffset() * 60_000;
+}
+
 /**
  * The app's half of the object-store channel: temporary credentials held in memory and renewed lazily once fewer
  * than five whole minutes remain, the "init" and "upload" calls, and the native side's reports as streams.
@@ -45,6 +58,7 @@ export class AliOss {
 
   constructor(readonly tokenGetter: () => Promise<OssTokenInfo | null | undefined>) {
     AliOss._instances.set(this.instanceId, this);
+    console.log(`AliOss: ${this.instanceId}`);
   }
 
   static get _channel(): MethodChannel {
@@ -67,7 +81,7 @@ export class AliOss {
   static _checkExpire(expiration: string | null | undefined): boolean {
     if (expiration == null || expiration === '') return true;
     const text = expiration.trim().replace(' ', 'T');
-    const at = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
+    const at = instantOf(text);
     if (Number.isNaN(at)) throw new RangeError(`expiration is not a date-time: ${expiration}`);
     return Math.trunc((at - Date.now()) / 60000) <= RENEW_MINUTES;
   }

@@ -19,11 +19,14 @@ export class OssTokenInfo {
   /** ISO-8601 date-time. */
   expiration: string | null = null;
 
+  /** Every field is text or missing; anything else is refused, not turned into text the store would reject. */
   static fromJson(json: Args): OssTokenInfo {
     const info = new OssTokenInfo();
     for (const key of TOKEN_KEYS) {
       const value = json[key];
-      info[key] = value == null ? null : String(value);
+      if (value != null && typeof value !== 'string')
+        throw new TypeError(`upload credentials: ${key} is not text`);
+      info[key] = value ?? null;
     }
     return info;
   }

@@ -1,29 +1,31 @@
-import { type AdapterDef, type AdapterRow, type Connector } from '#/framework';
+import { IN_PAGE_TAB, pagedListSlot, pagedListsReducer } from '#/components/paged_list/paged_list_slot';
+import { type CommentFilter, listComments } from '#/utils/http/api/comments';
+import { paginationOf } from '#/utils/paging';
 
-import { CommentBtnComponent } from './comment_btn_component/component';
-import { type CommentBtnState } from './comment_btn_component/state';
 import { CommentItemComponent } from './comment_item_component/component';
-import { type CommentItemState } from './comment_item_component/state';
-import { type CommentListState, pagingOf, tabOf, withPaging } from './state';
+import { type CommentItemState, commentRow } from './comment_item_component/state';
+import { applyCommentRows } from './rules';
+import { type CommentListState, type CommentPages, type CommentTab } from './state';
 
-/** The comment bar first, then one row per comment of the tab shown. */
-export const commentListRowsConnector: Connector<CommentListState, readonly AdapterRow[]> = {
-  get: (state) => {
-    state.btnState.question = state.question;
-    const rows = state.isAll ? (state.allComments ?? []) : state.myComments;
-    return [{ type: 'btn', data: state.btnState }, ...rows.map((data) => ({ type: 'comment', data }))];
-  },
-  set: (state, rows) => {
-    const [btn, ...comments] = rows;
-    const paging = pagingOf(state, tabOf(state));
-    const next = withPaging(state, { ...paging, rows: comments.map((r) => r.data as CommentItemState) });
-    if (btn?.type === 'btn') next.btnState = btn.data as CommentBtnState;
-    return next;
-  },
-};
+function tabSlot<T extends CommentTab>(tab: T) {
+  return pagedListSlot<CommentListState, CommentItemState, T>(tab, {
+    name: 'CommentPagesComponent',
+    row: CommentItemComponent,
+    keyOf: (row) => row.comment.id ?? '',
+    fetch: async (ask, ctx) => {
+      const { question } = ctx.list as CommentPages<T>;
+      // The first page of all comments names no filter; the later ones say they are of all.
+      const filter: CommentFilter = tab === 'mine' ? { isMine: true } : ask.page > 1 ? { isAll: true } : {};
+      const resp = await listComments(question.id, filter, paginationOf(ask));
+      return { ...resp, data: resp.success ? resp.data.map((c) => commentRow(question, c)) : [] };
+    },
+    apply: (paging, ask, reply) => applyCommentRows(paging, ask, reply),
+    ...IN_PAGE_TAB,
+    testID: 'comment-list',
+  });
+}
 
-export const CommentListAdapter: AdapterDef<CommentListState> = {
-  rows: commentListRowsConnector,
-  components: { btn: CommentBtnComponent, comment: CommentItemComponent },
-  keyOf: (row) => (row.type === 'btn' ? 'btn' : String((row.data as CommentItemState).comment.id)),
-};
+/** The two tabs' list slots, each in the list state's field of its name. */
+export const commentTabs = { mine: tabSlot('mine'), all: tabSlot('all') };
+
+export const commentTabsReducer = pagedListsReducer<CommentListState>(commentTabs.mine, commentTabs.all);

@@ -1,6 +1,7 @@
 import { type ComponentDef } from '#/framework';
 
-import { CommentListAdapter } from './adapter';
+import { commentTabs } from './adapter';
+import { CommentBtnComponent } from './comment_btn_component/component';
 import { commentListEffect } from './effect';
 import { commentListReducer } from './reducer';
 import { type CommentListState } from './state';
@@ -12,5 +13,16 @@ export const CommentListComponent: ComponentDef<CommentListState> = {
   view: commentListView,
   reducer: commentListReducer,
   effect: commentListEffect,
-  adapter: CommentListAdapter,
+  slots: {
+    btn: {
+      component: CommentBtnComponent,
+      // The bar writes for the list's question.
+      connector: {
+        get: (s) => Object.assign(s.btnState, { question: s.question }),
+        set: (s, btnState) => (btnState === s.btnState ? s : Object.assign(s.clone(), { btnState })),
+      },
+    },
+    mine: commentTabs.mine,
+    all: commentTabs.all,
+  },
 };

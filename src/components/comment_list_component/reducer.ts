@@ -1,73 +1,35 @@
 import { type ReducerTable } from '#/framework';
 import { type CommentDTO } from '#/models/comment_dto';
-import { type BaseRespList } from '#/utils/http/base_resp';
-import { initialPaging } from '#/utils/paging';
 
-import { CommentListAction, type DidAllPayload, type DidFetchPayload } from './action';
+import { CommentListAction } from './action';
+import { commentTabsReducer } from './adapter';
 import { type CommentItemState, commentRow } from './comment_item_component/state';
-import { applyCommentPage } from './rules';
-import {
-  COMMENT_PAGE_SIZE,
-  type CommentListState,
-  type CommentPaging,
-  type CommentTab,
-  pagingOf,
-  withPaging,
-} from './state';
+import { type CommentListState } from './state';
 
-/** The state with a page of `tab` merged; the same state when the page changes nothing. */
-export function putPage(
+/** A clone whose two tabs' rows are changed by `change`; "all" counts as written from then on. */
+function withRows(
   state: CommentListState,
-  tab: CommentTab,
-  page: number,
-  resp: BaseRespList<CommentDTO>,
+  change: (rows: readonly CommentItemState[]) => readonly CommentItemState[],
 ): CommentListState {
-  const before: CommentPaging = pagingOf(state, tab);
-  const ask = { query: tab, page, pageSize: before.pageSize, generation: before.generation };
-  const { paging } = applyCommentPage(before, ask, resp, state.question);
-  return paging === before ? state : withPaging(state, paging);
+  return Object.assign(state.clone(), {
+    mine: state.mine.withRows(change(state.mine.rows)),
+    all: state.all.withRows(change(state.all.rows)),
+    allWritten: true,
+  });
 }
 
-const allOrEmpty = (state: CommentListState) => state.allPaging ?? initialPaging('all', COMMENT_PAGE_SIZE);
-
 export const commentListReducer: ReducerTable<CommentListState> = {
-  [CommentListAction.loading]: function _onLoading(state, action) {
-    const next = state.clone();
-    next.isLoading = action.payload as boolean;
-    return next;
-  },
-  [CommentListAction.didInit]: function _onDidInit(state, action) {
-    const next = putPage(state, 'mine', 1, action.payload as BaseRespList<CommentDTO>).clone();
-    next.isLoading = false;
-    return next;
-  },
   [CommentListAction.didAll]: function _onDidAll(state, action) {
-    const { isAll, data } = action.payload as DidAllPayload;
-    // A first page fills its own tab; only the switch itself moves between the tabs.
-    const next = (data ? putPage(state, 'all', 1, data) : state).clone();
-    if (!data) next.isAll = !isAll;
-    next.isLoading = false;
-    return next;
-  },
-  [CommentListAction.didFetch]: function _onDidFetch(state, action) {
-    const { comments, isAll, page } = action.payload as DidFetchPayload;
-    return putPage(state, isAll ? 'all' : 'mine', page, comments);
+    // The tab opposite to the page's copy of the flag.
+    return Object.assign(state.clone(), { isAll: !(action.payload as boolean) });
   },
   [CommentListAction.didFinish]: function _onDidFinish(state, action) {
     const row = commentRow(state.question, action.payload as CommentDTO);
-    const next = state.clone();
-    next.myPaging = { ...state.myPaging, rows: [...state.myPaging.rows, row] };
-    const all = allOrEmpty(state);
-    next.allPaging = { ...all, rows: [...all.rows, row] };
-    return next;
+    return withRows(state, (rows) => [...rows, row]);
   },
   [CommentListAction.didDelete]: function _onDidDelete(state, action) {
     const gone = (action.payload as CommentItemState).comment.id;
-    const keep = (r: CommentItemState) => r.comment.id !== gone;
-    const next = state.clone();
-    next.myPaging = { ...state.myPaging, rows: state.myPaging.rows.filter(keep) };
-    const all = allOrEmpty(state);
-    next.allPaging = { ...all, rows: all.rows.filter(keep) };
-    return next;
+    return withRows(state, (rows) => rows.filter((r) => r.comment.id !== gone));
   },
+  ...commentTabsReducer,
 };

@@ -1,8 +1,6 @@
-import { type CommentDTO } from '#/models/comment_dto';
-import { type QuestionDTO } from '#/models/question_dto';
 import { applyPage, type PageAsk, type PageOutcome, type PageReply, type Paging } from '#/utils/paging';
 
-import { type CommentItemState, commentRow } from './comment_item_component/state';
+import { type CommentItemState } from './comment_item_component/state';
 
 /**
  * Rows before a loaded page is added: a row shown already for the page's last record (one the user just wrote,
@@ -31,19 +29,17 @@ export function mergePage<R>(rows: readonly R[], page: readonly R[], idOf: (row:
 const rowId = (row: CommentItemState) => row.comment.id;
 
 /**
- * A page of comments merged into a tab by the paging rules (a failed page changes nothing, a reply to another tab
- * or to an older ask is dropped, a later page adds what is not shown yet), after `dropShownLast`. A page that came
- * empty means no more.
+ * A page of comment rows merged into a tab by the paging rules (a failed page changes nothing, a reply to another
+ * tab or to an older ask is dropped, a later page adds what is not shown yet, one that came empty is the last),
+ * after `dropShownLast`.
  */
-export function applyCommentPage<Q>(
+export function applyCommentRows<Q>(
   paging: Paging<CommentItemState, Q>,
   ask: PageAsk<Q>,
-  resp: { success: boolean; data: readonly CommentDTO[]; pagination?: PageReply<unknown>['pagination'] },
-  question: QuestionDTO,
+  reply: PageReply<CommentItemState>,
 ): { paging: Paging<CommentItemState, Q>; outcome: PageOutcome } {
-  const rows = resp.success ? resp.data.map((c) => commentRow(question, c)) : [];
+  const rows = reply.success ? reply.data : [];
   const before = ask.page === 1 ? paging : { ...paging, rows: dropShownLast(paging.rows, rows, rowId) };
-  const { paging: next, outcome } = applyPage(before, ask, { ...resp, data: rows }, rowId);
-  if (next === before) return { paging, outcome };
-  return { paging: next, outcome: outcome === 'ok' && rows.length === 0 ? 'noMore' : outcome };
+  const { paging: next, outcome } = applyPage(before, ask, reply, rowId);
+  return next === before ? { paging, outcome } : { paging: next, outcome };
 }

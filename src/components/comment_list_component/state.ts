@@ -1,6 +1,7 @@
+import { PagedListState } from '#/components/paged_list/paged_list_slot';
 import { type QuestionDTO } from '#/models/question_dto';
-import { initialPaging, type Paging } from '#/utils/paging';
-import { RefreshController } from '#/utils/refresh_controller';
+import { type Paging } from '#/utils/paging';
+import { type RefreshController } from '#/utils/refresh_controller';
 
 import { CommentBtnState } from './comment_btn_component/state';
 import { type CommentItemState } from './comment_item_component/state';
@@ -10,63 +11,80 @@ export type CommentPaging<T extends CommentTab = CommentTab> = Paging<CommentIte
 
 export const COMMENT_PAGE_SIZE = 20;
 
+/** One tab of comments of the list's question, in its list slot. */
+export class CommentPages<T extends CommentTab = CommentTab> extends PagedListState<CommentItemState, T> {
+  constructor(
+    tab: T,
+    readonly question: QuestionDTO,
+  ) {
+    super(tab, COMMENT_PAGE_SIZE);
+  }
+}
+
 /** The comments of a practice page's question: the customer's own, or everybody's, one tab at a time. */
 export class CommentListState {
   /** False: the customer's own comments; true: everybody's. */
   isAll = false;
-  /** Set, in place, once the first page of own comments was asked for. */
-  isMyInited = false;
-  /** Set, in place, once a first page of all comments was asked for. */
-  isAllInited = false;
-  /** Rows and paging of the "mine" tab. */
-  myPaging: CommentPaging<'mine'> = initialPaging('mine', COMMENT_PAGE_SIZE);
+  /** The "mine" tab: its rows, paging and controller. */
+  mine: CommentPages<'mine'>;
+  /** The "all" tab; it loads when it is first shown. */
+  all: CommentPages<'all'>;
+  /** Writing or deleting changed the rows of "all" before a page of them came. */
+  allWritten = false;
+  btnState = new CommentBtnState();
+
+  constructor(public question: QuestionDTO) {
+    this.mine = new CommentPages('mine', question);
+    this.all = new CommentPages('all', question);
+  }
+
+  get myPaging(): CommentPaging<'mine'> {
+    return this.mine.paging;
+  }
+
+  set myPaging(paging: CommentPaging<'mine'>) {
+    this.mine = Object.assign(this.mine.clone(), { paging });
+  }
+
   /**
    * Rows and paging of the "all" tab; null until all comments came or a comment was written or deleted. Its
    * `current` is 0 until a page of all comments came, however many rows writing added.
    */
-  allPaging: CommentPaging<'all'> | null = null;
-  btnState = new CommentBtnState();
-  /** The loading indicator instead of the rows. */
-  isLoading = true;
-  myRefreshController = new RefreshController();
-  allRefreshController = new RefreshController();
-
-  constructor(public question: QuestionDTO) {}
+  get allPaging(): CommentPaging<'all'> | null {
+    return allLoaded(this) || this.allWritten ? this.all.paging : null;
+  }
 
   get myComments(): readonly CommentItemState[] {
-    return this.myPaging.rows;
+    return this.mine.rows;
   }
 
   get allComments(): readonly CommentItemState[] | null {
     return this.allPaging?.rows ?? null;
   }
 
+  get myRefreshController(): RefreshController {
+    return this.mine.refresh;
+  }
+
+  get allRefreshController(): RefreshController {
+    return this.all.refresh;
+  }
+
+  /** The loading view instead of the rows: the tab shown waits for its first page. */
+  get isLoading(): boolean {
+    return shownList(this).firstLoading;
+  }
+
   clone(): CommentListState {
-    return Object.assign(new CommentListState(this.question), this);
+    return Object.assign(Object.create(CommentListState.prototype) as CommentListState, this);
   }
 }
 
-export function tabOf(state: CommentListState): CommentTab {
-  return state.isAll ? 'all' : 'mine';
-}
-
-export function pagingOf(state: CommentListState, tab: CommentTab): CommentPaging {
-  return tab === 'all' ? (state.allPaging ?? initialPaging('all', COMMENT_PAGE_SIZE)) : state.myPaging;
-}
-
-export function controllerOf(state: CommentListState, tab: CommentTab): RefreshController {
-  return tab === 'all' ? state.allRefreshController : state.myRefreshController;
+export function shownList(state: CommentListState): CommentPages {
+  return state.isAll ? state.all : state.mine;
 }
 
 /** True once a page of all comments came (rows that writing or deleting made do not count). */
 export function allLoaded(state: CommentListState): boolean {
-  return (state.allPaging?.current ?? 0) > 0;
-}
-
-/** A clone with `paging` as the paging of its tab. */
-export function withPaging(state: CommentListState, paging: CommentPaging): CommentListState {
-  const next = state.clone();
-  if (paging.query === 'all') next.allPaging = paging as CommentPaging<'all'>;
-  else next.myPaging = paging as CommentPaging<'mine'>;
-  return next;
+  return state.all.paging.current > 0;
 }

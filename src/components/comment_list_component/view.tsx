@@ -1,32 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Dispatch, type ViewFn } from '#/framework';
+import { type ViewFn } from '#/framework';
 import { loading } from '#/widgets/common_widget';
-import { RefreshList } from '#/widgets/refresh_list';
 
-import { CommentListActionCreator } from './action';
-import { type CommentListState, controllerOf, tabOf } from './state';
+import { type CommentListState, shownList } from './state';
 
-// One handler per list, so the list's pull target stays the same between drawings.
-const loaders = new WeakMap<Dispatch, () => void>();
-function loaderOf(dispatch: Dispatch): () => void {
-  let load = loaders.get(dispatch);
-  if (!load) loaders.set(dispatch, (load = () => dispatch(CommentListActionCreator.onFetchMore())));
-  return load;
-}
-
-export const commentListView: ViewFn<CommentListState> = (state, dispatch, vs) => {
-  if (state.isLoading) return <View style={styles.loading}>{loading()}</View>;
+/** The comment bar, then the tab shown in its list slot (inside the page's scroll). */
+export const commentListView: ViewFn<CommentListState> = (state, _dispatch, vs) => {
+  if (shownList(state).firstLoading) return <View style={styles.loading}>{loading()}</View>;
   return (
-    <RefreshList
-      inPageScroll
-      style={styles.list}
-      controller={controllerOf(state, tabOf(state))}
-      rows={vs.buildAdapter()}
-      onLoad={loaderOf(dispatch)}
-      testID="comment-list"
-    />
+    <View style={styles.list}>
+      {vs.buildComponent('btn')}
+      {vs.buildComponent(state.isAll ? 'all' : 'mine')}
+    </View>
   );
 };
 

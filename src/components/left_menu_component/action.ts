@@ -3,7 +3,7 @@ import { type QuestionTypeDTO } from '#/models/question_dto';
 
 export const LeftMenuAction = {
   tab: 'left_menu_component/tab',
-  subTab: 'left_menu_component/sub_tab',
+  subTab: 'left_menu_component/subTab',
   expand: 'left_menu_component/expand',
   /** To the list the menu sits in: what to list. */
   select: 'left_menu_component/select',

@@ -12,11 +12,11 @@ export const QuestionItemAction = {
  */
 export const QuestionItemListAction = {
   /** The row came back with its question (the question list). */
-  didBack: 'question_list_adapter/did_back',
+  didBack: 'question_list_adapter/didBack',
   /** The same, for the forecast list. */
-  forecastDidBack: 'forecast_list_adapter/did_back',
+  forecastDidBack: 'forecast_list_adapter/didBack',
   /** The row came back no longer a favourite (the favourites list drops it). */
-  didDelete: 'favorite_adapter/did_delete',
+  didDelete: 'favorite_adapter/didDelete',
 } as const;
 
 export const QuestionItemActionCreator = {

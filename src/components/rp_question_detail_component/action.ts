@@ -4,9 +4,9 @@ import { type RpCard } from './cards';
 
 export const RpQuestionDetailAction = {
   init: 'rp_question_detail_component/init',
-  didInit: 'rp_question_detail_component/did_init',
+  didInit: 'rp_question_detail_component/didInit',
   answer: 'rp_question_detail_component/answer',
-  didAnswer: 'rp_question_detail_component/did_answer',
+  didAnswer: 'rp_question_detail_component/didAnswer',
 } as const;
 
 export interface ReorderPayload {

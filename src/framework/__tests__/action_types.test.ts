@@ -61,6 +61,12 @@ describe('action types', () => {
     expect(clashes).toEqual([]);
   });
 
+  // The namespace is a folder's (or file's) snake-case name; what follows the slash is camel case, as the keys are.
+  it('name their action in camel case after the slash', () => {
+    const wrong = entries.filter((e) => !/^[a-z][a-zA-Z0-9]*$/.test(e.type.split('/')[1] ?? ''));
+    expect(wrong).toEqual([]);
+  });
+
   it('are namespaced by the folder (or, beside others, the file) they are declared in', () => {
     const wrong = entries.filter((e) => {
       const ns = e.type.split('/')[0];

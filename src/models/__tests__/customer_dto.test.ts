@@ -64,6 +64,7 @@ describe('CustomerDTO', () => {
 
   it('refuses to store a user with a field of the wrong kind, and keeps no key a customer lacks', () => {
     expect(() => authInfoOf({ id: 42, phone: 13800138000 })).toThrow(RecordTypeError);
+    expect(() => authInfoOf({ id: 42.5 })).toThrow(RecordTypeError);
     expect(authInfoOf({ id: 42, token: 'secret-token' })).not.toHaveProperty('token');
   });
 
@@ -73,6 +74,7 @@ describe('CustomerDTO', () => {
     ['a stored list', '[]', true],
     ['a text that is not JSON', '{"id":4', true],
     ['a field of the wrong kind', '{"id":"42"}', true],
+    ['an id that is not whole', '{"id":42.5}', true],
   ])('reads no signed-in user from %s', (_name, stored, unreadable) => {
     const onUnreadable = jest.fn();
     expect(readAuthInfo(stored, onUnreadable)).toBeNull();

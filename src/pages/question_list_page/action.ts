@@ -4,18 +4,18 @@ import { type JsonObject, type JsonValue } from '#/utils/json_reader';
 import { type LearnedCounts, type SortChoice } from '#/utils/question_query';
 
 export const QuestionListAction = {
-  searchFav: 'question_list_page/search_fav',
-  fetchMore: 'question_list_page/fetch_more',
-  didInit: 'question_list_page/did_init',
+  searchFav: 'question_list_page/searchFav',
+  fetchMore: 'question_list_page/fetchMore',
+  didInit: 'question_list_page/didInit',
   count: 'question_list_page/count',
-  changegroupStatus: 'question_list_page/changegroup_status',
-  allState: 'question_list_page/all_state',
+  changegroupStatus: 'question_list_page/changegroupStatus',
+  allState: 'question_list_page/allState',
   newest: 'question_list_page/newest',
-  showFiltrate: 'question_list_page/show_filtrate',
+  showFiltrate: 'question_list_page/showFiltrate',
   filtrate: 'question_list_page/filtrate',
   clean: 'question_list_page/clean',
-  typesFailed: 'question_list_page/types_failed',
-  retryInit: 'question_list_page/retry_init',
+  typesFailed: 'question_list_page/typesFailed',
+  retryInit: 'question_list_page/retryInit',
 } as const;
 
 export const QuestionListActionCreator = {

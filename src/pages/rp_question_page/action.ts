@@ -3,9 +3,9 @@ import { type QuestionDTO } from '#/models/question_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 export const RpQuestionAction = {
-  didInit: 'rp_question_page/did_init',
+  didInit: 'rp_question_page/didInit',
   finish: 'rp_question_page/finish',
-  didFinish: 'rp_question_page/did_finish',
+  didFinish: 'rp_question_page/didFinish',
   practice: 'rp_question_page/practice',
   tip: 'rp_question_page/tip',
   mine: 'rp_question_page/mine',

@@ -2,29 +2,17 @@ import { type AlbumAudioDTO } from '#/models/album_dto';
 
 import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
-import { rebuildKeepingRows, recreateTable } from './schema';
+import { AUDIOS } from './schema';
 import { withCustomerId } from './signed_in_customer';
 import { type Row } from './sqlite_driver';
 
-const TABLE = 'audios';
+const TABLE = AUDIOS;
 
 const COLUMNS =
   'id, questionId, albumId, title, content, filePath, received, fileSize, duration, createdAt, updatedAt';
 
-const createSql = (table: string) =>
-  `CREATE TABLE ${table} (id INTEGER PRIMARY KEY, questionId INTEGER, albumId INTEGER, title TEXT, content TEXT, ` +
-  'filePath TEXT, received INTEGER, fileSize INTEGER, duration INTEGER, createdAt TEXT, updatedAt TEXT)';
-
 /** Downloaded album audio: one row per audio, shared by every customer who downloaded it (see `downloader`). */
 export class AudioTbl {
-  static init(db: DatabaseExecutor): Promise<void> {
-    return recreateTable(db, TABLE, createSql);
-  }
-
-  static upgrade(db: DatabaseExecutor): Promise<void> {
-    return rebuildKeepingRows(db, TABLE, createSql);
-  }
-
   /**
    * A progress report of a download: the first one inserts the row, later ones update it until the stored count
    * reaches the stored size; after that the row is left alone.

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { Database, type DatabaseExecutor, setSqlLogging } from './database';
-import { EvalRetTbl } from './eval_ret_tbl';
+import { settleAttempts } from './eval_ret_open';
 import { createTables, upgradeTables } from './schema';
 import { SerialQueue } from './serial_queue';
 import { databaseDriver } from './sqlite_driver';
@@ -37,7 +37,7 @@ export class DbHelper {
       this.database ??= await Database.open(
         databaseDriver(),
         DATABASE_FILE,
-        { version: DATABASE_VERSION, onCreate: createTables, onUpgrade: upgradeTables, onOpen: afterOpen },
+        { version: DATABASE_VERSION, onCreate: createTables, onUpgrade: upgradeTables, onOpen: settleAttempts },
         this.queue,
       );
       return this.database;
@@ -56,12 +56,6 @@ export class DbHelper {
         ? helper.database.runQueued(operation)
         : helper.db.then((db) => db.runQueued(operation)),
     );
-  }
-
-  /** True when SQLite's catalogue lists a table of that name. */
-  static async isTableExits(db: DatabaseExecutor, name: string): Promise<boolean> {
-    const rows = await db.rawQuery("SELECT * FROM sqlite_master WHERE TYPE = 'table' AND NAME = ?", [name]);
-    return rows.length > 0;
   }
 
   /**
@@ -85,9 +79,4 @@ export class DbHelper {
       helper.database = null;
     });
   }
-}
-
-async function afterOpen(db: DatabaseExecutor): Promise<void> {
-  await EvalRetTbl.clearStaleMarks(db);
-  await EvalRetTbl.settleLooseEnds(db);
 }

@@ -1,23 +1,11 @@
-import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
-import { rebuildKeepingRows, recreateTable } from './schema';
+import { DOWNLOADER } from './schema';
 import { withCustomerId } from './signed_in_customer';
 
-const TABLE = 'downloader';
-
-const createSql = (table: string) =>
-  `CREATE TABLE ${table} (id INTEGER, type TEXT, oper INTEGER, doneTime INTEGER, PRIMARY KEY (id, oper))`;
+const TABLE = DOWNLOADER;
 
 /** Which customer downloaded which item ("oper" is the customer's id). */
 export class DownloaderTbl {
-  static init(db: DatabaseExecutor): Promise<void> {
-    return recreateTable(db, TABLE, createSql);
-  }
-
-  static upgrade(db: DatabaseExecutor): Promise<void> {
-    return rebuildKeepingRows(db, TABLE, createSql);
-  }
-
   /** Records the signed-in customer's download of an item, or refreshes its time. */
   static save(id: number, type: string): Promise<void> {
     return withCustomerId((customerId) =>

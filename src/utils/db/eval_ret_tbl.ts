@@ -1,35 +1,21 @@
 import { AnswerDTO } from '#/models/answer_dto';
 import { parseEvalRet } from '#/models/chapter_result';
 import { eventTrace } from '#/utils/event_trace';
-import { fileService } from '#/utils/file_service';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
 import { redactError } from '#/utils/redact';
 import { signedInCustomer } from '#/utils/session';
 
-import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
-import { rebuildKeepingRows, recreateTable } from './schema';
+import { DONE, EVAL_RET, NOT_DONE, UNDER_WAY } from './schema';
 import { type Row } from './sqlite_driver';
 
-const TABLE = 'eval_ret';
-/** The file the speech evaluator records into, beside the attempts' own files. */
-const EVALUATOR_RECORDING = 'ise.wav';
+const TABLE = EVAL_RET;
 
-/** Flag values: a step not done (or failed), done, or under way in this process. */
-export const NOT_DONE = 0;
-export const DONE = 1;
-export const UNDER_WAY = 2;
+export { DONE, NOT_DONE, UNDER_WAY };
 
 const COLUMNS =
   'id, file_id, audio_file, customer_id, question_id, content, completion_time, score, "all", accuracy, fluence, ' +
   'integrity, standard, ai_ref, aasm_state, ai_status, created_at, is_uploaded, is_saved, is_evaled, is_deleted';
-
-const createSql = (table: string) =>
-  `CREATE TABLE ${table} (id INTEGER, file_id TEXT PRIMARY KEY, audio_file TEXT, customer_id INTEGER, ` +
-  'question_id INTEGER, content TEXT, completion_time INTEGER, score TEXT, "all" REAL, accuracy REAL, ' +
-  'fluence REAL, integrity REAL, standard REAL, ai_ref TEXT, aasm_state TEXT, ai_status TEXT, created_at TEXT, ' +
-  'is_uploaded INTEGER DEFAULT 0, is_saved INTEGER DEFAULT 0, is_evaled INTEGER DEFAULT 0, ' +
-  'is_deleted INTEGER DEFAULT 0)';
 
 // Every saved attempt is stamped; templates spare it the look-ups of `String` per field.
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
@@ -49,63 +35,6 @@ export function localTimestamp(date: Date): string {
  * step has a flag in the row; a user's deletion is marked until it can be finished.
  */
 export class EvalRetTbl {
-  static init(db: DatabaseExecutor): Promise<void> {
-    return recreateTable(db, TABLE, createSql);
-  }
-
-  static upgrade(db: DatabaseExecutor): Promise<void> {
-    return rebuildKeepingRows(db, TABLE, createSql);
-  }
-
-  /**
-   * An "under way" mark found when the file is opened was left by a process that ended mid-step: nothing of this
-   * process can be running yet, so the step counts as not done and is resumed, saved or deleted again.
-   */
-  static async clearStaleMarks(db: DatabaseExecutor): Promise<void> {
-    try {
-      if (!(await DbHelper.isTableExits(db, TABLE))) return;
-      await db.rawUpdate(`UPDATE ${TABLE} SET is_uploaded = ${NOT_DONE} WHERE is_uploaded = ${UNDER_WAY}`);
-      await db.rawUpdate(`UPDATE ${TABLE} SET is_saved = ${NOT_DONE} WHERE is_saved = ${UNDER_WAY}`);
-    } catch (error) {
-      // A table not of the known form (a file of a later version): the marks stay, the database still opens.
-      console.warn('eval_ret: stale marks not cleared', error);
-    }
-  }
-
-  /**
-   * What a process that died on the road of an attempt left, settled when the next one opens the file: a move of
-   * the evaluator's recording that its row names but that did not happen is made; a local copy whose upload is
-   * recorded goes; a row whose three steps are done goes after it. Rows are never dropped while they name the only
-   * copy of a recording.
-   */
-  static async settleLooseEnds(db: DatabaseExecutor): Promise<void> {
-    try {
-      if (!(await DbHelper.isTableExits(db, TABLE))) return;
-      const rows = await db.rawQuery(
-        `SELECT file_id, audio_file, is_uploaded, is_saved, is_evaled, is_deleted FROM ${TABLE}`,
-      );
-      if (rows.length === 0) return;
-      const files = fileService();
-      const temporary = await files.temporaryDirectory();
-      for (const row of rows) {
-        const fileId = String(row.file_id);
-        const audioFile = typeof row.audio_file === 'string' ? row.audio_file : '';
-        if (row.is_uploaded === DONE) {
-          files.delete(`${temporary}/${fileId}`);
-          if (row.is_evaled === DONE && row.is_saved === DONE && row.is_deleted === 0) {
-            await db.rawDelete(`DELETE FROM ${TABLE} WHERE file_id = ?`, [fileId]);
-          }
-        } else if (audioFile.startsWith('/') && !files.exists(audioFile)) {
-          const recording = `${audioFile.slice(0, audioFile.lastIndexOf('/'))}/${EVALUATOR_RECORDING}`;
-          // Nothing records into it before the next start has opened the file: it is this row's recording.
-          if (files.exists(recording)) files.rename(recording, audioFile);
-        }
-      }
-    } catch (error) {
-      console.warn('eval_ret: loose ends not settled', error);
-    }
-  }
-
   /** A new attempt, all flags 0; fails when the file id is stored already. */
   static saveInit(answer: AnswerDTO): Promise<void> {
     return DbHelper.use((db) =>

@@ -1,23 +1,14 @@
 import { type AudioData } from './audio_data';
-import { type DatabaseExecutor } from './database';
 import { DbHelper } from './db_helper';
-import { recreateTable } from './schema';
+import { PLAYER } from './schema';
 import { type Row } from './sqlite_driver';
 
-const TABLE = 'player';
+const TABLE = PLAYER;
 
 const COLUMNS = 'trackId, assetUrl, albumArt, artist, album, albumId, title, isStream, current';
 
-const createSql = (table: string) =>
-  `CREATE TABLE ${table} (trackId TEXT PRIMARY KEY, assetUrl TEXT, albumArt TEXT, artist TEXT, album TEXT, ` +
-  'albumId INTEGER, title TEXT, isStream INTEGER, current INTEGER)';
-
 /** The album player's queue and its current track, one queue for the device. Rows read with `AudioData.fromJson`. */
 export class PlayerCacheTbl {
-  static init(db: DatabaseExecutor): Promise<void> {
-    return recreateTable(db, TABLE, createSql);
-  }
-
   /**
    * Replaces the stored queue, in play order, with no track current. Completes once committed and fails when the
    * commit fails (the previous queue then stays). A track id can be stored once: a repeat keeps its first place.

@@ -1,18 +1,73 @@
-import { AlbumTbl } from './album_tbl';
-import { AudioTbl } from './audio_tbl';
 import { type DatabaseExecutor, quoteName } from './database';
-import { DbHelper } from './db_helper';
-import { DownloaderTbl } from './downloader_tbl';
-import { EvalRetTbl } from './eval_ret_tbl';
-import { PlayerCacheTbl } from './player_cache_tbl';
+
+// The form of the app's one database file: every table's columns, how a new file is made and how an older one is
+// brought up. The tables' own modules read and write the rows; nothing here reaches them.
+
+export const ALBUMS = 'albums';
+export const AUDIOS = 'audios';
+export const DOWNLOADER = 'downloader';
+export const PLAYER = 'player';
+export const EVAL_RET = 'eval_ret';
+
+/** Flag values of an attempt's steps in `eval_ret`: not done (or failed), done, or under way in this process. */
+export const NOT_DONE = 0;
+export const DONE = 1;
+export const UNDER_WAY = 2;
+
+interface TableForm {
+  name: string;
+  createSql: (table: string) => string;
+  /** User data carried over by an upgrade; a cache is made anew. */
+  keepsRows: boolean;
+}
+
+/** Every table, in the order a file is made and brought up. */
+const TABLES: readonly TableForm[] = [
+  {
+    // Downloaded whole albums.
+    name: ALBUMS,
+    createSql: (table) =>
+      `CREATE TABLE ${table} (id INTEGER PRIMARY KEY, questionTypeId INTEGER, title TEXT, image TEXT, ` +
+      'introduction TEXT, createdAt TEXT, updatedAt TEXT)',
+    keepsRows: true,
+  },
+  {
+    name: AUDIOS,
+    createSql: (table) =>
+      `CREATE TABLE ${table} (id INTEGER PRIMARY KEY, questionId INTEGER, albumId INTEGER, title TEXT, content TEXT, ` +
+      'filePath TEXT, received INTEGER, fileSize INTEGER, duration INTEGER, createdAt TEXT, updatedAt TEXT)',
+    keepsRows: true,
+  },
+  {
+    name: DOWNLOADER,
+    createSql: (table) =>
+      `CREATE TABLE ${table} (id INTEGER, type TEXT, oper INTEGER, doneTime INTEGER, PRIMARY KEY (id, oper))`,
+    keepsRows: true,
+  },
+  {
+    // The album player's queue, which it rebuilds.
+    name: PLAYER,
+    createSql: (table) =>
+      `CREATE TABLE ${table} (trackId TEXT PRIMARY KEY, assetUrl TEXT, albumArt TEXT, artist TEXT, album TEXT, ` +
+      'albumId INTEGER, title TEXT, isStream INTEGER, current INTEGER)',
+    keepsRows: false,
+  },
+  {
+    // Attempts not yet on the service.
+    name: EVAL_RET,
+    createSql: (table) =>
+      `CREATE TABLE ${table} (id INTEGER, file_id TEXT PRIMARY KEY, audio_file TEXT, customer_id INTEGER, ` +
+      'question_id INTEGER, content TEXT, completion_time INTEGER, score TEXT, "all" REAL, accuracy REAL, ' +
+      'fluence REAL, integrity REAL, standard REAL, ai_ref TEXT, aasm_state TEXT, ai_status TEXT, created_at TEXT, ' +
+      'is_uploaded INTEGER DEFAULT 0, is_saved INTEGER DEFAULT 0, is_evaled INTEGER DEFAULT 0, ' +
+      'is_deleted INTEGER DEFAULT 0)',
+    keepsRows: true,
+  },
+];
 
 /** A new file: every table made anew, in this order. */
 export async function createTables(db: DatabaseExecutor): Promise<void> {
-  await AlbumTbl.init(db);
-  await AudioTbl.init(db);
-  await DownloaderTbl.init(db);
-  await PlayerCacheTbl.init(db);
-  await EvalRetTbl.init(db);
+  for (const table of TABLES) await recreateTable(db, table.name, table.createSql);
 }
 
 /**
@@ -20,11 +75,14 @@ export async function createTables(db: DatabaseExecutor): Promise<void> {
  * over; only the player queue, a cache the album player rebuilds, is made anew.
  */
 export async function upgradeTables(db: DatabaseExecutor): Promise<void> {
-  await AlbumTbl.upgrade(db);
-  await AudioTbl.upgrade(db);
-  await DownloaderTbl.upgrade(db);
-  await PlayerCacheTbl.init(db);
-  await EvalRetTbl.upgrade(db);
+  for (const table of TABLES)
+    await (table.keepsRows ? rebuildKeepingRows : recreateTable)(db, table.name, table.createSql);
+}
+
+/** True when SQLite's catalogue lists a table of that name. */
+export async function tableExists(db: DatabaseExecutor, name: string): Promise<boolean> {
+  const rows = await db.rawQuery("SELECT * FROM sqlite_master WHERE TYPE = 'table' AND NAME = ?", [name]);
+  return rows.length > 0;
 }
 
 /** Drops the table when it exists and creates it from `createSql(name)`. */
@@ -47,7 +105,7 @@ export async function rebuildKeepingRows(
   name: string,
   createSql: (table: string) => string,
 ): Promise<void> {
-  if (!(await DbHelper.isTableExits(db, name))) {
+  if (!(await tableExists(db, name))) {
     await db.execute(createSql(name));
     return;
   }

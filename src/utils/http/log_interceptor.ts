@@ -6,7 +6,8 @@ import { maskText, redact, redactAddress, textMasker } from '#/utils/redact';
 import { headerTexts } from './header_texts';
 
 const HIDDEN = '<hidden>';
-const CREDENTIAL_HEADERS = /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret)$/i;
+const CREDENTIAL_HEADERS =
+  /^(authorization|proxy-authorization|cookie|set-cookie|x-control-secret|x-auth-token|token|x-api-key)$/i;
 
 /**
  * What the log prints of texts that repeat from call to call (header values, whole header sets, addresses), each

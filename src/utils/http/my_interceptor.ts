@@ -125,6 +125,21 @@ export function statusText(status: number | undefined): string {
   }
 }
 
+/** An envelope saying "no" (a refused sign-in): a token it carries is not the customer's. */
+function refused(body: unknown): boolean {
+  if (typeof body !== 'string' || !body.includes('"success"')) return false;
+  try {
+    const envelope: unknown = JSON.parse(body);
+    return (
+      typeof envelope === 'object' &&
+      envelope !== null &&
+      (envelope as { success?: unknown }).success === false
+    );
+  } catch {
+    return false;
+  }
+}
+
 let signInOpen = false;
 
 /** Opens the sign-in page once for a burst of 401 replies; another may open after that page has gone. */
@@ -183,7 +198,8 @@ export class MyInterceptor {
       typeof token === 'string' &&
       !config.extra?.download &&
       isServiceAddress(config.url) &&
-      isServiceAddress(finalAddress(response))
+      isServiceAddress(finalAddress(response)) &&
+      !refused(response.data)
     ) {
       void SpUtil.putString(AUTHORIZATION, token);
       // The kind of a sign-in is kept with the token it brought, so a failed attempt leaves the old pair intact.

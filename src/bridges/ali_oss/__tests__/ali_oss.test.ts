@@ -30,6 +30,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('upload credentials', () => {
+  it.each<[string, unknown]>([
+    ['a number', 12345],
+    ['an object', { id: 'x' }],
+    ['a boolean', true],
+  ])('refuse a field that is %s instead of text', (_name, accessKeyId) => {
+    expect(() => OssTokenInfo.fromJson({ bucketName: 'b', accessKeyId })).toThrow(TypeError);
+  });
+
+  it('keep missing fields empty', () => {
+    expect(OssTokenInfo.fromJson({ bucketName: 'b', accessKeyId: null }).toMap()).toMatchObject({
+      bucketName: 'b',
+      accessKeyId: null,
+      endpoint: null,
+    });
+  });
+});
+
 describe('_checkExpire', () => {
   const at = (msFromNow: number) => new Date(NOW + msFromNow).toISOString();
   it.each<[string, string | null, boolean]>([
@@ -41,11 +59,37 @@ describe('_checkExpire', () => {
     expect(AliOss._checkExpire(expiration)).toBe(renew);
   });
 
+  describe('a text without a zone, on a device at UTC+8', () => {
+    // 4 minutes before midnight of 2026-12-28 there, 7 h 56 min before it at UTC.
+    beforeEach(() => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-27T15:56:00Z'));
+      jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-480);
+    });
+    it.each<[string, string, boolean]>([
+      ['a date alone is its local midnight', '2026-12-28', true],
+      ['a date-time is local', '2026-12-28T00:00:00', true],
+      ['a date-time with a space is local', '2026-12-28 00:00', true],
+      ['a date-time at UTC is not', '2026-12-28T00:00:00Z', false],
+      ['a date-time with an offset keeps it', '2026-12-28T00:00:00+08:00', true],
+    ])('%s', (_name, expiration, renew) => {
+      expect(AliOss._checkExpire(expiration)).toBe(renew);
+    });
+  });
+
   it('fails the call on a text that is not a date', async () => {
     const oss = new AliOss(async () => token('soon'));
     await oss.init();
     await expect(oss.upload(new UploadRequest('r', 'k', '/f'))).rejects.toThrow(RangeError);
     expect(library.methods).toEqual(['init']);
+  });
+});
+
+describe('a new instance', () => {
+  it('is entered under its own id and says so in the log', () => {
+    const oss = new AliOss(async () => token(null));
+    expect(oss.instanceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(AliOss._instances.get(oss.instanceId)).toBe(oss);
+    expect(console.log).toHaveBeenCalledWith(`AliOss: ${oss.instanceId}`);
   });
 });
 

@@ -1,17 +1,18 @@
+import { PagedListActionCreator } from '#/components/paged_list/paged_list_slot';
 import { CommentDTO } from '#/models/comment_dto';
 import { PaginationDTO } from '#/models/pagination_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { savedComment } from '#/utils/comment_rules';
-import { BaseRespList } from '#/utils/http/base_resp';
+import { askFirst, type PageReply } from '#/utils/paging';
 
 import { CommentListActionCreator as C } from '../action';
 import { CommentItemActionCreator } from '../comment_item_component/action';
 import { commentItemReducer } from '../comment_item_component/reducer';
 import { applyLike, hasMoreReplies, replyText } from '../comment_item_component/rules';
-import { commentRow } from '../comment_item_component/state';
+import { type CommentItemState, commentRow } from '../comment_item_component/state';
 import { commentListReducer } from '../reducer';
-import { mergePage } from '../rules';
-import { CommentListState } from '../state';
+import { applyCommentRows, mergePage } from '../rules';
+import { CommentListState, type CommentTab } from '../state';
 
 const comment = (fields: Partial<Record<keyof CommentDTO, unknown>>) =>
   Object.assign(new CommentDTO(), fields) as CommentDTO;
@@ -100,27 +101,32 @@ describe('mergePage', () => {
 });
 
 describe('the list reducer', () => {
-  const envelope = (ids: number[], current: number, pages: number) => {
-    const p = page({ current, pageSize: 20, total: pages * 20, pages });
-    return new BaseRespList(
-      true,
-      0,
-      undefined,
-      ids.map((id) => comment({ id })),
-      p,
-    );
-  };
+  const reply = (ids: number[], current: number, pages: number) => ({
+    success: true,
+    data: ids.map((id) => commentRow(question, comment({ id }))),
+    pagination: { current, pageSize: 20, total: pages * 20, pages },
+  });
   const ids = (rows: readonly { comment: CommentDTO }[] | null) => rows?.map((r) => r.comment.id) ?? null;
   const reduce = (state: CommentListState, action: { type: string; payload: unknown }) =>
     commentListReducer[action.type]!(state, action);
+  /** Page `page` of a tab merged by the list's rules and stored as its slot stores it (nothing when unchanged). */
+  const put = (s: CommentListState, tab: CommentTab, page: number, r: PageReply<CommentItemState>) => {
+    const list = s[tab];
+    const { paging, ask } =
+      page === 1
+        ? askFirst<CommentItemState, CommentTab>(list.paging)
+        : { paging: list.paging, ask: { query: tab, page, pageSize: 20, generation: list.paging.generation } };
+    const merged = applyCommentRows(paging, ask, r).paging;
+    return merged === list.paging ? s : reduce(s, PagedListActionCreator.onPaged(list.id, { paging: merged }));
+  };
 
   it('files a page in the tab it was asked for, and a written comment once at the end of both', () => {
     let s = new CommentListState(question);
-    s = reduce(s, C.onDidInit(envelope([7], 1, 1)));
+    s = put(s, 'mine', 1, reply([7], 1, 1));
     s = reduce(s, C.onDidAll(true));
     expect(s.isAll).toBe(false);
     s = reduce(s, C.onDidAll(false));
-    s = reduce(s, C.onDidAll(false, envelope([1, 2], 1, 2)));
+    s = put(s, 'all', 1, reply([1, 2], 1, 2));
     expect([s.isAll, ids(s.allComments), ids(s.myComments)]).toEqual([true, [1, 2], [7]]);
     s = reduce(s, C.onDidFinish(comment({ id: 9 })));
     expect([ids(s.allComments), ids(s.myComments)]).toEqual([
@@ -128,9 +134,9 @@ describe('the list reducer', () => {
       [7, 9],
     ]);
     // The last page of all ends with the written comment; a page of "mine" asked earlier comes after a switch.
-    s = reduce(s, C.onDidFetch(envelope([3, 9], 2, 2), true, 2));
+    s = put(s, 'all', 2, reply([3, 9], 2, 2));
     s = reduce(s, C.onDidAll(true));
-    s = reduce(s, C.onDidFetch(envelope([8], 2, 2), false, 2));
+    s = put(s, 'mine', 2, reply([8], 2, 2));
     expect([ids(s.allComments), ids(s.myComments)]).toEqual([
       [1, 2, 3, 9],
       [7, 9, 8],
@@ -139,16 +145,15 @@ describe('the list reducer', () => {
   });
 
   it('keeps a failed page and a page out of order from changing anything', () => {
-    let s = reduce(new CommentListState(question), C.onDidInit(envelope([1], 1, 3)));
-    const failed = new BaseRespList<CommentDTO>(false, -1, 'x', [], undefined);
-    expect(reduce(s, C.onDidFetch(failed, false, 2))).toBe(s);
-    expect(reduce(s, C.onDidFetch(envelope([5], 3, 3), false, 3))).toBe(s);
-    s = reduce(s, C.onDidFetch(envelope([2], 2, 3), false, 2));
+    let s = put(new CommentListState(question), 'mine', 1, reply([1], 1, 3));
+    expect(put(s, 'mine', 2, { success: false, data: [] })).toBe(s);
+    expect(put(s, 'mine', 3, reply([5], 3, 3))).toBe(s);
+    s = put(s, 'mine', 2, reply([2], 2, 3));
     expect(ids(s.myComments)).toEqual([1, 2]);
   });
 
   it('deletes from both tabs, and a deletion before all came leaves all still to load', () => {
-    let s = reduce(new CommentListState(question), C.onDidInit(envelope([1, 2], 1, 1)));
+    let s = put(new CommentListState(question), 'mine', 1, reply([1, 2], 1, 1));
     s = reduce(s, C.onDidDelete(s.myComments[0]!));
     expect([ids(s.myComments), ids(s.allComments), s.allPaging?.current]).toEqual([[2], [], 0]);
   });

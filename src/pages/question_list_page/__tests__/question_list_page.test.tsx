@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LeftMenuActionCreator } from '#/components/left_menu_component/action';
 import { QuestionItemActionCreator } from '#/components/question_item_component/action';
 import { type Action, Lifecycle, navigator, type PageStore } from '#/framework';
+import { AppLocalizations, S } from '#/i10n/localization_intl';
 import { QuestionTypeDTO } from '#/models/question_dto';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { SpUtil } from '#/utils/sp_util';
@@ -169,6 +170,64 @@ describe('searching the list', () => {
     await send(store, ...actions);
     await settle(store);
     expect(await lastBody()).toEqual({ data, pagination: { current: 1, pageSize: 20 } });
+  });
+
+  const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+  // Rows carry 高频 and difficulty tags of their own.
+  const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+  const tapInFilter = (text: string) =>
+    act(async () => fireEvent.press(within(screen.getByTestId('filter-panel')).getByText(text)));
+  it.each<[string, (store: PageStore<QuestionListState>) => Promise<void>, Record<string, unknown>]>([
+    [
+      '题号 in the sort dialog',
+      async (store) => {
+        await send(store, C.onChangeNewestState('newest'), C.onSearchFav('isCreatedAt', true));
+        await settle(store);
+        await act(async () => fireEvent.press(screen.getByTestId('sort-button')));
+        await tap(S().qid);
+      },
+      { questionTypeId: 1, isId: true },
+    ],
+    [
+      '最新 in the sort dialog',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('sort-button')));
+        await tap(S().newest);
+      },
+      { questionTypeId: 1, isCreatedAt: true },
+    ],
+    [
+      '练习次数 in the sort dialog',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('sort-button')));
+        await tap(S().practiceNumber);
+      },
+      { questionTypeId: 1, isLearned: true },
+    ],
+    [
+      '确定 of the filter',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('filter-button')));
+        await tapInFilter(AppLocalizations.getComplexityText('H'));
+        await tapInFilter(S().ok);
+      },
+      { questionTypeId: 1, isId: true, comps: ['H'] },
+    ],
+    [
+      '全部 after 高频',
+      async (store) => {
+        await tapTab(S().hot);
+        await settle(store);
+        await tapTab(S().allQuestion);
+      },
+      { questionTypeId: 1, isId: true },
+    ],
+  ])('a tap on %s asks the first page of its condition', async (_name, steps, data) => {
+    const store = await open();
+    await steps(store);
+    await settle(store);
+    expect(await lastBody()).toEqual({ data, pagination: { current: 1, pageSize: 20 } });
+    expect(screen.queryByTestId('sort-dialog')).toBeNull();
   });
 
   it('a tap on the chosen hot tab keeps it chosen and loads it again', async () => {

@@ -481,10 +481,20 @@ describe('the sign-in token', () => {
     ]);
   });
 
-  it('keeps its kind when a sign-in call fails', async () => {
+  it.each([
+    ['fails', { status: 400 }],
+    [
+      'is refused with a token in its reply',
+      {
+        status: 200,
+        body: { success: false, errorCode: 1, errorMsg: '密码错误' },
+        headers: { Authorization: 'x' },
+      },
+    ],
+  ])('stays, with its kind, when a sign-in call %s', async (_name, script) => {
     await SpUtil.putString('Authorization', 'old');
     await SpUtil.putString('AuthorizationType', 'app-api-email');
-    await reply(400);
+    await service.script({ path: 'public/probe', ...script });
     await dio().request('public/probe', 'POST', untyped(), { authType: 'app-api-wx' });
     expect([SpUtil.getString('Authorization'), SpUtil.getString('AuthorizationType')]).toEqual([
       'old',

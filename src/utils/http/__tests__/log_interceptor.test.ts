@@ -36,6 +36,22 @@ describe('request log', () => {
     expect(text).toContain('<hidden>');
   });
 
+  it.each([
+    'Proxy-Authorization',
+    'Cookie',
+    'X-Control-Secret',
+    'X-Auth-Token',
+    'Token',
+    'X-Api-Key',
+    'x-api-key',
+  ])('never prints the value of %s', (name) => {
+    const config = signIn(undefined);
+    config.headers.set(name, 'cred-5512');
+    const text = printed(false, (log) => log.onRequest(config));
+    expect(text).not.toContain('cred-5512');
+    expect(text).toContain('<hidden>');
+  });
+
   it('masks a header value that became a known secret after it was first logged', () => {
     const call = () => {
       const config = signIn(undefined);
