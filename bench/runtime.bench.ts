@@ -11,6 +11,7 @@ import { installedVersion } from '#/utils/app_version';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { BaseProcessor, DioUtil, parseMap } from '#/utils/http';
 import { parseJson } from '#/utils/json_reader';
+import { maskText } from '#/utils/redact';
 import { overrideSettings } from '#/utils/settings';
 
 jest.mock('#/framework/navigation', () => ({
@@ -248,6 +249,22 @@ it('attempt table against raw statements', async () => {
     slices,
   );
   raw.close();
+});
+
+it('development-build masking of one long text against ten of a tenth', async () => {
+  // An unbroken comment in an action's payload, as the action logger masks it: linear means a ratio near 1.
+  const payload = (n: number) => `{"type":"comment/save","payload":{"content":"${'a'.repeat(n)}"}}`;
+  const long = payload(100_000);
+  const short = payload(10_000);
+  await sideBySide(
+    'maskText: 100,000 characters against ten texts of 10,000',
+    () => maskText(long),
+    () => {
+      for (let i = 0; i < 10; i++) maskText(short);
+    },
+    15,
+    '≤ 2',
+  );
 });
 
 afterAll(() => {

@@ -71,3 +71,26 @@ export async function questionRow(app: App, id: number): Promise<Record<string, 
   });
   return ((await res.json()) as { data: Record<string, unknown>[] }).data[0]!;
 }
+
+/**
+ * Records from the microphone until the ring's clock has counted down at least `seconds` whole seconds, then ends
+ * the recording with a tap on the ring; 0 taps as soon as the clock runs. The ring reports the time it counted, so
+ * the clock, not the wall clock, says how long a busy page recorded.
+ */
+export async function recordFor(page: Page, seconds: number): Promise<void> {
+  const ring = page.getByTestId('count-down-progress');
+  // The ring holds its icon's glyph besides the clock.
+  const left = async () => {
+    const [, m, s] = /(\d\d):(\d\d)/.exec(await ring.innerText())!;
+    return Number(m) * 60 + Number(s);
+  };
+  await page.getByTestId('record-microphone').click();
+  // "00:00" until the first tick, then the seconds left of the whole time.
+  await ring.getByText(/^(?!00:00)\d\d:\d\d$/).waitFor();
+  const first = await left();
+  if (seconds > 0) await ring.getByText(clockText(first - seconds)).waitFor();
+  await ring.click();
+}
+
+const clockText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;

@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { settled } from './harness';
+
 /** Drags from one height to another in the middle of the screen, in small steps, as a finger or a mouse does. */
 export async function drag(page: Page, fromY: number, toY: number, x = 187) {
   await page.mouse.move(x, fromY);
@@ -28,7 +30,7 @@ export async function touchDrag(page: Page, fromY: number, toY: number, x = 187)
 export async function toEnd(page: Page, x = 187) {
   await page.mouse.move(x, 300);
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
+  await settled(page);
 }
 
 /** Drags a carousel at that height one slide on (right to left), as a mouse does. */

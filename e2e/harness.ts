@@ -6,6 +6,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { type RunningService, startService } from '../dev/service/server';
 import { serviceHandle } from '../jest/service';
 import { type RunningWebServer, startWebServer } from '../scripts/web_server';
+import { WAIT_MS } from './timing';
 
 const SCREENSHOTS = join(__dirname, 'screenshots');
 
@@ -44,6 +45,39 @@ export function findChromium(env: Record<string, string | undefined> = process.e
     }
   }
   throw new Error('no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Waits until the page has drawn a few frames in a row without a change (see `app.settled`); for helpers that hold
+ * only the page.
+ */
+export async function settled(page: Page, quietFrames = 3): Promise<void> {
+  await page.evaluate(
+    (needed) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const tick = () => {
+          quiet += 1;
+          frames += 1;
+          if (quiet >= needed || frames >= Math.max(300, needed * 3)) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    quietFrames,
+  );
 }
 
 /** How the stand-in engine behaves from now on; see `app.standIns.engine`. */
@@ -101,6 +135,8 @@ export function useApp(options: AppOptions = {}) {
       deviceScaleFactor: 2,
       locale: 'zh-CN',
     });
+    // Every wait of a locator, a navigation or `waitForFunction` has the one budget (e2e/timing.js).
+    context.setDefaultTimeout(WAIT_MS);
     page = await context.newPage();
     page.on('console', (message) => {
       const line = `[${message.type()}] ${message.text()}`;
@@ -155,11 +191,9 @@ export function useApp(options: AppOptions = {}) {
       return app.page;
     },
     /** Waits until the app's root element shows some text. */
-    async waitForRoot(timeout = 20_000): Promise<void> {
+    async waitForRoot(): Promise<void> {
       await app.page.waitForFunction(
         () => ((document.querySelector('#root') as HTMLElement | null)?.innerText ?? '').trim().length > 0,
-        undefined,
-        { timeout },
       );
     },
     /**
@@ -247,14 +281,39 @@ export function useApp(options: AppOptions = {}) {
         );
       },
     },
+    /**
+     * Waits until the page has drawn a few frames in a row without a change: a fade, a slide or a spring has
+     * ended, and what a tap set off has been drawn. Counted in frames, not time, so a slow machine waits longer;
+     * a page that never rests (a running clock) is taken as it is after a few hundred frames. More quiet frames
+     * make a check that something stands still.
+     */
+    async settled(quietFrames = 3): Promise<void> {
+      await settled(app.page, quietFrames);
+    },
+    /**
+     * Waits until a check on this side (the stand-in's data or request log, the page's frames) holds, asking again
+     * at every frame the page draws, for the one wait budget.
+     */
+    async until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+      const end = Date.now() + WAIT_MS;
+      while (!(await check())) {
+        if (Date.now() > end) throw new Error(`waited ${WAIT_MS} ms for ${what}`);
+        await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+    },
+    /** Waits until the element with the test id carries the attribute with that value (`aria-checked`, …). */
+    async attribute(testId: string, name: string, value: string): Promise<void> {
+      await app.page.locator(`[data-testid="${testId}"][${name}="${value}"]`).waitFor();
+    },
     /** Saves a full-page PNG to e2e/screenshots/<journey file>/<name>.png and returns its path. */
-    async screenshot(name: string): Promise<string> {
+    async screenshot(name: string, options: { settle?: boolean } = {}): Promise<string> {
       const testPath = expect.getState().testPath ?? 'journey';
       const folder = join(SCREENSHOTS, basename(testPath).replace(/\.test\.[jt]sx?$/, ''));
       mkdirSync(folder, { recursive: true });
       const file = join(folder, `${name.toLowerCase().replace(/[^a-z0-9_-]+/g, '_')}.png`);
-      // Dialogs and toasts fade in over 150 ms; a picture taken at once catches them half-drawn.
-      await app.page.waitForTimeout(250);
+      // Dialogs and toasts fade in over 150 ms; a picture taken at once catches them half-drawn. A picture of a
+      // motion under way says `settle: false`.
+      if (options.settle !== false) await app.settled();
       await app.page.screenshot({ path: file, fullPage: true });
       return file;
     },

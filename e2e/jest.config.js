@@ -1,3 +1,7 @@
+const { availableParallelism } = require('node:os');
+
+const { TEST_TIMEOUT_MS } = require('./timing');
+
 /** Browser journeys against the web export and the stand-in service (run by `npm run e2e`). */
 module.exports = {
   rootDir: '..',
@@ -18,8 +22,9 @@ module.exports = {
     ],
   },
   globalSetup: '<rootDir>/e2e/global_setup.js',
-  // Each journey file runs its own browser; a few at once keeps a small machine responsive.
-  maxWorkers: 2,
-  testTimeout: 60_000,
+  // Each journey file runs its own service, web server and browser, about two cores' worth when busy: half the
+  // cores, at least two (`--maxWorkers` overrides it).
+  maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  testTimeout: TEST_TIMEOUT_MS,
   slowTestThreshold: 30,
 };

@@ -1,5 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
+import { WAIT_BUDGET_MS } from './wait_budget';
+
 // Native modules that have no JavaScript side under Jest are replaced here, by module name, and nowhere else.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -115,9 +117,9 @@ jest.mock('expo-audio', () => ({}));
   setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
 }
 
-// One wait budget for every `waitFor` and `findBy*`: a page's first test in a file loads its modules cold, which
-// on a busy machine takes seconds. A test that checks a time uses fake timers or the stand-in's hold and release.
-require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 15_000 });
+// One wait budget for every `waitFor` and `findBy*`. A test that checks a time uses fake timers or the
+// stand-in's hold and release, never a `timeout` of its own.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
 
 // Nothing a test starts may outlive it: work it left running (a timer, a request, a player) that logs once the
 // test has ended fails that test, named, instead of printing after the file as "Cannot log after tests are done".

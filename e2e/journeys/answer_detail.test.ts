@@ -77,11 +77,10 @@ describe('a spoken answer', () => {
       question,
       answer: { id: 9002, audioFile: `${app.service.url}media/questions/wfd_1003.wav`, aiStatus: null },
     });
-    await page.getByText('Total: 64/90').waitFor({ timeout: 10_000 });
+    await page.getByText('Total: 64/90').waitFor();
     await app.screenshot('rescored');
     const stored = () => answerTable({ data: app.service.data }).rows.find((a) => a.id === 9002)?.aiStatus;
-    for (let i = 0; i < 50 && stored() !== 'SUCCESS'; i += 1) await page.waitForTimeout(100);
-    expect(stored()).toBe('SUCCESS');
+    await app.until(() => stored() === 'SUCCESS', 'the stored answer to be scored');
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -10,30 +10,17 @@ async function passes(testId: string, above: number): Promise<number> {
     ([id, min]) =>
       Number((document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.innerText) > min,
     [testId, above] as const,
-    { timeout: 15_000 },
   );
   return numberOf(testId);
 }
 
-const pauseFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
- * The number under the id once it has stood still for `quietMs`: the player's last position report after a pause
- * may come just after the state is shown.
+ * The number under the id once the page has rested (no change for some 25 frames): the player's last position
+ * report after a pause may come just after the state is shown.
  */
-async function settled(testId: string, quietMs = 400): Promise<number> {
-  let last = await numberOf(testId);
-  // A position that keeps moving is caught by the caller's check that it holds.
-  const deadline = Date.now() + 3000;
-  for (let since = Date.now(); Date.now() - since < quietMs && Date.now() < deadline; ) {
-    await pauseFor(50);
-    const now = await numberOf(testId);
-    if (now !== last) {
-      last = now;
-      since = Date.now();
-    }
-  }
-  return last;
+async function held(testId: string): Promise<number> {
+  await app.settled(25);
+  return numberOf(testId);
 }
 
 describe('audio in the browser build', () => {
@@ -48,10 +35,11 @@ describe('audio in the browser build', () => {
 
     await page.getByTestId('named-play').click();
     await page.getByText('paused').waitFor();
-    const held = await settled('named-position');
-    await pauseFor(1200);
-    expect(await numberOf('named-position')).toBe(held);
-    expect(held).toBeGreaterThanOrEqual(later);
+    const stopped = await held('named-position');
+    // A playing clip reports its place several times a second; paused, the page stays unchanged for longer.
+    await app.settled(75);
+    expect(await numberOf('named-position')).toBe(stopped);
+    expect(stopped).toBeGreaterThanOrEqual(later);
 
     await app.screenshot('named_player_paused');
     expect(app.consoleErrors).toEqual([]);
@@ -62,15 +50,15 @@ describe('audio in the browser build', () => {
     const page = app.page;
 
     await page.getByTestId('album-play').click();
-    await page.getByTestId('album-track').getByText('902').waitFor({ timeout: 15_000 });
+    await page.getByTestId('album-track').getByText('902').waitFor();
     const early = await passes('album-position', 900);
     await passes('album-position', early + 900);
 
     await page.getByTestId('album-play').click();
     await page.getByTestId('album-status').getByText('paused').waitFor();
-    const held = await settled('album-position');
-    await pauseFor(2200);
-    expect(await numberOf('album-position')).toBe(held);
+    const stopped = await held('album-position');
+    await app.settled(135);
+    expect(await numberOf('album-position')).toBe(stopped);
     await app.screenshot('album_player_paused');
 
     await page.getByTestId('album-play').click();

@@ -19,7 +19,7 @@ async function pagesAsked(): Promise<{ current: number; mine: boolean }[]> {
 async function pullUpAtEnd(page: Page) {
   await page.mouse.move(187, 300);
   await page.mouse.wheel(0, 50_000);
-  await page.waitForTimeout(200);
+  await app.settled();
   await page.mouse.move(187, 500);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(187, 500 - (250 * i) / 12);
@@ -40,7 +40,6 @@ describe('the answers of a repeat-sentence question', () => {
 
     await page.getByTestId('view-all').click();
     await page.getByText('外教慢速示范').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('all_answers');
     const names = await page.locator('[data-testid="audio-answer-row"]').allInnerTexts();
     expect(names[0]).toContain('外教慢速示范');
@@ -62,16 +61,18 @@ describe('the answers of a repeat-sentence question', () => {
 
     // A playing row's bar follows the recording.
     await page.mouse.wheel(0, -50_000);
-    const bar = page.getByTestId('answer-audio-progress').nth(1);
     await page.getByTestId('answer-audio-bar').nth(1).click();
     await page.waitForFunction(() => {
       const fill = document.querySelectorAll('[data-testid="answer-audio-progress"]')[1] as
         HTMLElement | undefined;
       return fill != null && Number.parseFloat(fill.style.width) < 100;
     });
-    await page.waitForTimeout(600);
-    const width = await bar.evaluate((el) => Number.parseFloat((el as HTMLElement).style.width));
-    expect(width).toBeGreaterThan(0);
+    // Playing on: the bar fills from the start.
+    await page.waitForFunction(() => {
+      const fill = document.querySelectorAll('[data-testid="answer-audio-progress"]')[1] as
+        HTMLElement | undefined;
+      return fill != null && Number.parseFloat(fill.style.width) > 0;
+    });
     await app.screenshot('playing');
 
     // Back on my tab, an own answer goes after the confirmation; cancelling first keeps it.

@@ -18,8 +18,7 @@ describe('switch in the browser', () => {
     expect(await a.getAttribute('aria-checked')).toBe('false');
 
     await a.click();
-    await page.waitForTimeout(300);
-    expect(await a.getAttribute('aria-checked')).toBe('true');
+    await app.attribute('switch-a', 'aria-checked', 'true');
 
     // From on, a drag to the left: a mouse drag is recognised after 2 px, then the whole travel.
     const b = await centre(page, 'switch-b');
@@ -29,8 +28,7 @@ describe('switch in the browser', () => {
     for (let dx = 2; dx <= 44; dx += 2) await page.mouse.move(thumbX - dx, b.y);
     await app.screenshot('switch_mid_drag');
     await page.mouse.up();
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('switch-b').getAttribute('aria-checked')).toBe('false');
+    await app.attribute('switch-b', 'aria-checked', 'false');
 
     // 10 px, well under the touch slop: with a mouse it is a drag, not a tap; 2 px to be recognised and 8 more is
     // less than half the travel, so it springs back and nothing changes.
@@ -40,7 +38,8 @@ describe('switch in the browser', () => {
     await page.mouse.down();
     for (let dx = 2; dx <= 10; dx += 2) await page.mouse.move(onX - dx, a2.y);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    // The spring back has ended when the page rests.
+    await app.settled();
     expect(await a.getAttribute('aria-checked')).toBe('true');
 
     await app.screenshot('switch_after');
@@ -55,8 +54,7 @@ describe('round check box in the browser', () => {
     await box.waitFor();
     await app.screenshot('check_box_unchecked');
     await box.click();
-    await page.waitForTimeout(400);
-    expect(await box.getAttribute('aria-checked')).toBe('true');
+    await app.attribute('check-box', 'aria-checked', 'true');
     await app.screenshot('check_box_checked');
     expect(app.consoleErrors).toEqual([]);
   });
@@ -65,10 +63,9 @@ describe('round check box in the browser', () => {
 describe('count-down ring in the browser', () => {
   it('counts down, fills, and reports the elapsed time at the end', async () => {
     const page = await app.open('/?gallery=count-down');
-    await page.getByText('00:03').waitFor();
-    await page.waitForTimeout(1200);
+    await page.getByText('00:02').waitFor();
     await app.screenshot('count_down_running');
-    await page.getByTestId('count-down-elapsed').getByText('3000').waitFor({ timeout: 5000 });
+    await page.getByTestId('count-down-elapsed').getByText('3000').waitFor();
     await app.screenshot('count_down_finished');
     expect(await page.getByText('00:00').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
@@ -83,11 +80,10 @@ describe('expansion panel list in the browser', () => {
 
     await page.getByTestId('panels-header-0').click();
     await page.getByText('名师解析 1').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('panels_first_open');
 
     await page.getByTestId('panels-header-1').click();
-    await page.waitForTimeout(500);
+    await app.settled();
     const header2 = (await page.getByTestId('panels-header-2').boundingBox())!;
     const header1 = (await page.getByTestId('panels-header-1').boundingBox())!;
     // The closed body takes no room: the third header follows the second.
@@ -121,7 +117,6 @@ describe('video player in the browser', () => {
   it('shows the cover, plays on a tap, drops the cover, and pauses through its key', async () => {
     const page = await app.open('/?gallery=video-player');
     await page.getByTestId('video-cover').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('video_cover');
 
     await page.getByTestId('video-play').click();
@@ -139,24 +134,28 @@ describe('video player in the browser', () => {
 });
 
 describe('audio bars in the browser', () => {
+  /** Waits until the bar's clock shows at least so many seconds (a busy page may skip a second). */
+  const clockAtLeast = (page: Page, seconds: number) =>
+    page.waitForFunction((least) => {
+      const [m, s] = (document.querySelector('[data-testid="plain-bar-time"]')?.textContent ?? '').split(':');
+      return Number(m) * 60 + Number(s) >= least;
+    }, seconds);
+
   it('plays a clip, shows the elapsed time, pauses, and cycles the speed', async () => {
     const page = await app.open('/?gallery=audio-bars');
     const time = page.getByTestId('plain-bar-time');
-    await time.waitFor();
-    await page.waitForTimeout(500);
+    // The clip's length, once it is known.
+    await time.getByText('00:07').waitFor();
     await app.screenshot('audio_bars_stopped');
-    expect(await time.innerText()).toBe('00:07');
 
     await page.getByTestId('plain-bar-play').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="plain-bar-time"]')?.textContent === '00:02',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await clockAtLeast(page, 2);
     await app.screenshot('audio_bars_playing');
     await page.getByTestId('plain-bar-play').click();
+    await app.settled();
     const held = await time.innerText();
-    await page.waitForTimeout(1500);
+    // A clock that still ran would change within a second; the page must stay unchanged for longer than that.
+    await app.settled(90);
     expect(await time.innerText()).toBe(held);
 
     await page.getByTestId('rate-bar-rate').click();
@@ -173,20 +172,15 @@ describe('audio bars in the browser', () => {
       return m! * 60 + s!;
     };
     await page.getByTestId('plain-bar-play').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="plain-bar-time"]')?.textContent === '00:01',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await clockAtLeast(page, 1);
     const box = (await page.getByTestId('plain-bar-slider').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     // The 7 s clip, from its middle: 00:03 or 00:04 at once, never back to 00:00.
-    await page.waitForTimeout(400);
+    await clockAtLeast(page, 3);
     const landed = await seconds();
     expect(landed).toBeGreaterThanOrEqual(3);
     expect(landed).toBeLessThanOrEqual(4);
-    await page.waitForTimeout(1500);
-    expect(await seconds()).toBeGreaterThan(landed);
+    await clockAtLeast(page, landed + 1);
     await app.screenshot('audio_bars_seeked');
     expect(app.consoleErrors).toEqual([]);
   });

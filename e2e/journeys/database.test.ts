@@ -4,7 +4,7 @@ const app = useApp({ gallery: true });
 
 async function shownRow(): Promise<{ row: Record<string, unknown>; count: number }> {
   const page = app.page;
-  await page.locator('[data-testid="db-row"], [data-testid="db-error"]').first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="db-row"], [data-testid="db-error"]').first().waitFor();
   const error = page.getByTestId('db-error');
   if ((await error.count()) > 0) throw new Error(`database check failed: ${await error.innerText()}`);
   return {

@@ -105,13 +105,13 @@ describe('the reading fill-in-the-blanks page', () => {
       return el != null && getComputedStyle(el).color === teal;
     }, TEAL);
     // The tab views come up to 56 px and 236 design units (118 px at this width) under the top.
-    await page.waitForTimeout(800);
+    await app.settled();
     expect(Math.abs((await scrollTop()) - (tabTop - 56 - 118))).toBeLessThan(3);
 
     const scroll = await scroller();
     await page.mouse.move(180, scroll.y + 300);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    await app.settled();
     const header = (await page.getByTestId('sticky-tab-header').boundingBox())!;
     expect(Math.abs(header.y - scroll.y)).toBeLessThan(2);
     await app.screenshot('pinned_tabs');
@@ -150,12 +150,11 @@ describe('the reading fill-in-the-blanks page', () => {
   it('hands back the record with its refreshed practice count, by the browser back too', async () => {
     const page = await openQuestion();
     // The detail has come and its count applied.
-    for (let i = 0; i < 50; i++) {
-      const seen = (await app.service.requests()).some((r) => r.path === 'customers/questions/401');
-      if (seen) break;
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(300);
+    await app.until(
+      async () => (await app.service.requests()).some((r) => r.path === 'customers/questions/401'),
+      'the detail to be asked',
+    );
+    await app.settled();
     await page.goBack();
     await page.waitForFunction(() => (window as unknown as AppWindow).__returned !== undefined);
     const returned = (await page.evaluate(() => (window as unknown as AppWindow).__returned)) as {

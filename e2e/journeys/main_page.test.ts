@@ -120,8 +120,12 @@ describe('the home tab', () => {
     await page.getByTestId('home-dot-active').waitFor();
     await app.screenshot('home_top');
     expect(await activeMark()).toBe(0);
-    await page.waitForTimeout(3600);
-    expect(await activeMark()).toBe(1);
+    // The banners move on by themselves.
+    await page.waitForFunction(() => {
+      const active = document.querySelector('[data-testid="home-dot-active"]')!.getBoundingClientRect().x;
+      const dots = Array.from(document.querySelectorAll('[data-testid="home-dot"]'));
+      return dots.filter((d) => d.getBoundingClientRect().x < active).length === 1;
+    });
 
     await page.getByText('听力', { exact: true }).click();
     // The listening questions: their types in the menu.

@@ -62,14 +62,15 @@ describe('a paged list of the service in the browser', () => {
     const asked = await pagesAsked();
     // At the end a pull asks nothing more.
     await drag(page, 500, 250);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await pagesAsked()).toEqual(asked);
 
     await page.mouse.wheel(0, -50_000);
-    await page.waitForTimeout(200);
+    await app.settled();
     const [held] = (await app.service.script({ path: LIST, hold: true, times: 1 })).ids;
     await drag(page, 150, 450);
-    await page.waitForTimeout(300);
+    // The refresh has reached the stand-in, which holds it.
+    await app.until(async () => (await pagesAsked()).length > asked.length, 'the refresh to be asked');
     await shot('refreshing');
     await app.service.release(held);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 20);

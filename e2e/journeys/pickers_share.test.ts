@@ -7,7 +7,6 @@ describe('pickers and the share sheet in the browser', () => {
     const page = await app.open('/?gallery=calendar');
     const bar = page.getByText('今天', { exact: true });
     await bar.waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('calendar');
     const background = await page
       .getByTestId('date-picker-dialog')
@@ -23,7 +22,7 @@ describe('pickers and the share sheet in the browser', () => {
   it('calendar: a mouse drag pages the months and selects no text', async () => {
     const page = await app.open('/?gallery=calendar');
     await page.getByText('今天', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await app.settled();
     // The gallery's calendar opens on its last month: a drag to the right goes one month back.
     const label = (id: string) => page.getByTestId(id).getAttribute('aria-label');
     const earlier = (await label('chevron-left'))!.replace('上个月 ', '');
@@ -34,7 +33,7 @@ describe('pickers and the share sheet in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 30, y + 4, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(await label('chevron-right')).toBeTruthy();
     expect(await label('chevron-left')).not.toContain(earlier);
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
@@ -66,7 +65,6 @@ describe('pickers and the share sheet in the browser', () => {
     const page = await app.open('/?gallery=exam-date-card');
     await page.getByText('确认考过').click();
     await page.getByText('考试日期未填').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('exam_date_notice');
     expect(await page.getByText('请选择考试日期（必填）').count()).toBe(1);
   });
@@ -75,7 +73,6 @@ describe('pickers and the share sheet in the browser', () => {
     const page = await app.open('/?gallery=country-code');
     await page.getByText('+86', { exact: true }).click();
     await page.getByTestId('country-dialog').waitFor();
-    await page.waitForTimeout(300);
     await app.screenshot('country_dialog');
 
     await page.getByTestId('country-search').fill('日本');
@@ -95,7 +92,6 @@ describe('pickers and the share sheet in the browser', () => {
   it('share sheet: rises from the bottom with its three options; an option closes it', async () => {
     const page = await app.open('/?gallery=share-sheet');
     await page.getByText('选择要分享的平台').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('share_sheet');
     const sheet = await page.getByTestId('share-sheet').boundingBox();
     const viewport = page.viewportSize()!;

@@ -9,7 +9,7 @@ describe('question body with fill-in blanks in the browser', () => {
 
     await page.getByTestId('fill').click();
     await page.getByTestId('blank-2').click();
-    await page.waitForTimeout(200);
+    await app.settled();
     expect(await page.getByTestId('blank-2').evaluate((el) => getComputedStyle(el).borderTopColor)).toBe(
       'rgb(77, 189, 183)',
     );
@@ -37,7 +37,6 @@ describe('question body with fill-in blanks in the browser', () => {
     await page.getByTestId('blank-1').click();
     const items = page.getByRole('menuitem');
     await items.first().waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('fib_rw_menu_open');
     const chosen = (await items.nth(1).innerText()).trim();
     await items.nth(1).click();

@@ -50,12 +50,12 @@ describe('the left menu in the browser', () => {
     await page.getByTestId('left-menu-WFD').click();
     await page.getByText('新题', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('经典', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(250);
+    await app.settled();
     expect(await bodyHeight()).toBeGreaterThan(50);
     expect(await fillOf(page.getByTestId('left-menu-WFD'))).toBe('rgb(77, 189, 183)');
 
     await newTab.click();
-    await page.waitForTimeout(250);
+    await app.settled();
     expect(await fillOf(newTab)).toBe('rgb(77, 189, 183)');
     expect(await fillOf(page.getByTestId('left-menu-sub-classic'))).toBe('rgb(255, 255, 255)');
     // The type's own pill shows unchosen while a sub-tab is.
@@ -63,7 +63,7 @@ describe('the left menu in the browser', () => {
     await app.screenshot('panel_open');
 
     await page.getByTestId('left-menu-SST').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await bodyHeight()).toBe(0);
     expect(await fillOf(page.getByTestId('left-menu-SST'))).toBe('rgb(77, 189, 183)');
     await app.screenshot('panel_closed');

@@ -1,4 +1,4 @@
-import { openSpeakingQuestion } from '../app_routes';
+import { openSpeakingQuestion, recordFor } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -6,16 +6,9 @@ const app = useApp({ gallery: true });
 /** RA question 101, from the 口语 list, with its text shown. */
 const openQuestion = () => openSpeakingQuestion(app, 101, /Climate\s*scientists/);
 
-/** Reads for about `ms` and taps the ring. */
-async function record(ms: number) {
-  await app.page.getByTestId('record-microphone').click();
-  await app.page.waitForTimeout(ms);
-  await app.page.getByTestId('count-down-progress').click();
-}
-
-it('refuses a reading of one second', async () => {
+it('refuses a reading under two seconds', async () => {
   const page = await openQuestion();
-  await record(1000);
+  await recordFor(page, 0);
   await page.getByText('录制时长低于2秒无法保存').waitFor();
   await app.screenshot('too_short');
   expect(await page.getByText('是否需要智能打分？').count()).toBe(0);
@@ -25,8 +18,8 @@ it('refuses a reading of one second', async () => {
 it('tells of an engine error that left no recording', async () => {
   const page = await openQuestion();
   await app.standIns.engine({ fileTiming: 'never', outcomes: ['error'] });
-  await record(2500);
-  await page.getByText('评测失败，请重试！').waitFor({ timeout: 6000 });
+  await recordFor(page, 3);
+  await page.getByText('评测失败，请重试！').waitFor();
   expect(await page.getByText('是否需要智能打分？').count()).toBe(0);
   expect(app.consoleErrors).toEqual([]);
 });
@@ -34,9 +27,9 @@ it('tells of an engine error that left no recording', async () => {
 it('keeps an attempt whose upload failed in the list', async () => {
   const page = await openQuestion();
   await app.standIns.uploads({ fail: 1 });
-  await record(2500);
+  await recordFor(page, 3);
   await page.getByText('去智能打分', { exact: true }).click();
-  await page.getByText('录音保存失败！').waitFor({ timeout: 15_000 });
+  await page.getByText('录音保存失败！').waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await page
     .getByText(/^分数: \d+\/90$/)
@@ -57,7 +50,6 @@ it("shows every user's answers with the view-all switch", async () => {
       getComputedStyle(document.querySelector('[data-testid="view-all-label"]')!).color ===
       'rgb(77, 189, 183)',
   );
-  await page.waitForTimeout(600);
   await app.screenshot('view_all');
   expect(app.consoleErrors).toEqual([]);
 });

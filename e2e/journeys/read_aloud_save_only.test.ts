@@ -10,7 +10,7 @@ it('keeps a reading without a score', async () => {
   const page = await openQuestion();
 
   await page.getByTestId('record-microphone').click();
-  await page.getByText('00:38').waitFor();
+  await page.getByTestId('count-down-progress').getByText('00:38').waitFor();
   await page.getByTestId('count-down-progress').click();
   await page.getByText('是否需要智能打分？').waitFor();
   await app.standIns.uploads({ hold: true });

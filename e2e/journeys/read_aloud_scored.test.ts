@@ -17,8 +17,8 @@ it('reads question 101 aloud and has it scored', async () => {
   // A score slow enough to see the scoring view; the upload is held at its end to see its bar full.
   await app.standIns.engine({ resultDelayMs: 4000 });
   await page.getByTestId('record-microphone').click();
-  await page.getByText('00:39').waitFor();
-  await page.waitForTimeout(2000);
+  // Three seconds counted by the ring.
+  await page.getByTestId('count-down-progress').getByText('00:37').waitFor();
   await app.screenshot('ring');
   await page.getByTestId('count-down-progress').click();
 
@@ -29,7 +29,7 @@ it('reads question 101 aloud and has it scored', async () => {
 
   await page.getByText('我们正在努力打分').waitFor();
   await app.screenshot('scoring');
-  await page.getByText(/^Total: \d+\/90$/).waitFor({ timeout: 15_000 });
+  await page.getByText(/^Total: \d+\/90$/).waitFor();
   await page.getByText('智能纠音').waitFor();
   await page.getByText('打分', { exact: true }).waitFor();
   const bar = page.getByTestId('upload-progress');

@@ -16,7 +16,7 @@ async function openFromList(code: string, id: number): Promise<Page> {
   return page;
 }
 
-/** A mouse drag over the tab views, from their right part, in small steps as a hand moves. */
+/** A mouse drag over the tab views, from their right part, in small steps as a hand moves, until the page rests. */
 async function dragTabViews(page: Page, dx: number, dy: number): Promise<void> {
   const box = (await page.getByTestId('practice-tab-views').boundingBox())!;
   const x = dx < 0 ? 320 : 60;
@@ -25,7 +25,7 @@ async function dragTabViews(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 15; i++) await page.mouse.move(x + (dx * i) / 15, y + (dy * i) / 15);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await app.settled();
 }
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
@@ -40,7 +40,7 @@ describe('recording pages', () => {
     await app.screenshot('di_idle');
 
     await page.getByTestId('record-microphone').click();
-    await page.getByText('00:37').waitFor();
+    await page.getByTestId('count-down-progress').getByText('00:37').waitFor();
     await app.screenshot('di_recording');
     await page.getByTestId('count-down-progress').click();
     await page.getByText('是否保存该录音？').waitFor();
@@ -72,7 +72,7 @@ describe('recording pages', () => {
     await app.screenshot('asq_both_blocks');
 
     await page.getByTestId('record-microphone').click();
-    await page.getByText('00:09').waitFor();
+    await page.getByTestId('count-down-progress').getByText('00:09').waitFor();
     await page.getByTestId('count-down-progress').click();
     await page.getByText('录制时长低于2秒无法保存').waitFor();
     expect(await page.getByText('是否保存该录音？').count()).toBe(0);
@@ -117,9 +117,10 @@ describe('recording pages', () => {
     await page.getByTestId('di-question-page').waitFor();
     await page.getByText('留言', { exact: true }).click();
     const before = (await requestsTo('customers/questions/getComments')).length;
+    const asked = page.waitForRequest((r) => r.url().includes('customers/questions/getComments'));
     await page.getByTestId('view-all-switch').click();
     // The comment list asks for everybody's comments; the 500 ms scroll runs meanwhile.
-    await page.waitForTimeout(700);
+    await (await asked).response();
     expect((await requestsTo('customers/questions/getComments')).length).toBeGreaterThan(before);
     await app.screenshot('di_view_all_pinned');
     expect(await page.getByTestId('view-all-label').evaluate((el) => getComputedStyle(el).color)).toBe(

@@ -72,7 +72,6 @@ it('Re-order paragraphs', async () => {
 
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('question-row-1201').waitFor();
-  await page.waitForTimeout(500);
   await app.screenshot('list_after');
   await page.getByTestId('question-row-1201').getByText('01次').waitFor();
   expect(app.consoleErrors).toEqual([]);

@@ -22,11 +22,11 @@ it('repeats sentence 601 until the ring ends and has it scored', async () => {
 
   // The ring runs its 10 s out by itself.
   await page.getByTestId('record-microphone').click();
-  await page.getByText('00:09').waitFor();
-  await page.getByText('是否需要智能打分？').waitFor({ timeout: 15_000 });
+  await page.getByTestId('count-down-progress').getByText('00:09').waitFor();
+  await page.getByText('是否需要智能打分？').waitFor();
   await app.screenshot('dialog');
   await page.getByText('去智能打分', { exact: true }).click();
-  await page.getByText(/^Total: \d+\/90$/).waitFor({ timeout: 20_000 });
+  await page.getByText(/^Total: \d+\/90$/).waitFor();
   await app.screenshot('result');
 
   await page.getByTestId('app-bar-back').last().click();

@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser } from '../app_routes';
+import { openReturningUser, recordFor } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -15,14 +15,6 @@ async function openLecture(): Promise<Page> {
   await page.getByTestId('rl-question-page').waitFor();
   await page.getByTestId('record-microphone').waitFor();
   return page;
-}
-
-/** Records for about `ms` and ends the recording with a tap on the ring. */
-async function recordFor(page: Page, ms: number): Promise<void> {
-  await page.getByTestId('record-microphone').click();
-  await page.getByTestId('count-down-progress').waitFor();
-  await page.waitForTimeout(ms);
-  await page.getByTestId('count-down-progress').click();
 }
 
 const created = async () =>
@@ -40,11 +32,11 @@ describe('the retell-lecture page', () => {
     await page.getByTestId('rl-image-loading').waitFor({ state: 'detached' });
     await app.screenshot('opened');
 
-    await recordFor(page, 1000);
+    await recordFor(page, 0);
     await page.getByText('录制时长低于2秒无法保存').waitFor();
     expect(await page.getByText('是否保存该录音？').count()).toBe(0);
 
-    await recordFor(page, 5000);
+    await recordFor(page, 5);
     await page.getByText('是否保存该录音？').waitFor();
     await app.screenshot('dialog');
     await page.getByText('确定', { exact: true }).click();
@@ -58,12 +50,12 @@ describe('the retell-lecture page', () => {
     expect(await created()).toHaveLength(1);
     await app.screenshot('saved');
 
-    await recordFor(page, 3000);
+    await recordFor(page, 3);
     await page.getByText('是否保存该录音？').waitFor();
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('是否保存该录音？').waitFor({ state: 'detached' });
     await page.getByTestId('record-microphone').waitFor();
-    await page.waitForTimeout(1000);
+    await app.settled(30);
     expect(await created()).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -84,7 +76,7 @@ describe('the retell-lecture page', () => {
       .waitFor();
     await app.screenshot('blocks_open');
 
-    await recordFor(page, 3000);
+    await recordFor(page, 3);
     await page.getByText('是否保存该录音？').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('录音保存成功！').waitFor();

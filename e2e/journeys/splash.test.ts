@@ -5,14 +5,14 @@ const app = useApp();
 const VERSION_PATH = 'api/customers/version/selectVersionNumber';
 const UPDATE_TITLE = '检测到有新版本';
 
-/** Drags the carousel one slide forward, as a finger would. */
+/** Drags the carousel one slide forward, as a finger would, and waits until it rests. */
 async function swipeLeft() {
   const page = app.page;
   await page.mouse.move(320, 330);
   await page.mouse.down();
   await page.mouse.move(60, 335, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await app.settled();
 }
 
 async function openButtonOnScreen(): Promise<boolean> {
@@ -34,7 +34,6 @@ describe('the start page', () => {
   it('a first launch pages through the banners, agrees and lands on the main page; the next goes there at once', async () => {
     const page = await app.open('/');
     await page.getByTestId('splash-slide-0').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('start_page');
     expect(await openButtonOnScreen()).toBe(false);
 
@@ -56,7 +55,7 @@ describe('the start page', () => {
     await page.getByText('服务条款及隐私政策、权限说明').waitFor({ state: 'detached' });
 
     await page.reload();
-    await page.getByTestId('main-page').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-page').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -67,7 +66,7 @@ describe('the start page', () => {
     await page.mouse.down();
     await page.mouse.move(330, 335, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await app.settled();
     const first = await page.getByTestId('splash-slide-0').boundingBox();
     expect(first!.x).toBe(0);
   });
@@ -83,7 +82,7 @@ describe('the carousel in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(-40, 335, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await app.settled();
     const settled = await slideX(1);
     expect([0, 375]).toContain(settled);
 
@@ -105,12 +104,12 @@ describe('the carousel in the browser', () => {
     // The first swipe's end never arrives.
     await touch('touchStart', 320);
     for (let x = 300; x >= 120; x -= 30) await touch('touchMove', x);
-    await page.waitForTimeout(300);
+    await app.settled();
     // A new swipe under the same identifier.
     await touch('touchStart', 320);
     for (let x = 300; x >= 60; x -= 30) await touch('touchMove', x);
     await touch('touchEnd', 60);
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(await slideX(1)).toBe(0);
     await swipeLeft();
     expect(await slideX(2)).toBe(0);
@@ -124,10 +123,9 @@ describe('the update dialog', () => {
   ])('comes up 2 s after the reply: %s', async (_n, latest, closeControls, shot) => {
     await app.service.settings({ latestVersion: latest });
     const replied = await openAndAwaitVersion();
-    await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
+    await app.page.getByText(UPDATE_TITLE).waitFor();
     expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
     expect(await app.page.getByTestId('upgrade-close').count()).toBe(closeControls);
-    await app.page.waitForTimeout(300);
     await app.screenshot(shot);
     if (closeControls) {
       await app.page.getByTestId('upgrade-close').click();
@@ -142,7 +140,8 @@ describe('the update dialog', () => {
   ])('does not come for %s', async (_n, latest) => {
     await app.service.settings({ latestVersion: latest });
     await openAndAwaitVersion();
-    await app.page.waitForTimeout(2800);
+    // Longer than the dialog's 2 s: the page rests for 180 frames (3 s at most 60 a second, more on a busy one).
+    await app.settled(180);
     expect(await app.page.getByText(UPDATE_TITLE).count()).toBe(0);
   });
 
@@ -151,8 +150,8 @@ describe('the update dialog', () => {
     await app.page.addInitScript(() => window.localStorage.setItem('sp:canUse', 'true'));
     await app.service.settings({ latestVersion: '1.0.1' });
     const replied = await openAndAwaitVersion();
-    await app.page.getByTestId('main-page').waitFor({ timeout: 5000 });
-    await app.page.getByText(UPDATE_TITLE).waitFor({ timeout: 5000 });
+    await app.page.getByTestId('main-page').waitFor();
+    await app.page.getByText(UPDATE_TITLE).waitFor();
     expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
     await app.screenshot('update_over_main');
   });
@@ -172,7 +171,7 @@ describe('the browser back on the start page', () => {
     await page.getByTestId('placeholder-privacy-policy').waitFor({ state: 'detached' });
     await page.getByRole('alert').getByText('服务条款及隐私政策、权限说明').waitFor();
     // Once the layers have settled, exactly one consent dialog is up.
-    await page.waitForTimeout(600);
+    await app.settled();
     expect(await page.getByText('服务条款及隐私政策、权限说明').count()).toBe(1);
     await app.screenshot('consent_after_policy_back');
 

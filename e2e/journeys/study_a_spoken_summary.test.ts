@@ -25,14 +25,10 @@ describe('the summarize-spoken-text page', () => {
     await time.waitFor();
     const before = await time.innerText();
     await page.getByTestId('question-audio-bar-play').click();
-    await page.waitForFunction(
-      (start) => {
-        const el = document.querySelector('[data-testid="question-audio-bar-time"]');
-        return el != null && el.textContent !== start && el.textContent !== '00:00';
-      },
-      before,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction((start) => {
+      const el = document.querySelector('[data-testid="question-audio-bar-time"]');
+      return el != null && el.textContent !== start && el.textContent !== '00:00';
+    }, before);
     await page.getByTestId('question-audio-bar-play').click();
     expect(await page.getByText('原文', { exact: true }).count()).toBe(0);
 

@@ -89,7 +89,10 @@ describe('study pages', () => {
   it('Study an essay', async () => {
     const page = await openStudy('we-question', 801);
     await page.getByText('题目', { exact: true }).waitFor();
-    await page.getByText(/university education should be free for everyone/).first().waitFor();
+    await page
+      .getByText(/university education should be free for everyone/)
+      .first()
+      .waitFor();
     await page.getByText('范', { exact: true }).click();
     await page.getByText('范文', { exact: true }).waitFor();
     await page.getByText(/Free university education is often presented/).waitFor();

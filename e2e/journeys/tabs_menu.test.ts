@@ -15,16 +15,15 @@ describe('tab strip and pager in the browser', () => {
       await page.mouse.move(width * 0.8 - (width * 0.45 * step) / 10, 400);
     await app.screenshot('strip_mid_drag');
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await app.settled();
     const second = page.getByTestId('tab-page-1');
     expect((await second.boundingBox())!.x).toBeCloseTo(0, 0);
 
     // A tab four places on: the strip scrolls to centre it while the pager slides one page.
     await page.getByRole('tab', { name: '练习' }).click();
-    await page.waitForTimeout(150);
-    await app.screenshot('strip_mid_scroll');
-    await page.waitForTimeout(450);
-    expect(await page.getByRole('tab', { name: '练习' }).getAttribute('aria-selected')).toBe('true');
+    await app.screenshot('strip_mid_scroll', { settle: false });
+    await page.getByRole('tab', { name: '练习', selected: true }).waitFor();
+    await app.settled();
     expect((await page.getByTestId('tab-page-4').boundingBox())!.x).toBeCloseTo(0, 0);
     const tab = (await page.getByRole('tab', { name: '练习' }).boundingBox())!;
     expect(Math.abs(tab.x + tab.width / 2 - width / 2)).toBeLessThan(2);
@@ -38,7 +37,6 @@ describe('popup menu in the browser', () => {
     const page = await app.open('/?gallery=popup-menu');
     await page.getByTestId('menu-blank').click();
     await page.getByRole('menuitem', { name: 'believing' }).waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('menu_open');
 
     const blank = (await page.getByTestId('menu-blank').boundingBox())!;

@@ -15,7 +15,6 @@ describe('question detail panels in the browser', () => {
   it('teacher explanation: an audio explanation with its teacher, default avatar and bar', async () => {
     const page = await app.open('/?gallery=teacher-parsing-audio');
     await page.getByText('Li Na').waitFor();
-    await page.waitForTimeout(600);
     await app.screenshot('teacher_parsing_audio');
     expect(await page.getByText('王老师').count()).toBe(0);
     const asked = (await app.service.requests()).filter((r) => r.path === 'customers/getTeacherParsing');
@@ -28,7 +27,6 @@ describe('question detail panels in the browser', () => {
     await page.getByText('展开').click();
     await page.getByText('收起').waitFor();
     await page.getByTestId('teacher-video-player').waitFor();
-    await page.waitForTimeout(800);
     await app.screenshot('teacher_video_unfolded');
     const video = await page.locator('video').first().getAttribute('src');
     expect(video ?? '').toContain('media/teacher/video_1.webm');
@@ -43,7 +41,6 @@ describe('question detail panels in the browser', () => {
     const page = await app.open('/?gallery=speaking-panels');
     await page.getByText('外教示范').waitFor();
     await page.getByText('levelised cost').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('speaking_panels');
     const colour = (text: string) =>
       page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
@@ -75,7 +72,6 @@ describe('question detail panels in the browser', () => {
     await app.screenshot('question_image');
     await page.getByTestId('question-image').click();
     await page.getByTestId('photo-view').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('question_image_full_screen');
     await page.getByTestId('photo-view-close').click();
     await page.getByTestId('photo-view').waitFor({ state: 'detached' });

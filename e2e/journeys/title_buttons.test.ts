@@ -26,7 +26,6 @@ describe('title bar, answer buttons and previous/next bar in the browser', () =>
     await page.getByText('99次', { exact: true }).waitFor();
     expect(await page.getByTestId('previous-question-text').textContent()).toBe('09');
     await page.getByTestId('recommended-switch').click();
-    await page.waitForTimeout(300);
     await app.screenshot('ra_recommended');
     expect(app.consoleErrors).toEqual([]);
   });

@@ -37,7 +37,10 @@ function escapeRegExp(text: string): string {
 }
 
 // Secret-looking pairs inside free text: `token=…` (query, form, cookie) and `"password":"…"` (JSON in a message).
-const KEY_VALUE = /([\w-]*(?:pass(?:word)?|pwd|token|authorization|secret|captcha)[\w-]*)(=|"\s*:\s*")([^&\s"'<>;,]*)/gi;
+// A key is a whole run of word characters (the look-behind starts it only at a run's start), so a long unbroken
+// text is scanned once instead of from each of its characters.
+const KEY_VALUE = /(?<![\w-])([\w-]+)(=|"\s*:\s*")([^&\s"'<>;,]*)/g;
+const SECRET_IN_KEY = /pass(?:word)?|pwd|token|authorization|secret|captcha/i;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 
 let patternOf: { stored: string[]; changes: number; pattern: RegExp | null } | undefined;
@@ -73,7 +76,9 @@ export function textMasker(): (text: string) => string {
         let out = secrets ? text.replace(secrets, MASK) : text;
         // A secret-looking pair needs its "=" or '"'; most texts (header values) have neither.
         if (out.includes('=') || out.includes('"')) {
-          out = out.replace(KEY_VALUE, (_m, key: string, sep: string) => `${key}${sep}${MASK}`);
+          out = out.replace(KEY_VALUE, (pair: string, key: string, sep: string) =>
+            SECRET_IN_KEY.test(key) ? `${key}${sep}${MASK}` : pair,
+          );
         }
         return out.replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`);
       },

@@ -1,15 +1,11 @@
 import { type Action, type ReducerTable } from '#/framework';
 import { type AnswerDTO } from '#/models/answer_dto';
 
-import { AnswerListAction, type DidFetchPayload } from './action';
+import { AnswerListAction } from './action';
 import { AnswerItemState, fileNameOf, SPOKEN_CODES } from './answer_item';
-import { leadingExamples, moveAnswerCount } from './answer_list_rules';
-import { type AnswerListState, type AnswerPaging } from './state';
-
-const withRows = (paging: AnswerPaging, rows: readonly AnswerItemState[]): AnswerPaging => ({
-  ...paging,
-  rows,
-});
+import { answerTabsReducer } from './answer_list_adapter/adapter';
+import { moveAnswerCount } from './answer_list_rules';
+import { type AnswerListState } from './state';
 
 /** The same answer: by service id when it has one, else by the local attempt's file id. */
 function sameAnswer(a: AnswerDTO, b: AnswerDTO): boolean {
@@ -41,43 +37,9 @@ function replaceFirst(rows: readonly AnswerItemState[], row: AnswerItemState): r
 }
 
 export const answerListReducer: ReducerTable<AnswerListState> = {
-  [AnswerListAction.loading]: function _onLoading(state, action: Action) {
-    const next = state.clone();
-    next.isLoading = action.payload as boolean;
-    return next;
-  },
-
-  [AnswerListAction.refresh]: function _onRefresh(state) {
-    return state.clone();
-  },
-
-  [AnswerListAction.didInit]: function _onDidInit(state) {
-    // The other tab, shown meanwhile, keeps its own indicator.
-    if (state.isAll) return state;
-    const next = state.clone();
-    next.isLoading = false;
-    return next;
-  },
-
-  [AnswerListAction.didFetch]: function _onDidFetch(state, action: Action) {
-    const { tab, paging } = action.payload as DidFetchPayload;
-    const next = state.clone();
-    // A tab's first write is the start of its first load.
-    if (tab === 'all') {
-      next.allPaging = paging;
-      next.isAllInited = true;
-      next.exampleLength = leadingExamples(paging.rows);
-    } else {
-      next.myPaging = paging;
-      next.isMyInited = true;
-    }
-    return next;
-  },
-
   [AnswerListAction.didAll]: function _onDidAll(state, action: Action) {
     const next = state.clone();
     next.isAll = !(action.payload as boolean);
-    next.isLoading = false;
     return next;
   },
 
@@ -90,16 +52,14 @@ export const answerListReducer: ReducerTable<AnswerListState> = {
     if (spoken && name != null && state.myAnswers.some((row) => fileNameOf(row.answer.audioFile) === name))
       return state;
     const all = state.allAnswers;
-    let allPaging = state.allPaging;
+    const myAnswers = [AnswerItemState.of(record, answer), ...state.myAnswers];
+    const next = withCounts(state, myAnswers);
+    next.my = state.my.withRows(myAnswers);
     if (state.isAllInited && all) {
       const rows = [...all];
       rows.splice(state.exampleLength, 0, AnswerItemState.of(record, answer));
-      allPaging = withRows(allPaging, rows);
+      next.all = state.all.withRows(rows);
     }
-    const myAnswers = [AnswerItemState.of(record, answer), ...state.myAnswers];
-    const next = withCounts(state, myAnswers);
-    next.myPaging = withRows(state.myPaging, myAnswers);
-    next.allPaging = allPaging;
     next.question.question.learned = true;
     if (myAnswers.length === 1) moveAnswerCount(1);
     return next;
@@ -111,8 +71,8 @@ export const answerListReducer: ReducerTable<AnswerListState> = {
     const myAnswers = state.myAnswers.filter(keep);
     const all = state.allAnswers;
     const next = withCounts(state, myAnswers);
-    next.myPaging = withRows(state.myPaging, myAnswers);
-    if (all) next.allPaging = withRows(state.allPaging, all.filter(keep));
+    next.my = state.my.withRows(myAnswers);
+    if (all) next.all = state.all.withRows(all.filter(keep));
     if (myAnswers.length === 0 && state.myAnswers.length > 0) moveAnswerCount(-1);
     return next;
   },
@@ -120,9 +80,11 @@ export const answerListReducer: ReducerTable<AnswerListState> = {
   [AnswerListAction.didModify]: function _onDidModify(state, action: Action) {
     const row = action.payload as AnswerItemState;
     const next = state.clone();
-    next.myPaging = withRows(state.myPaging, replaceFirst(state.myAnswers, row));
+    next.my = state.my.withRows(replaceFirst(state.myAnswers, row));
     const all = state.allAnswers;
-    if (state.isAllInited && all) next.allPaging = withRows(state.allPaging, replaceFirst(all, row));
+    if (state.isAllInited && all) next.all = state.all.withRows(replaceFirst(all, row));
     return next;
   },
+
+  ...answerTabsReducer,
 };

@@ -1,3 +1,4 @@
+import { pagedListsEffect } from '#/components/paged_list/paged_list_slot';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { CommentDialog } from '#/utils/comment_dialog';
 import { deleteComment } from '#/utils/http/api/comments';
@@ -24,10 +25,8 @@ export const commentListEffect: EffectTable<CommentListState> = {
     await commentTabs.all.refresh(ctx);
   },
   [CommentListAction.fetchMore]: async function _onFetchMore(_action, ctx: Ctx) {
-    const tab = ctx.state.isAll ? commentTabs.all : commentTabs.mine;
-    const list = ctx.state.isAll ? ctx.state.all : ctx.state.mine;
     // A tab whose first page never came asks for it.
-    await (list.paging.current === 0 ? tab.refresh(ctx) : tab.loadMore(ctx));
+    await (ctx.state.isAll ? commentTabs.all : commentTabs.mine).loadMore(ctx);
   },
   [CommentListAction.delete]: async function _onDelete(action, ctx: Ctx) {
     const row = action.payload as CommentItemState;
@@ -41,4 +40,5 @@ export const commentListEffect: EffectTable<CommentListState> = {
   [Lifecycle.dispose]: function _onDispose() {
     CommentDialog.instance().dispose();
   },
+  ...pagedListsEffect(commentTabs.mine, commentTabs.all),
 };

@@ -10,6 +10,7 @@ import {
   createAction,
   type Dependent,
   type Dispatch,
+  type EffectTable,
   fieldConnector,
   Lifecycle,
   type ReducerTable,
@@ -21,7 +22,7 @@ import { RefreshController } from '#/utils/refresh_controller';
 import { loadFailed, loading } from '#/widgets/list_views';
 import { RefreshList } from '#/widgets/refresh_list';
 
-import { EMPTY_ROW, pagedRowComponents, pagedRowKey, pagedRowsConnector } from './paged_rows';
+import { EMPTY_ROW, pagedRowComponents } from './paged_rows';
 
 let lists = 0;
 
@@ -92,13 +93,21 @@ export interface ListCallContext<T = unknown, Q = unknown> extends CallContext {
   readonly list: PagedListState<T, Q>;
 }
 
+/** Rows drawn by one of several components, the same for the whole list (the kind of its question). */
+export interface RowKinds<T, Q> {
+  components: Record<string, ComponentDef<T>>;
+  kindOf(list: PagedListState<T, Q>): string;
+}
+
 export interface PagedListSpec<T, Q> {
   /** The list component's name, in the lifecycle log. */
   name: string;
-  /** The component of one row; its state is the row's record. */
-  row: ComponentDef<T>;
-  /** A row's identity: rows are kept by it while pages come. */
-  keyOf(record: T): string | number;
+  /** The component of one row (its state is the row's record), or one of several by a kind the list names. */
+  row: ComponentDef<T> | RowKinds<T, Q>;
+  /** A row's identity: a record already shown is not added again, and rows are kept by it while pages come. */
+  keyOf(record: T): unknown;
+  /** The adapter's key of a row, when `keyOf` is not a text or number (by default that, else the index). */
+  rowKey?(record: T, index: number): string;
   /** One page (an endpoint function); undefined when a producer with guards of its own dropped the reply. */
   fetch(ask: PageAsk<Q>, ctx: ListCallContext<T, Q>): Promise<(PageReply<T> & CallEnvelope) | undefined>;
   /** False: the fetch shows its own failures (the slot toasts a failed page's `msg` otherwise). */
@@ -107,6 +116,11 @@ export interface PagedListSpec<T, Q> {
   apply?: PagedSource<T, Q>['apply'];
   /** False: the page asks for the first page (`PagedList.refresh`), not the slot when it mounts. */
   loadOnMount?: false;
+  /**
+   * "holder": every load of the list (its pulls and taps too) runs in the effect of the page or component whose
+   * state holds it (`pagedListsEffect`), so a page on its way survives the slot going (a tab no longer shown).
+   */
+  loadsIn?: 'holder';
   /** A new query keeps the rows shown until its first page came (a search); by default they go (a tab). */
   keepRows?: boolean;
   /** "empty": a failed first page shows the empty row, not the failure view. */
@@ -128,9 +142,17 @@ export interface PagedList<S, T, Q> extends Dependent<S, PagedListState<T, Q>> {
   store(state: S, payload: unknown): S;
   /** The first page again, of `query` when given (a new search or tab), from an effect of the page. */
   refresh(ctx: Context<S>, query?: Q): Promise<PageOutcome>;
-  /** The next page, from an effect of the page. */
+  /** The next page (the first while none came), from an effect of the page. */
   loadMore(ctx: Context<S>): Promise<PageOutcome>;
+  /** True when the action (a refresh or load-more) is this list's. */
+  owns(state: S, action: Action): boolean;
 }
+
+/**
+ * A tab of a list inside a practice page's scroll: the holder asks for its pages (also on its pulls), the page's
+ * scroll takes the pull-up, and there is no pull-down.
+ */
+export const IN_PAGE_TAB = { loadOnMount: false, loadsIn: 'holder', noRefresh: true, inPageScroll: true } as const;
 
 type Reader<T, Q> = () => PagedListState<T, Q>;
 
@@ -181,6 +203,16 @@ async function first<T, Q>(
   return outcome;
 }
 
+async function more<T, Q>(
+  owner: { readonly disposed: boolean; dispatch: Dispatch },
+  read: Reader<T, Q>,
+  spec: PagedListSpec<T, Q>,
+): Promise<PageOutcome> {
+  // No first page came yet: the retry asks for it.
+  if (read().paging.current === 0) return first(owner, read, spec);
+  return loadNextPage(source(owner, read, spec));
+}
+
 const mine = (action: Action, list: PagedListState<unknown, unknown>) =>
   (action.payload as ListPayload).list === list.id;
 
@@ -211,11 +243,20 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
   spec: PagedListSpec<T, Q>,
 ): PagedList<S, T, Q> {
   type L = PagedListState<T, Q>;
-  const rows = pagedRowsConnector<L, T>(
-    'row',
-    (s) => ({ paging: s.paging, firstLoading: false }),
-    (s, paging) => Object.assign(s.clone(), { paging }),
-  );
+  const kinds = 'kindOf' in spec.row ? spec.row : undefined;
+  const components = kinds ? kinds.components : { row: spec.row as ComponentDef<T> };
+  // The same rows while the paging (and the kind) is the same, so rows redraw only when their record changed.
+  let last: { paging: Paging<T, Q>; kind: string; rows: AdapterRow[] } | undefined;
+  const rowsOf = (s: L): readonly AdapterRow[] => {
+    const kind = kinds ? kinds.kindOf(s) : 'row';
+    if (last?.paging !== s.paging || last.kind !== kind)
+      last = { paging: s.paging, kind, rows: s.rows.map((data) => ({ type: kind, data })) };
+    return last.rows;
+  };
+  const rowKey = spec.rowKey ?? ((record: T, index: number) => {
+    const key = spec.keyOf(record);
+    return typeof key === 'string' || typeof key === 'number' ? String(key) : `#${index}`;
+  });
   const component: ComponentDef<L> = {
     name: spec.name,
     effect: {
@@ -224,25 +265,24 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
         await first(ctx, () => ctx.state, spec);
       },
       [PagedListAction.refresh]: async function _onRefresh(action, ctx: Context<L>) {
-        if (!mine(action, ctx.state)) return false;
+        if (!mine(action, ctx.state) || spec.loadsIn === 'holder') return false;
         await first(ctx, () => ctx.state, spec);
         return undefined;
       },
       [PagedListAction.loadMore]: async function _onLoadMore(action, ctx: Context<L>) {
-        if (!mine(action, ctx.state)) return false;
-        // No first page came yet: the retry asks for it.
-        if (ctx.state.paging.current === 0) await first(ctx, () => ctx.state, spec);
-        else await loadNextPage(source(ctx, () => ctx.state, spec));
+        if (!mine(action, ctx.state) || spec.loadsIn === 'holder') return false;
+        await more(ctx, () => ctx.state, spec);
         return undefined;
       },
     },
     adapter: {
       rows: {
-        get: (s) => (s.firstLoading || s.firstFailed ? noRows : s.rows.length > 0 ? rows.get(s) : [EMPTY_ROW]),
-        set: rows.set,
+        get: (s) => (s.firstLoading || s.firstFailed ? noRows : s.rows.length > 0 ? rowsOf(s) : [EMPTY_ROW]),
+        // A row's reducer changed its record: the paging keeps it.
+        set: (s, changed) => s.withRows(changed.filter((r) => r !== EMPTY_ROW).map((r) => r.data as T)),
       },
-      components: { row: spec.row, ...pagedRowComponents },
-      keyOf: pagedRowKey<T>(spec.keyOf),
+      components: { ...components, ...pagedRowComponents },
+      keyOf: (row, index) => (row === EMPTY_ROW ? row.type : rowKey(row.data as T, index)),
     },
     view: (state, dispatch, vs) => {
       const pulls = pullsOf(dispatch, state);
@@ -279,8 +319,9 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
         return store(state, action.payload as PagedPayload);
       },
     },
+    owns: (state, action) => mine(action, read(state)),
     refresh: (ctx, query) => first(ctx, () => read(ctx.state), spec, query),
-    loadMore: (ctx) => loadNextPage(source(ctx, () => read(ctx.state), spec)),
+    loadMore: (ctx) => more(ctx, () => read(ctx.state), spec),
   };
 }
 
@@ -289,6 +330,21 @@ export function pagedListsReducer<S>(...lists: Pick<PagedList<S, unknown, unknow
   return {
     [PagedListAction.paged]: function _onPaged(state, action) {
       return lists.reduce((s, list) => list.store(s, action.payload), state);
+    },
+  };
+}
+
+/** The effect entries of the page or component that holds lists whose loads run in it (`loadsIn: 'holder'`). */
+export function pagedListsEffect<S>(
+  ...lists: Pick<PagedList<S, unknown, unknown>, 'owns' | 'refresh' | 'loadMore'>[]
+): EffectTable<S> {
+  const of = (ctx: Context<S>, action: Action) => lists.find((list) => list.owns(ctx.state, action));
+  return {
+    [PagedListAction.refresh]: async function _onRefreshList(action, ctx: Context<S>) {
+      await of(ctx, action)?.refresh(ctx);
+    },
+    [PagedListAction.loadMore]: async function _onLoadMoreList(action, ctx: Context<S>) {
+      await of(ctx, action)?.loadMore(ctx);
     },
   };
 }

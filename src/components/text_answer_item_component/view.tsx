@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { type AnswerItemState, answerTimeText, isOwnAnswer } from '#/components/answer_list_component/answer_item';
+import {
+  type AnswerItemState,
+  answerTimeText,
+  isOwnAnswer,
+} from '#/components/answer_list_component/answer_item';
 import {
   AnswerAvatar,
   AnswerBand,
@@ -15,6 +19,7 @@ import { type ViewFn } from '#/framework';
 import { scaled } from '#/utils/screen_util';
 import { signedInCustomer } from '#/utils/session';
 import { Text } from '#/widgets/app_text';
+import { breaksLongRuns } from '#/widgets/long_text';
 
 import { TextAnswerItemActionCreator as C } from './action';
 
@@ -26,9 +31,14 @@ export const textAnswerItemView: ViewFn<AnswerItemState> = (state, dispatch) => 
     <AnswerBand minHeight={194} onPress={() => dispatch(C.onDetail())} testID="text-answer-row">
       <AnswerAvatar uri={answer.customersAvatar} />
       <View style={[styles.column, { marginLeft: scaled(24) }]}>
-        <NameLine name={answer.customersNickname} right={<TimeText text={answerTimeText(answer.createdAt)} />} />
+        <NameLine
+          name={answer.customersNickname}
+          right={<TimeText text={answerTimeText(answer.createdAt)} />}
+        />
         <View style={[styles.body, { marginTop: scaled(12) }]}>
-          <Text style={[styles.content, { fontSize: scaled(26), lineHeight: scaled(40) }]}>{answer.content ?? ''}</Text>
+          <Text style={[styles.content, breaksLongRuns, { fontSize: scaled(26), lineHeight: scaled(40) }]}>
+            {answer.content ?? ''}
+          </Text>
           {own ? (
             <DeleteButton size={32} onPress={() => dispatch(AnswerListActionCreator.onDelete(state))} />
           ) : null}

@@ -15,6 +15,7 @@ import { SpUtil } from '#/utils/sp_util';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
 import { useService } from '../../../jest/service';
+import { WAIT_BUDGET_MS } from '../../../jest/wait_budget';
 import {
   type JitteryDriver,
   restartApp,
@@ -28,9 +29,9 @@ export const UUID_TEXT = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}
 /** A silent 16 kHz WAV recording of `ms` milliseconds. */
 export const wavOf = (ms: number) => encodeWav(new Int16Array(Math.round(16 * ms)), 16000);
 
-/** Waits, on real timers, until `test` holds. */
-export async function until(test: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
+/** Waits, on real timers and for the suite's one wait budget, until `test` holds. */
+export async function until(test: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + WAIT_BUDGET_MS;
   while (!(await test())) {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 10));

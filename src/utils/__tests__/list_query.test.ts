@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { type CallContext } from '#/utils/http/service_call';
 import { ListQuery } from '#/utils/list_query';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
@@ -29,11 +31,7 @@ async function hold(path: string, n = 1): Promise<number[]> {
 }
 
 async function heldCount(n: number) {
-  for (let i = 0; i < 100; i++) {
-    if ((await service.control<number[]>('held')).length === n) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`never ${n} held requests`);
+  await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(n));
 }
 
 beforeEach(async () => {

@@ -4,15 +4,8 @@ import { AnswerDTO } from '#/models/answer_dto';
 import { CustomerDTO, readAuthInfo } from '#/models/customer_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { RecordTypeError } from '#/models/record';
-import { BaseProcessor, DioUtil, parseMap, type Processor, voidParse } from '#/utils/http';
+import { BaseProcessor, BaseResp, DioUtil, parseMap, type Processor, voidParse } from '#/utils/http';
 import { parseJson, stringifyJson } from '#/utils/json_reader';
-
-// A reply that does not decode is reported to the service; these replies are made up, so the reports go nowhere
-// (and must not take the next made-up reply meant for the client).
-jest.mock('#/utils/common_busi', () => ({
-  ...jest.requireActual('#/utils/common_busi'),
-  eventTrace: jest.fn(() => Promise.resolve()),
-}));
 
 // Seeded, so a failure is the same on every machine; fast-check prints the counterexample to replay.
 const RUNS = { seed: 0x5eed, numRuns: 300 };
@@ -68,6 +61,9 @@ describe('replies through every processor', () => {
 
   it.each(processors)('%s: never throws, and never succeeds for a failure status', async (_name, make) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A reply that does not decode is reported to the service; these replies are made up, so the reports go
+    // nowhere (and must not take the next made-up reply meant for the client).
+    jest.spyOn(DioUtil, 'trace').mockResolvedValue(new BaseResp(true, 0, '', undefined));
     const client = jest.spyOn(DioUtil.instance().client, 'request');
     await fc.assert(
       fc.asyncProperty(replyOf, async ({ status, contentType, body: text }) => {

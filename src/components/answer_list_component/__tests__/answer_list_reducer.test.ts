@@ -1,3 +1,4 @@
+import { PagedListActionCreator } from '#/components/paged_list/paged_list_slot';
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type Action } from '#/framework';
 import { AnswerDTO } from '#/models/answer_dto';
@@ -7,11 +8,15 @@ import { questionCount, setQuestionCount } from '#/utils/variables';
 import { AnswerListActionCreator as C } from '../action';
 import { AnswerItemState } from '../answer_item';
 import { answerListReducer } from '../reducer';
-import { AnswerListState } from '../state';
+import { AnswerListState,type AnswerPages } from '../state';
 
 const answer = (fields: Partial<AnswerDTO>) => Object.assign(new AnswerDTO(), fields);
 
-function listOf(code: string, my: Partial<AnswerDTO>[], all?: Partial<AnswerDTO>[], examples = 0) {
+/** A tab whose first page came: `rows`, of `pages`. */
+const loaded = (list: AnswerPages, rows: AnswerItemState[], pages: number) =>
+  Object.assign(list.clone(), { paging: { ...list.paging, rows, current: 1, pages, generation: 1 } });
+
+function listOf(code: string, my: Partial<AnswerDTO>[], all?: Partial<AnswerDTO>[]) {
   const record = Object.assign(new QuestionDTO(), {
     id: 601,
     questionTypesAbbr: code,
@@ -19,12 +24,9 @@ function listOf(code: string, my: Partial<AnswerDTO>[], all?: Partial<AnswerDTO>
   });
   const state = AnswerListState.of(QuestionDetailState.of(record));
   const rows = (list: Partial<AnswerDTO>[]) => list.map((a) => AnswerItemState.of(record, answer(a)));
-  state.myPaging = { ...state.myPaging, rows: rows(my), current: 1, pages: 1 };
-  if (all) {
-    state.allPaging = { ...state.allPaging, rows: rows(all), current: 1, pages: 3 };
-    state.isAllInited = true;
-    state.exampleLength = examples;
-  }
+  state.my = loaded(state.my, rows(my), 1);
+  // Model answers (no id, no file id) lead the rows of "all".
+  if (all) state.all = loaded(state.all, rows(all), 3);
   return state;
 }
 
@@ -36,7 +38,7 @@ beforeEach(() => setQuestionCount({}));
 
 describe('a finished answer', () => {
   it('goes first in "my" and right after the model answers in "all"; the first one counts the question', () => {
-    const state = listOf('RS', [], [{ customerId: 5 }, { id: 7 }], 1);
+    const state = listOf('RS', [], [{ customerId: 5 }, { id: 7 }]);
     const next = reduce(state, C.onDidFinish(answer({ id: 9, audioFile: 'http://h/a/new.wav' })));
     expect(ids(next.myAnswers)).toEqual([9]);
     expect(ids(next.allAnswers)).toEqual(['ex', 9, 7]);
@@ -60,7 +62,8 @@ describe('a finished answer', () => {
 
   it('reaches only "my" while "all" has no page yet', () => {
     const state = listOf('RS', []);
-    state.isAllInited = true;
+    // All was asked for; no page came yet.
+    state.all = Object.assign(state.all.clone(), { paging: { ...state.all.paging, generation: 1 } });
     const next = reduce(state, C.onDidFinish(answer({ id: 3 })));
     expect(next.allAnswers).toBeUndefined();
     expect(reduce(state, C.onDidFinish(null))).toBe(state);
@@ -119,7 +122,10 @@ describe('tabs', () => {
       rows: [AnswerItemState.of(new QuestionDTO(), answer({}))],
       current: 1,
     };
-    const filed = reduce(state, C.onDidFetch({ tab: 'all', paging }));
+    const filed = reduce(
+      state,
+      PagedListActionCreator.onPaged(state.all.id, { paging: { ...paging, generation: 1 }, firstLoading: false }),
+    );
     expect([filed.isAll, filed.isAllInited, filed.exampleLength, ids(filed.myAnswers)]).toEqual([
       false,
       true,
@@ -129,6 +135,9 @@ describe('tabs', () => {
     const flipped = reduce(filed, C.onDidAll(false));
     expect([flipped.isAll, flipped.isLoading]).toEqual([true, false]);
     // The first load of "my" ending leaves the indicator of "all" alone.
-    expect(reduce(reduce(flipped, C.onLoading(true)), C.onDidInit()).isLoading).toBe(true);
+    const reloading = reduce(flipped, PagedListActionCreator.onPaged(flipped.all.id, { firstLoading: true }));
+    expect(reduce(reloading, PagedListActionCreator.onPaged(flipped.my.id, { firstLoading: false })).isLoading).toBe(
+      true,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
+import { breaksLongRuns } from '#/widgets/long_text';
 
 import { CommentListActionCreator } from '../action';
 import { CommentBtnActionCreator } from '../comment_btn_component/action';
@@ -26,7 +27,7 @@ export const commentItemView: ViewFn<CommentItemState> = (state, dispatch, vs) =
           role="switch"
           aria-checked={c.liked === true}
         >
-          <Text style={styles.text} onPress={() => dispatch(CommentItemActionCreator.onReply())}>
+          <Text style={[styles.text, breaksLongRuns]} onPress={() => dispatch(CommentItemActionCreator.onReply())}>
             {c.content ?? ''}
           </Text>
           <View style={styles.count}>

@@ -42,13 +42,15 @@ async function openAt(questionId: number, index: number | undefined, search: obj
   return question;
 }
 
+/** Taps a button; the short pause is the window for checks that a tap started nothing (what it does start is waited for). */
 async function tap(testID: 'previous-question' | 'next-question') {
   await fireEvent.press(screen.getByTestId(testID));
   await act(async () => new Promise((r) => setTimeout(r, 60)));
 }
 
-function openedRoute() {
-  expect(replace).toHaveBeenCalledTimes(1);
+/** The one page a step opened, once it has. */
+async function openedRoute() {
+  await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
   const [route, args] = replace.mock.calls[0] as [
     string,
     { question: QuestionDTO; questionType: { abbr: string }; index: number },
@@ -100,7 +102,7 @@ describe('the previous/next bar', () => {
       pagination: { current: expected.page, pageSize: 1 },
     });
     // The served record had been practised 0 times by this customer: it opens with one more.
-    expect(openedRoute()).toEqual({
+    expect(await openedRoute()).toEqual({
       route: 'wfd-question',
       id: expected.id,
       times: expected.id === 1001 ? 13 : 1,
@@ -114,7 +116,7 @@ describe('the previous/next bar', () => {
     // The last high-frequency read-aloud question; the next one is a summary.
     await openAt(144, 9, { groupTest: true, isId: true });
     await tap('next-question');
-    expect(openedRoute()).toMatchObject({ route: 'swt-question', id: 201, abbr: 'SWT', index: 10 });
+    expect(await openedRoute()).toMatchObject({ route: 'swt-question', id: 201, abbr: 'SWT', index: 10 });
   });
 
   it('previous on the first question warns without asking the service', async () => {
@@ -130,7 +132,7 @@ describe('the previous/next bar', () => {
   it('next past the last question warns and stays', async () => {
     await openAt(1003, 2);
     await tap('next-question');
-    expect(screen.getByText('已到最后了')).toBeTruthy();
+    expect(await screen.findByText('已到最后了')).toBeTruthy();
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -146,9 +148,9 @@ describe('the previous/next bar', () => {
       body: { success: true, data: [served], pagination: { current: 3, pageSize: 1, total: 3, pages: 3 } },
     });
     await tap('next-question');
-    if (opens) expect(openedRoute()).toMatchObject({ id: servedId, index: 2 });
+    if (opens) expect(await openedRoute()).toMatchObject({ id: servedId, index: 2 });
     else {
-      expect(screen.getByText('已到最后了')).toBeTruthy();
+      expect(await screen.findByText('已到最后了')).toBeTruthy();
       expect(replace).not.toHaveBeenCalled();
     }
   });
@@ -162,7 +164,7 @@ describe('the previous/next bar', () => {
       body: { success: true, data: [served], pagination: { current: 5, pageSize: 1, total: 9, pages: 9 } },
     });
     await tap('next-question');
-    expect(openedRoute().index).toBe(4);
+    expect((await openedRoute()).index).toBe(4);
   });
 
   it('while a recording runs neither button does anything', async () => {
@@ -181,10 +183,10 @@ describe('the previous/next bar', () => {
     await openAt(1001, 0);
     await SpUtil.remove('Authorization');
     await tap('next-question');
+    expect((await openedRoute()).id).toBe(1002);
     const last = (await listRequests()).at(-1)!;
     expect(last.headers.authorization).toBeUndefined();
     expect(last.headers.authorizationtype).toBe('app-api-unauth');
-    expect(openedRoute().id).toBe(1002);
   });
 
   it('a failed step shows the message and stays', async () => {
@@ -195,7 +197,7 @@ describe('the previous/next bar', () => {
       body: { success: false, errorCode: 9, errorMsg: '查询失败' },
     });
     await tap('next-question');
-    expect(screen.getByText('查询失败')).toBeTruthy();
+    expect(await screen.findByText('查询失败')).toBeTruthy();
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -218,14 +220,14 @@ describe('the previous/next bar', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(await listRequests()).toHaveLength(before + 1);
-    expect(openedRoute().id).toBe(1002);
+    expect((await openedRoute()).id).toBe(1002);
   });
 
   it('a step that opened nothing frees the bar for the next tap', async () => {
     await openAt(1003, 2);
     await tap('next-question');
     await tap('previous-question');
-    expect(openedRoute().id).toBe(1002);
+    expect((await openedRoute()).id).toBe(1002);
   });
 
   it('both buttons are off when the page came without an index', async () => {

@@ -51,8 +51,8 @@ async function open(args: { answer: AnswerDTO; question?: QuestionDTO; fromEval?
 
 /** Waits on real timers, letting React take the redraws. */
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const waitFor = async (test: () => boolean, ms = 5000) => {
-  await act(() => until(test, ms));
+const waitFor = async (test: () => boolean) => {
+  await act(() => until(test));
 };
 
 const idOnly = (id: number) => AnswerDTO.fromJson({ id });

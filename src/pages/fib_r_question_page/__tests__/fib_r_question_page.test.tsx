@@ -37,10 +37,7 @@ const requests = async (path: string) => (await service.requests()).filter((r) =
 
 /** Waits until the service has seen `count` requests to `path`. */
 async function untilRequested(path: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && (await requests(path)).length < count; i++) {
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  expect(await requests(path)).toHaveLength(count);
+  await waitFor(async () => expect(await requests(path)).toHaveLength(count));
 }
 
 type View = Awaited<ReturnType<typeof open>>['view'];

@@ -5,6 +5,7 @@ import { type ViewFn } from '#/framework';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
+import { breaksLongRuns } from '#/widgets/long_text';
 
 import { CommentBtnActionCreator } from '../../comment_btn_component/action';
 import { CommentControls, CommentHead } from '../comment_head';
@@ -20,7 +21,7 @@ export const commentReplyItemView: ViewFn<CommentReplyItemState> = (state, dispa
     <View style={styles.box} testID={`reply-${c.id}`}>
       <CommentHead comment={c}>
         <View style={styles.row}>
-          <Text style={styles.text}>{replyText(c)}</Text>
+          <Text style={[styles.text, breaksLongRuns]}>{replyText(c)}</Text>
           <CommentControls
             comment={c}
             kind="reply"
