@@ -2,6 +2,7 @@ import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { signInRedirectTarget } from '#/utils/session';
 
 import { isGeneralEmail, isStrictEmail } from './email_patterns';
+import { FormField } from './form_field';
 import { passwordValidator, strictEmailValidator } from './validators';
 
 beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
@@ -36,6 +37,27 @@ describe('e-mail patterns', () => {
   it('answers a malformed address with the e-mail message', () => {
     expect(strictEmailValidator('lin@example')).toBe(S().emailHint);
     expect(strictEmailValidator('lin@example.com')).toBeNull();
+  });
+});
+
+describe('a field’s message', () => {
+  it.each([
+    ['still wrong', 'lin@example.co.', S().emailHint],
+    ['fixed', 'lin@example.com', null],
+  ])('after an edit that leaves the address %s: %p', (_case, typed, message) => {
+    const field = new FormField(strictEmailValidator, 'lin@example');
+    const told = jest.fn();
+    field.listen(told);
+    field.validate();
+    field.controller.set(typed);
+    expect(field.error).toBe(message);
+    expect(told).toHaveBeenCalledTimes(message === null ? 2 : 1);
+  });
+
+  it('shows no message before the first check, however the text is edited', () => {
+    const field = new FormField(strictEmailValidator);
+    field.controller.set('lin@');
+    expect(field.error).toBeNull();
   });
 });
 

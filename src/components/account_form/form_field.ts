@@ -16,6 +16,10 @@ export class FormField {
     text = '',
   ) {
     this.controller = new TextFieldController(text);
+    // A message goes as soon as an edit makes the text valid; a new one waits for the next check.
+    this.controller.listen((typed) => {
+      if (this._error !== null && this.validator(typed) === null) this.setError(null);
+    });
   }
 
   get text(): string {
@@ -29,11 +33,14 @@ export class FormField {
   /** Runs the check, shows its message (or clears it) and answers whether the text is valid. */
   validate(): boolean {
     const error = this.validator(this.controller.text);
-    if (error !== this._error) {
-      this._error = error;
-      for (const listener of [...this.listeners]) listener();
-    }
+    this.setError(error);
     return error === null;
+  }
+
+  private setError(error: string | null): void {
+    if (error === this._error) return;
+    this._error = error;
+    for (const listener of [...this.listeners]) listener();
   }
 
   listen(listener: () => void): () => void {
