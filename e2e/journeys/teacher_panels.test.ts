@@ -8,6 +8,10 @@ describe('question detail panels in the browser', () => {
     await page.getByText(/先找出每段的主题句/).waitFor();
     await page.getByText('展开').waitFor();
     await app.screenshot('teacher_parsing_text');
+    // The list items start at the paragraphs' left edge (past their bullets), not in the middle.
+    const paragraph = (await page.getByText(/先找出每段的主题句/).boundingBox())!;
+    const item = (await page.getByText('字数控制在 5–75 词之间').boundingBox())!;
+    expect(item.x - paragraph.x).toBeLessThan(40);
     expect(await page.getByText(/第二条文字解析/).count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -90,7 +90,8 @@ export function questionDetailView(
       )}
       {code !== 'ASQ' && code !== 'WE' && <View>{content(state)}</View>}
       {FIB_CODES.has(code) && state.practiceEnd && (
-        <Text testID="score-line" style={[styles.score, { fontSize: scaled(33) }]}>
+        // Room above the line: a box on the passage's last line would touch it.
+        <Text testID="score-line" style={[styles.score, { fontSize: scaled(33), marginTop: scaled(24) }]}>
           {`${S().goal}: ${state.goal ?? ''}/${state.alternativeAnswers.length}`}
         </Text>
       )}

@@ -81,7 +81,8 @@ export function teacherParsingView(state: TeacherParsingState): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  textBox: { justifyContent: 'center', alignItems: 'center' },
+  // Centred in its height only: paragraphs and list items start at the left edge alike.
+  textBox: { justifyContent: 'center', alignItems: 'stretch' },
   card: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
