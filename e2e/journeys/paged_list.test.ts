@@ -14,11 +14,14 @@ async function pagesAsked(): Promise<number[]> {
     .map((r) => (r.body as { pagination: { current: number } }).pagination.current);
 }
 
+/** The list in its own scroll, and in a page's scroll (as the practice pages hold theirs). */
+const ENTRIES = [
+  ['in its own scroll', 'paged_list'],
+  ["in the page's scroll", 'paged_list_in_page'],
+];
+
 describe('a paged list of the service in the browser', () => {
-  it.each([
-    ['in its own scroll', 'paged_list'],
-    ["in the page's scroll", 'paged_list_in_page'],
-  ])('%s: pages on by pull-up, retries a failed page by a tap, ends with no-more, starts over by pull-down', async (_name, entry) => {
+  it.each(ENTRIES)('%s: pages on by pull-up, retries a failed page by a tap, ends with no-more, starts over by pull-down', async (_name, entry) => {
     await app.signIn(1001);
     const page = await app.open(`/?gallery=${entry}`);
     const shot = (name: string) => app.screenshot(`${entry}_${name}`);
@@ -83,10 +86,7 @@ describe('a paged list of the service in the browser', () => {
     expect(app.consoleErrors).toEqual([expect.stringContaining('status of 500')]);
   });
 
-  it.each([
-    ['in its own scroll', 'paged_list'],
-    ["in the page's scroll", 'paged_list_in_page'],
-  ])('%s: a turn of the mouse wheel at the end pages on', async (_name, entry) => {
+  it.each(ENTRIES)('%s: a turn of the mouse wheel at the end pages on', async (_name, entry) => {
     await app.signIn(1001);
     const page = await app.open(`/?gallery=${entry}`);
     await page.getByTestId('question-row-120').waitFor({ state: 'attached' });
