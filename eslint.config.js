@@ -30,9 +30,6 @@ const DIRECT_REQUEST = [
   },
 ];
 
-// The comment list's first-page flags, written by its effect until the list moves onto the paged-list slot.
-const STATE_WRITES_LEFT = ['src/components/comment_list_component/effect.ts'];
-
 const STATE_WRITE_MESSAGE = "An effect changes its state by an action (ctx.dispatch), never by writing ctx.state.";
 const STATE_WRITE = [
   { selector: "AssignmentExpression > MemberExpression.left[object.name='ctx'][property.name='state']", message: STATE_WRITE_MESSAGE },
@@ -140,12 +137,8 @@ module.exports = tseslint.config(
     // Requests go through the endpoint modules (`src/utils/http/api/`), effects call them through `serviceCall`;
     // the state of an effect's context changes only by an action.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/http/**', ...TESTS, ...STATE_WRITES_LEFT],
+    ignores: ['src/utils/http/**', ...TESTS],
     rules: { 'no-restricted-syntax': ['error', ...DIRECT_REQUEST, ...STATE_WRITE] },
-  },
-  {
-    files: STATE_WRITES_LEFT,
-    rules: { 'no-restricted-syntax': ['error', ...DIRECT_REQUEST] },
   },
   {
     files: ['src/utils/http/**/*.{ts,tsx}'],

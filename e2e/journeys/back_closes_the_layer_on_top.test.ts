@@ -19,7 +19,7 @@ async function openQuestion(category: string, type: string, title: string): Prom
 
 describe('the browser’s back with a layer open', () => {
   it('closes the photo view and the share sheet of the describe-image page, not the page', async () => {
-    const page = await openQuestion('口语', 'DI', 'Energy consumption by source');
+    const page = await openQuestion('口语', 'DI', 'Energy use by sector');
     const path = new URL(page.url()).pathname;
     expect(path).toBe('/di-question');
 
@@ -28,7 +28,7 @@ describe('the browser’s back with a layer open', () => {
     await browserBack(page);
     await page.getByTestId('photo-view').waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname === path);
-    await page.getByText('#301 Energy consumption by source', { exact: true }).waitFor();
+    await page.getByText('#301 Energy use by sector', { exact: true }).waitFor();
     await app.screenshot('photo_view_closed');
 
     await page.getByRole('button', { name: '分享' }).click();
@@ -36,13 +36,13 @@ describe('the browser’s back with a layer open', () => {
     await browserBack(page);
     await page.getByText('选择要分享的平台').waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname === path);
-    await page.getByText('#301 Energy consumption by source', { exact: true }).waitFor();
+    await page.getByText('#301 Energy use by sector', { exact: true }).waitFor();
     await app.screenshot('share_sheet_closed');
 
     // With nothing over it, the back leaves the page for the list.
     await browserBack(page);
     await page.waitForURL((url) => url.pathname === '/question-list');
-    await page.getByText('1. Energy consumption by source', { exact: true }).waitFor();
+    await page.getByText('1. Energy use by sector', { exact: true }).waitFor();
     expect(await page.getByTestId('photo-view').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigator } from '#/framework/navigation';
+import { ControlNames } from '#/i10n/control_names';
 import { S } from '#/i10n/localization_intl';
 import { type CommentDTO } from '#/models/comment_dto';
 import { type CustomerDTO } from '#/models/customer_dto';
@@ -191,6 +192,7 @@ function CommentSheet({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.send}
           aria-disabled={sending}
           testID="comment-send"
           style={[styles.send, sending && styles.sending]}

@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
 import { AudioPlayers } from '#/utils/audio_players';
 import { isLocalAddress } from '#/utils/audio_service';
@@ -87,6 +88,7 @@ function PlayPauseIcon(props: { playing: boolean; color: string; onPress: () => 
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.playing ? ControlNames.pause : ControlNames.play}
       accessibilityState={{ selected: props.playing }}
       onPress={props.onPress}
       style={styles.iconButton}

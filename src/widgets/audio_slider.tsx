@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { ControlNames } from '#/i10n/control_names';
 import { type ArgbColor } from '#/utils/variables';
 import { type RoundShadeSliderThumbShape } from '#/widgets/list_views';
 
@@ -76,6 +77,7 @@ export function AudioSlider(props: AudioSliderProps) {
       testID={testID}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={ControlNames.position}
       accessibilityValue={{ min, max, now: Math.round(value) }}
       style={{ width, height: SLIDER_HEIGHT }}
       onStartShouldSetResponder={() => true}

@@ -26,6 +26,8 @@ export interface CircularCheckBoxProps {
   inactiveColor: ArgbColor;
   tristate?: boolean;
   materialTapTargetSize: TapTargetSize;
+  /** What a screen reader says for the box (the text beside it is not part of it). */
+  label?: string;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
     <Pressable
       testID={testID}
       role="checkbox"
+      aria-label={props.label}
       aria-checked={value === null ? 'mixed' : value}
       aria-disabled={!enabled}
       disabled={!enabled}

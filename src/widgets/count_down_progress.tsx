@@ -1,6 +1,7 @@
 import React, { type Key, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
 import { DateUtils } from '#/utils/date_util';
 import { scaled } from '#/utils/screen_util';
@@ -122,6 +123,7 @@ export function CountDownProgress(props: CountDownProgressProps) {
     <Pressable
       testID="count-down-progress"
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.stopRecording}
       android_ripple={null}
       onPress={() => latest.current.onFinish?.((lastTick.current ?? 0) * TICK_MS)}
       style={styles.stack}

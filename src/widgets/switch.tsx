@@ -33,6 +33,8 @@ export interface SwitchProps {
   dragStartBehavior?: 'start';
   /** Reading direction; the platform's when absent. */
   textDirection?: 'ltr' | 'rtl';
+  /** What a screen reader says for the switch (a text beside it is not part of it). */
+  label?: string;
   testID?: string;
 }
 
@@ -166,6 +168,7 @@ export function Switch(props: SwitchProps) {
       testID={testID}
       accessible
       role="switch"
+      aria-label={props.label}
       aria-checked={value}
       aria-disabled={!enabled}
       style={[styles.box, { width, height }]}

@@ -3,6 +3,7 @@ import { useVideoPlayer, type VideoPlayer as ServicePlayer, VideoView } from 'ex
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AudioPlayers } from '#/utils/audio_players';
 import { IconFont } from '#/widgets/icon_font';
@@ -109,6 +110,7 @@ export function VideoPlayer({ playerKey, url, cover, testID }: VideoPlayerProps)
           <Pressable
             testID={testID ? `${testID}-play` : undefined}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.play}
             style={styles.playOverlay}
             onPress={() => player.play()}
           >

@@ -255,11 +255,11 @@ export function seedQuestions(): StoredQuestion[] {
     question({
       id: 301,
       questionTypeId: 3,
-      title: 'Energy consumption by source',
+      title: 'Energy use by sector',
       content: '<p>Look at the bar chart below and describe it in detail.</p>',
       answer:
-        'The bar chart compares energy consumption by source. Oil is the largest source, followed by gas and ' +
-        'coal, while renewables account for the smallest share but are growing fastest.',
+        'The bar chart shows energy use by sector in 2020. Services used the most energy, followed by industry ' +
+        'and then transport, while homes used the least.',
       images: ['media/teacher/di_chart.png'],
       answerCount: 23,
       passedCount: 5,
@@ -561,6 +561,5 @@ export function seedMarks(): Map<string, QuestionMark> {
   });
   mark(1001, 1001, { times: 12 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
-  mark(1002, 101, { favorite: true, type: 'favoriteBlueColor' });
   return marks;
 }

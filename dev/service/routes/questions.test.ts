@@ -58,13 +58,24 @@ describe('customers/questions/list', () => {
     ['favourites', { favorite: true }, [101, 601, 801]],
     ['favourites of one colour', { favorite: true, types: ['favoriteBlueColor'] }, [601]],
     ['practised questions of a type', { questionTypeId: 12, learned: true }, [1001]],
+    // Each row by the count it shows: the users' answers of speaking and reading rows (601: 240, 124: 150, …),
+    // one's own practice of the others (801: 100, 1001: 12, 201: 0).
     [
       'by practice count',
       { groupTest: true, isLearned: true },
-      [801, 1001, 101, 104, 109, 114, 119, 124, 129, 134, 139, 144, 201, 301, 401, 601],
+      [601, 124, 101, 801, 109, 144, 401, 129, 301, 1001, 114, 134, 119, 104, 139, 201],
     ],
   ])('selects %s of the token’s customer', async (_name, cond, expected) => {
     expect(ids(await list(cond, await service.token(1001)))).toEqual(expected);
+  });
+
+  it('shows each customer their own marks only', async () => {
+    const markOn101 = async (customerId: number) => {
+      const [row] = (await list({ id: '101' }, await service.token(customerId))).body.data;
+      return { favorite: row.favorite, type: row.type };
+    };
+    expect(await markOn101(1001)).toEqual({ favorite: true, type: 'favoriteRedColor' });
+    expect(await markOn101(1002)).toEqual({ favorite: false, type: null });
   });
 
   it('pages one row at a time with the page record', async () => {

@@ -90,9 +90,17 @@ function questionJson(req: ServiceRequest, bank: Bank, q: StoredQuestion) {
 
 type Condition = Record<string, unknown>;
 
+// Speaking and reading rows show how often all users answered; the others the customer's own practice. A sort by
+// practice count orders by the count the row shows.
+const COUNTED_BY_ANSWERS = new Set(['RA', 'RS', 'DI', 'RL', 'ASQ', 'RO', 'FIB_R', 'FIB_RW']);
+
 /** The questions a list condition selects, in the order it asks for. */
 export function selectQuestions(bank: Bank, customerId: number | null, cond: Condition): StoredQuestion[] {
   const mark = (q: StoredQuestion) => markOf(bank, customerId, q.id) ?? UNMARKED;
+  const practice = (q: StoredQuestion) =>
+    COUNTED_BY_ANSWERS.has(QUESTION_TYPES.find((t) => t.id === q.questionTypeId)?.abbr ?? '')
+      ? q.answerCount
+      : mark(q).times;
   let rows = bank.questions.filter((q) => {
     if (cond.questionTypeId != null && Number(cond.questionTypeId) !== q.questionTypeId) return false;
     if (cond.attr != null && String(cond.attr) !== q.attr) return false;
@@ -114,7 +122,7 @@ export function selectQuestions(bank: Bank, customerId: number | null, cond: Con
   if (cond.isCreatedAt === true)
     rows = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id - b.id);
   else if (cond.isLearned === true)
-    rows = [...rows].sort((a, b) => mark(b).times - mark(a).times || a.id - b.id);
+    rows = [...rows].sort((a, b) => practice(b) - practice(a) || a.id - b.id);
   else rows = [...rows].sort((a, b) => a.id - b.id);
   return rows;
 }

@@ -147,7 +147,7 @@ function seedExamples(): StoredExample[] {
       questionId: 102,
       content: 'Model reading',
       audioFile: 'media/teacher/example_1.wav',
-      completionTime: null,
+      completionTime: 5184,
       ...common,
     },
   ];

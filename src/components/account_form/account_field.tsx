@@ -1,6 +1,7 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
@@ -70,6 +71,7 @@ export function AccountField(props: AccountFieldProps) {
             onPress={secret.onToggle}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={secret.visible ? ControlNames.hidePassword : ControlNames.showPassword}
             testID={testID ? `${testID}-eye` : undefined}
           >
             <IconFont codePoint={secret.visible ? EYE_OPEN : EYE_SHUT} size={scaled(40)} color={FIELD_GREY} />

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '#/framework';
+import { ControlNames } from '#/i10n/control_names';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
@@ -62,6 +63,7 @@ export function ConsentRow({ accepted, onChanged, onPolicy }: ConsentRowProps) {
         activeColor={TEAL_ARGB}
         inactiveColor={GREY_ARGB}
         materialTapTargetSize="shrinkWrap"
+        label={ControlNames.consent}
         testID="consent-box"
       />
       <Text style={[styles.navy, size]}>{s.readAgree}</Text>

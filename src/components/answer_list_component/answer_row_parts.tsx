@@ -1,6 +1,7 @@
 import React, { type ReactNode, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
@@ -89,11 +90,14 @@ export function TimeText({ text }: { text: string }) {
 /** A glyph of the icon font at the right of a row, reacting on its own. */
 export function RowGlyphButton({
   glyph,
+  label,
   onPress,
   size = 40,
   testID,
 }: {
   glyph: number;
+  /** What a screen reader says for the glyph. */
+  label: string;
   onPress: () => void;
   size?: number;
   testID: string;
@@ -101,6 +105,7 @@ export function RowGlyphButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
       style={{ marginLeft: scaled(16) }}
@@ -112,7 +117,15 @@ export function RowGlyphButton({
 }
 
 export function DeleteButton({ onPress, size = 40 }: { onPress: () => void; size?: number }) {
-  return <RowGlyphButton glyph={DELETE_GLYPH} onPress={onPress} size={size} testID="answer-delete" />;
+  return (
+    <RowGlyphButton
+      glyph={DELETE_GLYPH}
+      label={ControlNames.delete}
+      onPress={onPress}
+      size={size}
+      testID="answer-delete"
+    />
+  );
 }
 
 export function PrimaryLabel({ children }: { children: ReactNode }) {

@@ -90,7 +90,9 @@ export const audioAnswerItemView: ViewFn<AnswerItemState> = (state, dispatch) =>
           </Pressable>
           <View style={styles.controls}>
             {own ? <DeleteButton onPress={() => dispatch(AnswerListActionCreator.onDelete(state))} /> : null}
-            {scored ? <RowGlyphButton glyph={SHARE_GLYPH} onPress={share} testID="answer-share" /> : null}
+            {scored ? (
+              <RowGlyphButton glyph={SHARE_GLYPH} label={S().share} onPress={share} testID="answer-share" />
+            ) : null}
           </View>
         </View>
       </View>

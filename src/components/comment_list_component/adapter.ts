@@ -1,4 +1,4 @@
-import { pagedListSlot, pagedListsReducer } from '#/components/paged_list/paged_list_slot';
+import { IN_PAGE_TAB, pagedListSlot, pagedListsReducer } from '#/components/paged_list/paged_list_slot';
 import { type CommentFilter, listComments } from '#/utils/http/api/comments';
 import { paginationOf } from '#/utils/paging';
 
@@ -20,10 +20,7 @@ function tabSlot<T extends CommentTab>(tab: T) {
       return { ...resp, data: resp.success ? resp.data.map((c) => commentRow(question, c)) : [] };
     },
     apply: (paging, ask, reply) => applyCommentRows(paging, ask, reply),
-    loadOnMount: false,
-    loadsIn: 'holder',
-    noRefresh: true,
-    inPageScroll: true,
+    ...IN_PAGE_TAB,
     testID: 'comment-list',
   });
 }

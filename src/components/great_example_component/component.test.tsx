@@ -56,6 +56,23 @@ describe('the good-example card', () => {
   });
 
   it('gives a model answer without a length a duration of 0', async () => {
+    await service.script({
+      path: 'customers/selectGreatExample',
+      status: 200,
+      body: {
+        success: true,
+        errorCode: 0,
+        errorMsg: '',
+        data: [
+          {
+            id: 3,
+            questionId: 102,
+            audioFile: `${service.url}media/teacher/example_1.wav`,
+            completionTime: null,
+          },
+        ],
+      },
+    });
     await show(102);
     expect(await screen.findByTestId('audio-bar')).toHaveTextContent(/\|0\|1$/);
   });

@@ -148,6 +148,12 @@ export interface PagedList<S, T, Q> extends Dependent<S, PagedListState<T, Q>> {
   owns(state: S, action: Action): boolean;
 }
 
+/**
+ * A tab of a list inside a practice page's scroll: the holder asks for its pages (also on its pulls), the page's
+ * scroll takes the pull-up, and there is no pull-down.
+ */
+export const IN_PAGE_TAB = { loadOnMount: false, loadsIn: 'holder', noRefresh: true, inPageScroll: true } as const;
+
 type Reader<T, Q> = () => PagedListState<T, Q>;
 
 function source<T, Q>(

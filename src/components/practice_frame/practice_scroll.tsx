@@ -1,4 +1,4 @@
-import React, { type ReactNode, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '#/utils/screen_util';
@@ -7,6 +7,7 @@ import { TabBarView, type TabController } from '#/widgets/tab_bar';
 
 import { type PracticeScrollController } from './practice_scroll_controller';
 import { practiceTabHeader, type PracticeTabHeaderProps } from './practice_tab_header';
+import { tabHeaderSize } from './sticky_tab_bar_delegate';
 
 /** Design units between the screen's edges and the question's texts. */
 export const PAGE_MARGIN = 18;
@@ -71,43 +72,62 @@ export function PracticeScroll({
   onTabViewTap,
   ...header
 }: PracticeScrollProps) {
+  const [viewport, setViewport] = useState(0);
+  const headerHeight = tabHeaderSize().height;
+  const { controller } = header;
+  // The other tab's page starts at its top: a page scrolled past the pinned row goes back to where it pins.
+  useEffect(() => {
+    let shown = controller.index;
+    return controller.addListener(() => {
+      if (controller.index === shown) return;
+      shown = controller.index;
+      scroll.showTabViewsTop(headerHeight);
+    });
+  }, [controller, scroll, headerHeight]);
   return (
-    <RefreshScrollView
-      scrollRef={(view) => {
-        scroll.scrollView = view;
-      }}
-      onScroll={(e) => {
-        scroll.offset = e.nativeEvent.contentOffset.y;
-      }}
-      stickyHeaderIndices={[1]}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      testID="practice-scroll"
-    >
-      <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>{headers}</View>
-      {practiceTabHeader(header)}
-      <View
-        ref={(view) => {
-          scroll.tabViews = view;
+    <View style={styles.fill} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
+      <RefreshScrollView
+        scrollRef={(view) => {
+          scroll.scrollView = view;
         }}
-        onLayout={() => {
-          scroll.tabViewsLaidOut = true;
+        onScroll={(e) => {
+          scroll.offset = e.nativeEvent.contentOffset.y;
         }}
-        collapsable={false}
-        testID="practice-tab-views"
+        stickyHeaderIndices={[1]}
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+        testID="practice-scroll"
       >
-        <TabBarView controller={header.controller} swipeable={swipeable} onTap={onTabViewTap}>
-          <TabPage key="practise" controller={header.controller} index={0}>
-            {practise}
-          </TabPage>
-          <TabPage key="message" controller={header.controller} index={1}>
-            {message}
-          </TabPage>
-        </TabBarView>
-      </View>
-    </RefreshScrollView>
+        <View style={{ paddingTop: scaled(14), paddingHorizontal: scaled(PAGE_MARGIN) }}>{headers}</View>
+        {practiceTabHeader(header)}
+        <View
+          ref={(view) => {
+            scroll.tabViews = view;
+          }}
+          onLayout={(e) => {
+            scroll.tabViewsLaidOut = true;
+            scroll.tabViewsY = e.nativeEvent.layout.y;
+          }}
+          collapsable={false}
+          // At least the height under the pinned row, so that the row can always be brought up to pin, however
+          // short the list (a list loading its rows after the view-all switch).
+          style={{ minHeight: Math.max(0, viewport - headerHeight - bottomInset) }}
+          testID="practice-tab-views"
+        >
+          <TabBarView controller={controller} swipeable={swipeable} onTap={onTabViewTap}>
+            <TabPage key="practise" controller={controller} index={0}>
+              {practise}
+            </TabPage>
+            <TabPage key="message" controller={controller} index={1}>
+              {message}
+            </TabPage>
+          </TabBarView>
+        </View>
+      </RefreshScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   folded: { height: 0, overflow: 'hidden' },
 });

@@ -16,6 +16,8 @@ export class PracticeScrollController {
   tabViews: View | null = null;
   /** True once the tab views were laid out. */
   tabViewsLaidOut = false;
+  /** The tab views' top in the scroll's content, as last laid out. */
+  tabViewsY = 0;
   /** The outer view's offset, as its scroll events report it. */
   offset = 0;
   /** The status bar's height, as the view last saw it. */
@@ -62,6 +64,15 @@ export class PracticeScrollController {
     const tabTop = await this.tabViewsTop();
     if (tabTop == null || this.disposed) return;
     await this.animateTo(viewAllScrollTarget({ offset: this.offset, tabTop, topInset: this.topInset, band }));
+  }
+
+  /** Brings a page scrolled past the pinned tab row back to where the row pins, so a tab shows from its top. */
+  showTabViewsTop(headerHeight: number): void {
+    const pinned = Math.max(0, this.tabViewsY - headerHeight);
+    if (this.disposed || !this.tabViewsLaidOut || this.offset <= pinned) return;
+    this.motion.stopAnimation();
+    this.scrollView?.scrollTo({ y: pinned, animated: false });
+    this.offset = pinned;
   }
 
   dispose(): void {

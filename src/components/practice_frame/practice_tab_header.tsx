@@ -43,6 +43,7 @@ export function ViewAllSwitch({ value, onViewAll }: ViewAllSwitchProps) {
         activeTrackColor={AppColors.primaryArgb}
         inactiveTrackColor={OFF_GREY}
         onChanged={() => onViewAll(value)}
+        label={S().viewAll}
         testID="view-all-switch"
       />
       <Text

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
 import { cssColor, forecastColorOpacity } from '#/utils/variables';
 import { CountDownProgress, Direction } from '#/widgets/count_down_progress';
@@ -34,6 +35,7 @@ export function RecordControl({ status, countdown, onPractice, onFinish, text }:
       <View style={[styles.layer, recording && styles.hidden]} pointerEvents={recording ? 'none' : 'auto'}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.startRecording}
           onPress={onPractice}
           style={styles.mic}
           testID="record-microphone"

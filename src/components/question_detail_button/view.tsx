@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { favoriteMarkColor, showsFavoriteMark } from '#/components/question_detail_title/title_rules';
 import { type Dispatch } from '#/framework';
+import { ControlNames } from '#/i10n/control_names';
 import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
@@ -12,6 +13,12 @@ import { IconFont } from '#/widgets/icon_font';
 
 import { QuestionDetailButtonActionCreator as C } from './action';
 import { type QuestionDetailButtonState } from './state';
+
+/** The colour's name as the service keeps it ("红色"), read as a mark; the last entry takes the mark away. */
+function favoriteName(value: string | null, text: string | null): string {
+  if (value === 'unCollectColor') return text ?? ControlNames.unfavorite;
+  return text ? `${ControlNames.favorite}：${text}` : ControlNames.favorite;
+}
 
 export function questionDetailButtonView(state: QuestionDetailButtonState, dispatch: Dispatch) {
   const q = state.question.question;
@@ -46,7 +53,7 @@ export function questionDetailButtonView(state: QuestionDetailButtonState, dispa
             <Pressable
               key={`${entry.value ?? ''}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={entry.value ?? ''}
+              accessibilityLabel={favoriteName(entry.value, entry.text)}
               testID={`favorite-${entry.value ?? i}`}
               onPress={() => dispatch(C.onFavor(entry.value ?? ''))}
               style={{ marginLeft: scaled(9.5) }}
@@ -81,7 +88,12 @@ export function questionDetailButtonView(state: QuestionDetailButtonState, dispa
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { backgroundColor: AppColors.primary, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   favorite: { flexDirection: 'row' },
   passedLabel: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   favoriteLabel: { color: '#FFFFFF' },

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ComponentDef } from '#/framework';
+import { ControlNames } from '#/i10n/control_names';
 import { QuestionDTO } from '#/models/question_dto';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
@@ -64,7 +65,13 @@ function QuestionImage({ uri }: { uri: string }) {
   const open = () => void openPhotoView({ imageProvider: { uri, cacheKey: uri } });
   return (
     <View style={{ marginTop: scaled(60), marginHorizontal: scaled(23) }}>
-      <Pressable testID="question-image" accessibilityRole="imagebutton" onPress={open} style={styles.stack}>
+      <Pressable
+        testID="question-image"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={ControlNames.viewPicture}
+        onPress={open}
+        style={styles.stack}
+      >
         <CachedImage uri={uri} loadingTestID="question-image-loading" />
         <View style={styles.corner} pointerEvents="none">
           <IconFont codePoint={GLYPH_ZOOM} color={TEAL} />

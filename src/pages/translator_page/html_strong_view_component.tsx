@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { EMPTY_BLANK, type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
@@ -113,7 +114,11 @@ function dropDown(piece: string, { state, idx }: BlankArgs): ReactElement {
 function tapBox({ state, idx }: BlankArgs): ReactElement {
   const color = state.select && state.index === idx ? TEAL : DARK;
   return (
-    <Pressable accessibilityRole="button" onPress={() => state.cb?.(idx, true)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={blankText(state, idx) || ControlNames.blank(idx + 1)}
+      onPress={() => state.cb?.(idx, true)}
+    >
       <AnswerBox color={color} testID={`blank-${idx}`}>
         <Text testID={`blank-${idx}-text`} style={boxText(color, true)}>
           {blankText(state, idx)}

@@ -1,5 +1,5 @@
 import { AudioAnswerItemComponent } from '#/components/audio_answer_item_component/component';
-import { pagedListSlot, pagedListsReducer } from '#/components/paged_list/paged_list_slot';
+import { IN_PAGE_TAB, pagedListSlot, pagedListsReducer } from '#/components/paged_list/paged_list_slot';
 import { ReadingAnswerItemComponent } from '#/components/reading_answer_item_component/component';
 import { TextAnswerItemComponent } from '#/components/text_answer_item_component/component';
 import { S } from '#/i10n/localization_intl';
@@ -68,10 +68,7 @@ function tabSlot(tab: AnswerTab) {
     keyOf: answerKey,
     rowKey: answerRowKey,
     fetch: (ask, ctx) => fetchPage(ctx.list as AnswerPages, ask),
-    loadOnMount: false,
-    loadsIn: 'holder',
-    noRefresh: true,
-    inPageScroll: true,
+    ...IN_PAGE_TAB,
     testID: 'answer-list',
   });
 }

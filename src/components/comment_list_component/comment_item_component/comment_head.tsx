@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { type CommentDTO } from '#/models/comment_dto';
 import { scaled } from '#/utils/screen_util';
 import { signedInCustomer } from '#/utils/session';
@@ -47,17 +48,25 @@ export function CommentHead({ comment, children }: { comment: CommentDTO; childr
 /** A grey glyph that does one thing when tapped. */
 function GlyphButton({
   glyph,
+  label,
   size,
   testID,
   onPress,
 }: {
   glyph: number;
+  label: string;
   size: number;
   testID: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.control} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.control}
+      onPress={onPress}
+    >
       <IconFont codePoint={glyph} size={size} color={GREY} />
     </Pressable>
   );
@@ -86,12 +95,19 @@ export function CommentControls({
       {mine ? (
         <GlyphButton
           glyph={DELETE_GLYPH}
+          label={ControlNames.delete}
           size={size}
           testID={`${kind}-delete-${comment.id}`}
           onPress={onDelete}
         />
       ) : null}
-      <GlyphButton glyph={REPLY_GLYPH} size={size} testID={`${kind}-reply-${comment.id}`} onPress={onReply} />
+      <GlyphButton
+        glyph={REPLY_GLYPH}
+        label={ControlNames.reply}
+        size={size}
+        testID={`${kind}-reply-${comment.id}`}
+        onPress={onReply}
+      />
     </>
   );
 }

@@ -1,9 +1,7 @@
 import { resultXml } from '#/bridges/xfyun_ise';
-import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type AnswerDTO } from '#/models/answer_dto';
 import { parseRet } from '#/models/chapter_result';
 import { parseEvalRet } from '#/models/chapter_result';
-import { QuestionDTO } from '#/models/question_dto';
 import { saveInitAnswerToLocal } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { settings } from '#/utils/settings';
@@ -12,6 +10,7 @@ import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
 import { answerTable } from '../../../../dev/service/routes/answers';
 import { CUSTOMER, until, useRecordingRoad, wavOf } from '../../../utils/__fixtures__/recording_road';
+import { QUESTION, readAloudHolder, TEXT } from '../__fixtures__/read_aloud';
 import { type RoadHooks, saveFreshResult, takeUpAttempt } from '../road';
 
 jest.mock('#/utils/toast', () => ({
@@ -23,17 +22,8 @@ jest.mock('#/utils/toast', () => ({
 
 const road = useRecordingRoad();
 beforeEach(() => (showWarnToast as jest.Mock).mockClear());
-const QUESTION = 101;
-const TEXT = 'The quick brown fox jumps over the lazy dog.';
 
-function holder(): QuestionDetailState {
-  const h = new QuestionDetailState();
-  h.question = new QuestionDTO();
-  h.question.id = QUESTION;
-  h.question.questionTypesAbbr = 'RA';
-  h.question.content = `<p>${TEXT}</p>`;
-  return h;
-}
+const holder = readAloudHolder;
 
 function hooks(): RoadHooks & { saves: number; closed: number } {
   const h = {

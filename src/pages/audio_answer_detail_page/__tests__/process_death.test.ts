@@ -1,7 +1,5 @@
 import { resultXml } from '#/bridges/xfyun_ise';
-import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { parseEvalRet, parseRet } from '#/models/chapter_result';
-import { QuestionDTO } from '#/models/question_dto';
 import { saveInitAnswerToLocal } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { settings } from '#/utils/settings';
@@ -10,6 +8,7 @@ import { SpeedEvaluator } from '#/utils/xfyun_ise';
 import { answerTable } from '../../../../dev/service/routes/answers';
 import { Life, runAs, useProcessDeath } from '../../../utils/__fixtures__/process_death';
 import { CUSTOMER, until, useRecordingRoad, wavOf } from '../../../utils/__fixtures__/recording_road';
+import { QUESTION, readAloudHolder, TEXT } from '../__fixtures__/read_aloud';
 import { type RoadHooks, saveFreshResult, takeUpAttempt } from '../road';
 
 jest.mock('#/utils/toast', () => ({
@@ -21,18 +20,9 @@ jest.mock('#/utils/toast', () => ({
 
 const road = useRecordingRoad();
 useProcessDeath(road);
-const QUESTION = 101;
-const TEXT = 'The quick brown fox jumps over the lazy dog.';
 const ISE = '/tmp/ise.wav';
 
-function holder(): QuestionDetailState {
-  const h = new QuestionDetailState();
-  h.question = new QuestionDTO();
-  h.question.id = QUESTION;
-  h.question.questionTypesAbbr = 'RA';
-  h.question.content = `<p>${TEXT}</p>`;
-  return h;
-}
+const holder = readAloudHolder;
 
 const hooks = (): RoadHooks => ({
   saveCb: () => undefined,

@@ -1,0 +1,23 @@
+/**
+ * What a screen reader says for a control that shows a glyph and no text. The screens' own texts are in the
+ * message catalogue; these are read only, never drawn.
+ */
+export const ControlNames = {
+  startRecording: '开始录音',
+  stopRecording: '结束录音',
+  play: '播放',
+  pause: '暂停',
+  /** The seek slider's thumb, dragged along the track. */
+  position: '播放进度',
+  delete: '删除',
+  reply: '回复',
+  send: '发送',
+  viewPicture: '查看大图',
+  showPassword: '显示密码',
+  hidePassword: '隐藏密码',
+  consent: '同意服务条款及隐私政策',
+  favorite: '收藏',
+  unfavorite: '取消收藏',
+  /** An empty box of a passage, by its place. */
+  blank: (n: number) => `第${n}空`,
+} as const;
