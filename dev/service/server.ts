@@ -275,6 +275,10 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       res.end(String(e));
     });
   });
+  // Node's clients (the global agent of the tests and the app under them) drop an idle socket after 5 s, the
+  // server's own default: on a busy machine a request then went out on the very socket the server was closing and
+  // failed with "socket hang up". Waiting longer leaves the closing to the client.
+  server.keepAliveTimeout = 15_000;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
