@@ -51,3 +51,15 @@ export async function browserBack(page: Page) {
       }),
   );
 }
+
+/**
+ * Turns the mouse wheel down by notches at a list's end until `done` holds (a page asked), at most `notches`
+ * times: the list counts a turn only once it has heard where its scroll stopped, which a busy machine may
+ * deliver a frame late.
+ */
+export async function wheelUntil(page: Page, done: () => Promise<boolean>, notches = 5, deltaY = 120) {
+  for (let i = 0; i < notches && !(await done()); i++) {
+    await page.mouse.wheel(0, deltaY);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+}

@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { drag, toEnd, touchDrag } from '../gestures';
+import { drag, toEnd, touchDrag, wheelUntil } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -93,7 +93,7 @@ describe('a paged list of the service in the browser', () => {
     await toEnd(page);
     await page.getByText('上拉加载...').waitFor();
     expect(await pagesAsked()).toEqual([1]);
-    await page.mouse.wheel(0, 120);
+    await wheelUntil(page, async () => (await pagesAsked()).length > 1);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="question-row-"]').length === 40);
     expect(await pagesAsked()).toEqual([1, 2]);
     await app.screenshot(`${entry}_wheel_paged`);

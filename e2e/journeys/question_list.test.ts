@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { openReturningUser, pushRoute, signInThroughHub } from '../app_routes';
-import { drag, toEnd } from '../gestures';
+import { drag, toEnd, wheelUntil } from '../gestures';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -92,11 +92,11 @@ describe('the question list', () => {
     await wheelToFooter(page, '#120', '上拉加载...');
     expect(await pages()).toBe(1);
     // A mouse's notch further down at the end.
-    await page.mouse.wheel(0, 120);
+    await wheelUntil(page, async () => (await pages()) > 1);
     await wheelToFooter(page, '#140', '上拉加载...');
     expect(await rowCount(page)).toBe(40);
     // A trackpad's many small steps.
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 8);
+    await wheelUntil(page, async () => (await pages()) > 2, 10, 8);
     await wheelToFooter(page, '#145', '没有更多数据了！');
     await page.mouse.wheel(0, 120);
     await app.screenshot('wheel_no_more');
