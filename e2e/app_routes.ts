@@ -41,8 +41,10 @@ export async function signInThroughHub(page: Page): Promise<void> {
   await page.getByRole('checkbox').click();
   await page.getByText('邮箱登录').click();
   await page.getByText('欢迎回来！').waitFor();
-  await page.getByPlaceholder('邮箱地址').fill('lin@example.com');
-  await page.getByPlaceholder('登录密码').fill('lin-pass-2026');
+  await page.getByPlaceholder('邮箱地址').click();
+  await page.keyboard.type('lin@example.com');
+  await page.getByPlaceholder('登录密码').click();
+  await page.keyboard.type('lin-pass-2026');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('欢迎回来！').waitFor({ state: 'detached' });
 }

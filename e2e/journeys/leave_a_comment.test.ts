@@ -29,7 +29,8 @@ describe('comments of a question', () => {
     const input = page.getByTestId('comment-input');
     await input.waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comment-input');
-    await input.fill('重音在 sharply 上。');
+    await input.click();
+    await page.keyboard.type('重音在 sharply 上。');
     await app.screenshot('open_sheet');
     await page.getByTestId('comment-send').dblclick();
     await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
@@ -55,7 +56,8 @@ describe('comments of a question', () => {
       .first()
       .waitFor();
     await app.screenshot('reply_sheet');
-    await page.getByTestId('comment-input').fill('谢谢！');
+    await page.getByTestId('comment-input').click();
+    await page.keyboard.type('谢谢！');
     await page.getByTestId('comment-send').click();
     await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
     const [, answer] = await written();
@@ -77,7 +79,8 @@ describe('comments of a question', () => {
 
     // A tap on a comment's text answers it, under it, and likes nothing.
     await page.getByText('第2条留言：这道题的重音在哪里？').click();
-    await page.getByTestId('comment-input').fill('我也想知道');
+    await page.getByTestId('comment-input').click();
+    await page.keyboard.type('我也想知道');
     await page.getByTestId('comment-send').click();
     await page.getByTestId('comment-5009').getByText('@Kevin 我也想知道').waitFor();
     expect((await app.service.requests()).filter((r) => r.path === 'customers/comments/like/5009')).toEqual(

@@ -134,7 +134,8 @@ describe('the home tab', () => {
     await pop();
 
     const box = page.getByPlaceholder('搜索机经内容/题号(#题号)');
-    await box.fill('climate');
+    await box.click();
+    await page.keyboard.type('climate');
     await box.press('Enter');
     await page.getByTestId('placeholder-search').waitFor();
     expect(await page.getByTestId('placeholder-arg-searchText').innerText()).toBe('searchText: climate');

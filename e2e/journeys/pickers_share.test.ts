@@ -75,7 +75,8 @@ describe('pickers and the share sheet in the browser', () => {
     await page.getByTestId('country-dialog').waitFor();
     await app.screenshot('country_dialog');
 
-    await page.getByTestId('country-search').fill('日本');
+    await page.getByTestId('country-search').click();
+    await page.keyboard.type('日本');
     await page.getByTestId('country-JP').click();
     await page.getByTestId('country-dialog').waitFor({ state: 'detached' });
     await page.getByText('+81', { exact: true }).waitFor();

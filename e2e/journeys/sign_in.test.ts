@@ -36,8 +36,10 @@ describe('signing in', () => {
     await app.screenshot('email_messages');
 
     await app.service.script({ path: 'public/auth/login', hold: true });
-    await page.getByPlaceholder('邮箱地址').fill('lin@example.com');
-    await page.getByPlaceholder('登录密码').fill('lin-pass-2026');
+    await page.getByPlaceholder('邮箱地址').click();
+    await page.keyboard.type('lin@example.com');
+    await page.getByPlaceholder('登录密码').click();
+    await page.keyboard.type('lin-pass-2026');
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByTestId('spinning-lines').waitFor();
     await app.screenshot('held_spinner');
@@ -55,8 +57,10 @@ describe('signing in', () => {
 
   it('a wrong password shows the service message', async () => {
     const page = await toEmailPage();
-    await page.getByPlaceholder('邮箱地址').fill('lin@example.com');
-    await page.getByPlaceholder('登录密码').fill('wrong');
+    await page.getByPlaceholder('邮箱地址').click();
+    await page.keyboard.type('lin@example.com');
+    await page.getByPlaceholder('登录密码').click();
+    await page.keyboard.type('wrong');
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByText('邮箱或密码错误').waitFor();
     await app.screenshot('wrong_password');

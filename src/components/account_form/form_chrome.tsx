@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '#/framework';
 import { ControlNames } from '#/i10n/control_names';
@@ -9,6 +9,7 @@ import { scaled } from '#/utils/screen_util';
 import { AppBar } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { CircularCheckBox } from '#/widgets/circular_check_box';
+import { dismissKeyboardOutsideFields } from '#/widgets/tap_in_text_field';
 
 const NAVY = '#1F466B';
 const TEAL_ARGB = AppColors.primaryArgb;
@@ -38,7 +39,7 @@ export function CancelBar({ backgroundColor = 'transparent' }: { backgroundColor
 export function FormBody({ children }: { children: ReactNode }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.grow}>
+      <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.grow}>
         {children}
       </Pressable>
     </ScrollView>

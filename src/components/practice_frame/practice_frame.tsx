@@ -15,6 +15,7 @@ import { type BackRule, type Dispatch } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
 import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
+import { tapInTextField } from '#/widgets/tap_in_text_field';
 
 import { PRACTICE_BACKGROUND, PracticeAppBar, type PracticeBarAction } from './practice_app_bar';
 import { DISC_PLATE } from './practice_disc';
@@ -29,19 +30,6 @@ import { UploadProgressLine } from './upload_progress_line';
  */
 export function practiceBack<S extends { question: QuestionDetailState }>(): BackRule<S> {
   return { result: (ctx): QuestionDTO => ctx.state.question.question };
-}
-
-/**
- * On the web a click in a text field bubbles up to the catcher as a press; the field took that tap, and taking
- * the focus from it there would leave nothing to type into.
- */
-function tapInTextField(event: GestureResponderEvent | undefined): boolean {
-  const target: unknown = event?.nativeEvent?.target;
-  return (
-    typeof Element !== 'undefined' &&
-    target instanceof Element &&
-    target.closest('input, textarea, select, [contenteditable="true"]') != null
-  );
 }
 
 /** What a tap on the main area that no control took does: the page's own step, then the favourite colours close. */
