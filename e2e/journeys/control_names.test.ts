@@ -25,7 +25,11 @@ describe('icon-only controls by their role and name', () => {
     await button(page, '开始录音').click();
     await button(page, '结束录音').waitFor();
     await app.screenshot('ring_named');
+    // Past two seconds by the ring's own clock, so the choice comes however busy the machine is.
+    await page.getByTestId('count-down-progress').getByText('00:38').waitFor();
     await button(page, '结束录音').click();
+    await page.getByText('仅保存录音', { exact: true }).click();
+    await page.getByText('录音保存成功！').waitFor();
     await button(page, '开始录音').waitFor();
     await button(page, '删除').first().waitFor();
     await page.getByText('留言', { exact: true }).click();
