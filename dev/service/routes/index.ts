@@ -6,6 +6,7 @@ import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
+import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
 import * as words from './words';
@@ -22,6 +23,7 @@ const modules: { register(router: Router): void }[] = [
   answerList,
   comments,
   words,
+  profile,
 ];
 
 export function registerAll(router: Router): void {
