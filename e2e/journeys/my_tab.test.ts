@@ -34,7 +34,7 @@ describe('the my tab', () => {
     await page.getByText('登录/注册', { exact: true }).click();
     await signInThroughHub(page);
     await page.getByText('小林', { exact: true }).waitFor();
-    expect(await page.getByTestId('main-page').count()).toBe(1);
+    await page.getByText('退出登录', { exact: true }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -76,6 +76,8 @@ describe('the my tab', () => {
 
   it('read about us', async () => {
     const page = await openReturningUser(app);
+    // A screen too short for the three paragraphs.
+    await page.setViewportSize({ width: 375, height: 420 });
     await page.getByText('我的', { exact: true }).click();
     await page.getByText('关于我们', { exact: true }).click();
     const body = page.getByTestId('about-us');
