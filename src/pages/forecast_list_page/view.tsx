@@ -76,7 +76,11 @@ function body(state: ForecastListState, dispatch: Dispatch, vs: ViewService): Re
   );
 }
 
-export function forecastListView(state: ForecastListState, dispatch: Dispatch, vs: ViewService): ReactElement {
+export function forecastListView(
+  state: ForecastListState,
+  dispatch: Dispatch,
+  vs: ViewService,
+): ReactElement {
   return (
     <PageScaffold
       appBar={
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
   tab: { fontSize: 15, fontWeight: 'bold' },
   noIndicator: { borderBottomWidth: 0 },
   chips: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
-  chip: { width: 64, height: 56, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  chip: { width: 60, height: 52, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
   count: { fontSize: 12 },
   list: { flex: 1 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,6 @@ import { currentToast, showErrToast } from '#/utils/toast';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 
 import { usePageTests } from '../../../../jest/render_page';
-import { ForecastListActionCreator as C } from '../action';
 import { chipImageName, groupTypes } from '../forecast_rules';
 import { ForecastListPage } from '../page';
 import { type ForecastListState } from '../state';
@@ -45,7 +44,8 @@ async function send(store: Store, ...actions: Action<unknown>[]) {
 }
 
 const idle = (store: Store) => waitFor(() => expect(store.state.isLoading).toBe(false));
-const tapChip = (abbr: string) => act(async () => fireEvent.press(screen.getByTestId(`forecast-chip-${abbr}`)));
+const tapChip = (abbr: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(`forecast-chip-${abbr}`)));
 const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 const pullUp = (store: Store) => send(store, PagedListActionCreator.onLoadMore(store.state.questions));
 
@@ -160,7 +160,10 @@ describe('choosing and paging', () => {
     [
       'a pull-up',
       (store) => pullUp(store),
-      { data: { questionTypeId: 1, forecast: true }, pagination: { current: 2, pageSize: 20, total: 25, pages: 2 } },
+      {
+        data: { questionTypeId: 1, forecast: true },
+        pagination: { current: 2, pageSize: 20, total: 25, pages: 2 },
+      },
     ],
   ])('%s asks with the token only when signed in', async (_name, step, body) => {
     for (const signedIn of [true, false]) {
@@ -215,7 +218,10 @@ describe('choosing and paging', () => {
     const asked = await bodies();
     expect(asked.slice(1)).toEqual([
       asked[1],
-      { data: { questionTypeId: 1, forecast: true }, pagination: { current: 2, pageSize: 20, total: 25, pages: 2 } },
+      {
+        data: { questionTypeId: 1, forecast: true },
+        pagination: { current: 2, pageSize: 20, total: 25, pages: 2 },
+      },
     ]);
     await pullUp(store);
     expect(await bodies()).toHaveLength(3);
@@ -225,10 +231,12 @@ describe('choosing and paging', () => {
   it('of two chips only the one tapped last lands, and a page of the older type is dropped', async () => {
     const store = await open();
     const spy = jest.spyOn(questionsApi, 'listQuestions');
-    const [more, di] = (await service.script([
-      { path: LIST, hold: true, times: 1 },
-      { path: LIST, hold: true, times: 1 },
-    ])).ids;
+    const [more, di] = (
+      await service.script([
+        { path: LIST, hold: true, times: 1 },
+        { path: LIST, hold: true, times: 1 },
+      ])
+    ).ids;
     await pullUp(store);
     await held(1);
     await tapChip('DI');
@@ -257,12 +265,16 @@ describe('rows and leaving', () => {
   it('puts a returning row in place by its question; one no longer shown changes nothing', async () => {
     const store = await open();
     const back = store.state.list[3]!.clone();
-    back.question = Object.assign(Object.create(Object.getPrototypeOf(back.question)), back.question, { times: 4 });
+    back.question = Object.assign(Object.create(Object.getPrototypeOf(back.question)), back.question, {
+      times: 4,
+    });
     await send(store, QuestionItemActionCreator.onForecastDidBack(back));
     expect(store.state.list[3]!.question.times).toBe(4);
     expect(store.state.list[3]).not.toBe(back);
     const gone = back.clone();
-    gone.question = Object.assign(Object.create(Object.getPrototypeOf(back.question)), back.question, { id: 9999 });
+    gone.question = Object.assign(Object.create(Object.getPrototypeOf(back.question)), back.question, {
+      id: 9999,
+    });
     const before = store.state;
     await send(store, QuestionItemActionCreator.onForecastDidBack(gone));
     expect(store.state).toBe(before);
