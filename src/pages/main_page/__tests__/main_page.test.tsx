@@ -11,6 +11,7 @@ import { createApp } from '#/main/app';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import * as screenUtil from '#/utils/screen_util';
+import { backToMain } from '#/utils/session';
 import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { questionCount, setQuestionCount } from '#/utils/variables';
@@ -239,6 +240,15 @@ describe('tabs', () => {
     await fireEvent.press(screen.getByText(S().home));
     expect(screen.getByTestId('home-tab')).toBeTruthy();
     expect(await bannerRequests()).toHaveLength(1);
+  });
+
+  it('show the tab another page asks for when it goes back to this one', async () => {
+    await launch();
+    await openMain();
+    await act(async () => void navigator.pushNamed('vocab'));
+    await act(async () => backToMain(navigator, 2));
+    await waitFor(() => expect(screen.getByTestId('placeholder-tab-my')).toBeTruthy());
+    expect(routes()).toEqual(['splash', 'main']);
   });
 });
 
