@@ -40,6 +40,7 @@ const BUILT: Record<string, PageLoader> = {
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
+  'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
 };
 
 /** Makes every page of the table, in table order. */

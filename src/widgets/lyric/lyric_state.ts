@@ -111,9 +111,12 @@ export class LyricState {
   /** A line's laid-out height; once all are known, a position that waited is followed without animation. */
   setLineHeight(index: number, height: number): void {
     if (this.painter.heights[index] === height) return;
-    this.painter.heights[index] = height;
-    this.painter.offsetScroll = this.painter.offsetScroll;
-    if (this.painter.laidOut && this.pending != null) this.followPendingAfterFrame();
+    const painter = this.painter;
+    const offset = painter.offsetScroll;
+    painter.heights[index] = height;
+    // The column's height changed: the offset is held within it again.
+    painter.offsetScroll = offset;
+    if (painter.laidOut && this.pending != null) this.followPendingAfterFrame();
     this.notify();
   }
 
