@@ -16,6 +16,7 @@ export const ControlNames = {
   delete: '删除',
   reply: '回复',
   send: '发送',
+  search: '搜索',
   viewPicture: '查看大图',
   showPassword: '显示密码',
   hidePassword: '隐藏密码',

@@ -7,6 +7,7 @@ import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
+import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
 import * as words from './words';
@@ -24,6 +25,7 @@ const modules: { register(router: Router): void }[] = [
   comments,
   words,
   albums,
+  profile,
 ];
 
 export function registerAll(router: Router): void {

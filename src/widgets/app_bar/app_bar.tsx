@@ -17,13 +17,21 @@ export interface BackButtonProps {
   color?: string;
   /** The arrow's size; the bar's own when not given. */
   size?: number;
+  /** The arrow's glyph of the icon font, when not the usual chevron. */
+  glyph?: number;
   /** In place of leaving the page. */
   onBack?: () => void;
   testID?: string;
 }
 
 /** The back arrow: leaves the page as the system back does, so the page's own back rule gives its result. */
-export function BackButton({ color = WHITE, size = 28, onBack, testID = 'app-bar-back' }: BackButtonProps) {
+export function BackButton({
+  color = WHITE,
+  size = 28,
+  glyph = BACK_GLYPH,
+  onBack,
+  testID = 'app-bar-back',
+}: BackButtonProps) {
   return (
     <Pressable
       onPress={() => (onBack ? onBack() : navigator.maybePop())}
@@ -33,7 +41,7 @@ export function BackButton({ color = WHITE, size = 28, onBack, testID = 'app-bar
       accessibilityLabel={AppLocalizations.current.goBack}
       testID={testID}
     >
-      <IconFont codePoint={BACK_GLYPH} size={size} color={color} />
+      <IconFont codePoint={glyph} size={size} color={color} />
     </Pressable>
   );
 }
