@@ -247,7 +247,7 @@ describe('tabs', () => {
     await openMain();
     await act(async () => void navigator.pushNamed('vocab'));
     await act(async () => backToMain(navigator, 2));
-    await waitFor(() => expect(screen.getByTestId('placeholder-tab-my')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('my-tab')).toBeTruthy());
     expect(routes()).toEqual(['splash', 'main']);
   });
 });
