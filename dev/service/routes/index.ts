@@ -1,4 +1,5 @@
 import type { Router } from '../types';
+import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
@@ -23,6 +24,7 @@ const modules: { register(router: Router): void }[] = [
   answerList,
   comments,
   words,
+  albums,
   profile,
 ];
 
