@@ -22,6 +22,8 @@ export const ControlNames = {
   hidePassword: '隐藏密码',
   consent: '同意服务条款及隐私政策',
   favorite: '收藏',
+  /** The avatar of the settings page, with its camera badge. */
+  changeAvatar: '更换头像',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */
   blank: (n: number) => `第${n}空`,

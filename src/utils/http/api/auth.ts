@@ -1,3 +1,5 @@
+import { CustomerDTO } from '#/models/customer_dto';
+
 import { DioUtil } from '../dio_util';
 import { BaseProcessor, parseMap } from '../processor';
 
@@ -9,5 +11,12 @@ export function emailLogin(body: { email: string; passwd: string; terminalType: 
   return DioUtil.request('public/auth/login', 'POST', new BaseProcessor(false, parseMap), {
     data: body,
     authType: EMAIL_AUTH_TYPE,
+  });
+}
+
+/** Unbinds WeChat from the signed-in customer; the reply's data is the customer afterwards. */
+export function unbindWeChat(id: number | null) {
+  return DioUtil.request('customers/auth/unbindWeChat', 'POST', new BaseProcessor(false, CustomerDTO.parse), {
+    data: { id },
   });
 }
