@@ -8,6 +8,7 @@ import * as home from './home';
 import * as oss from './oss';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as vocabulary from './vocabulary';
 import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
@@ -22,6 +23,7 @@ const modules: { register(router: Router): void }[] = [
   answerList,
   comments,
   words,
+  vocabulary,
 ];
 
 export function registerAll(router: Router): void {
