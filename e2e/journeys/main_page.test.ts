@@ -56,7 +56,7 @@ describe('the main page', () => {
     await app.screenshot('albums_tab');
 
     await page.getByText('我的', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
     await app.screenshot('my_tab');
 
@@ -74,7 +74,7 @@ describe('the main page', () => {
         .__appNavigator;
       void nav.pushNamed('main', { currentComp: 2 });
     });
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
   });
 

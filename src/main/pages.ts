@@ -41,6 +41,9 @@ const BUILT: Record<string, PageLoader> = {
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
+  'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
+  'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
+  'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
 };
 
 /** Makes every page of the table, in table order. */
