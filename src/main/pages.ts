@@ -31,6 +31,9 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
+  frequent_question_type_list_page: () =>
+    import('#/pages/frequent_question_type_list_page/page').then((m) => m.FrequentQuestionTypeListPage),
+  'question-type-list': () => import('#/pages/question_type_list_page/page').then((m) => m.QuestionTypeListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
   'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
