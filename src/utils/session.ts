@@ -66,8 +66,14 @@ export function signInRedirectTarget(
   return routerName ? { name: routerName, args } : { name: 'main', args: undefined };
 }
 
-/** The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. */
+/**
+ * The sign-in redirect. To the main page: back to the one on the stack, closing the sign-in pages above it (visits
+ * do not pile up main pages); with none there (or a tab asked for), the hub and the pages above it give way to one.
+ * To another route: the hub's own route (the top one) is replaced; the routes beneath it stay.
+ */
 export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
   const target = signInRedirectTarget(routerName, args);
-  void nav.pushReplacementNamed(target.name, target.args);
+  if (target.name !== 'main') void nav.pushReplacementNamed(target.name, target.args);
+  else if (target.args === undefined && nav.isOnStack('main')) nav.popUntil('main');
+  else void nav.replaceHub(target.name, target.args);
 }

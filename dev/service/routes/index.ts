@@ -1,4 +1,5 @@
 import type { Router } from '../types';
+import * as account from './account';
 import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
@@ -14,6 +15,7 @@ import * as words from './words';
 const modules: { register(router: Router): void }[] = [
   foundation,
   auth,
+  account,
   home,
   teacher,
   questions,
