@@ -40,6 +40,8 @@ const BUILT: Record<string, PageLoader> = {
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
+  'phone-login': () => import('#/pages/phone_login_page/page').then((m) => m.PhoneLoginPage),
+  'phone-binding': () => import('#/pages/phone_binding_page/page').then((m) => m.PhoneBinDingPage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -48,6 +48,12 @@ export function storeSignedInCustomer(data: JsonValue | null | undefined): Custo
   return customer;
 }
 
+/** Writes fields into the stored customer record (a binding's new number or address); nothing when signed out. */
+export function updateSignedInCustomer(fields: { [key: string]: JsonValue }): CustomerDTO | null {
+  const customer = signedInCustomer();
+  return customer ? storeSignedInCustomer({ ...customer.toAuthInfo(), ...fields }) : null;
+}
+
 /**
  * Forgets the customer on this device: every preference goes (the record and the token among them), except that the
  * terms stay accepted. Completes with whether the store was cleared.

@@ -17,8 +17,8 @@ import {
   navigatorReady,
   onNavigationStateChange,
   type ParamList,
-  type RouteParams,
   routeNameOf,
+  type RouteParams,
   setRouteNames,
 } from '../navigation';
 import { type PageDef } from '../types';
