@@ -155,7 +155,7 @@ export interface Navigator {
     untilName: string | null,
   ): Promise<R | undefined>;
   canPop(): boolean;
-  /** Whether a route of that name is on the stack. */
+  /** Whether a route of that name is on the stack (false while the navigator is not there). */
   isOnStack(name: string): boolean;
   /** Pops to the topmost route that shows the sign-in hub, else to the bottom route. */
   popToHub(): void;
