@@ -139,7 +139,7 @@ describe('the home tab', () => {
     await box.press('Enter');
     // The search page opens on the text, in its own field.
     await page.getByTestId('search-page').waitFor();
-    expect(await page.getByPlaceholder('搜索机经').inputValue()).toBe('climate');
+    expect(await page.getByPlaceholder('搜索机经', { exact: true }).inputValue()).toBe('climate');
     await pop();
     await page.getByTestId('search-page').waitFor({ state: 'detached' });
     expect(await box.inputValue()).toBe('');

@@ -20,10 +20,10 @@ export const searchListEffect: EffectTable<SearchListState> = {
     if (row.question.id !== ctx.state.question.id) return false;
     if (!isSignedIn()) {
       void ctx.navigator.pushNamed('login');
-      return;
+      return undefined;
     }
     const route = practiceRouteOf(row.question.questionTypesAbbr);
-    if (!route || ctx.local.has(OPEN)) return;
+    if (!route || ctx.local.has(OPEN)) return undefined;
     ctx.local.set(OPEN, true);
     let result: unknown;
     try {
@@ -37,9 +37,10 @@ export const searchListEffect: EffectTable<SearchListState> = {
     } finally {
       ctx.local.delete(OPEN);
     }
-    if (ctx.disposed || !isQuestion(result)) return;
+    if (ctx.disposed || !isQuestion(result)) return undefined;
     const back = row.clone();
     back.question = result;
     ctx.dispatch(C.onDidBack(back));
+    return undefined;
   },
 };

@@ -35,7 +35,7 @@ export function searchListView(state: SearchListState, dispatch: Dispatch) {
       <View style={styles.tagCell}>
         <View
           style={[styles.tag, { borderColor: tagColor }]}
-          testID={hot ? 'search-row-hot' : 'search-row-hot-blank'}
+          testID={hot ? 'search-hot-tag' : 'search-hot-tag-blank'}
           aria-hidden={!hot}
         >
           <Text style={{ color: tagColor, fontSize: scaled(20) }}>{S().hot}</Text>

@@ -160,7 +160,7 @@ function body(state: SearchState, dispatch: Dispatch, vs: ViewService): ReactEle
   }
   if (!state.searched) return startView(state, dispatch);
   return (
-    <TabBarView controller={state.tabController} onTap={() => state.controller.blur()}>
+    <TabBarView controller={state.tabController}>
       <View key="questions" style={styles.tabPage}>
         {vs.buildComponent('questions')}
       </View>
