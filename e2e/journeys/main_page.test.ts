@@ -56,7 +56,7 @@ describe('the main page', () => {
     await app.screenshot('albums_tab');
 
     await page.getByText('我的', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
     await app.screenshot('my_tab');
 
@@ -74,7 +74,7 @@ describe('the main page', () => {
         .__appNavigator;
       void nav.pushNamed('main', { currentComp: 2 });
     });
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
   });
 
@@ -145,15 +145,17 @@ describe('the home tab', () => {
     expect(await box.inputValue()).toBe('');
 
     await page.getByText('本周预测', { exact: true }).click();
-    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await page.getByTestId('forecast-list-page').waitFor();
     await pop();
 
     await page.getByText('导出机经', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot('home_tool_box');
     await page.getByText('生词本', { exact: true }).click();
-    // The hub is replaced by a main page on the home tab once signed in; the first main page stays beneath.
+    // Signed in, the hub goes and the main page it was opened from shows its home tab again.
     await signInThroughHub(page);
-    await page.getByTestId('home-tab').nth(1).waitFor();
+    await page.getByText('邮箱登录').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab').waitFor();
+    expect(await page.getByTestId('main-page').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 

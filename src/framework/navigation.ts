@@ -155,6 +155,8 @@ export interface Navigator {
     untilName: string | null,
   ): Promise<R | undefined>;
   canPop(): boolean;
+  /** Whether a route of that name is on the stack (false while the navigator is not there). */
+  isOnStack(name: string): boolean;
   /** The app bar's back: leaves the top page as the system back does, through the page's own back rule. */
   maybePop(): void;
 }
@@ -327,6 +329,9 @@ export const navigator: Navigator = {
   },
   canPop() {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+  isOnStack(name: string) {
+    return navigatorKey.isReady() && topIndexOf(stack(), name) >= 0;
   },
   maybePop() {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

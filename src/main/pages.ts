@@ -31,6 +31,7 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
+  'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
   'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
@@ -41,6 +42,9 @@ const BUILT: Record<string, PageLoader> = {
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
+  'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
+  'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
+  'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -1,4 +1,6 @@
+import { createAction } from '#/framework/action';
 import { type Navigator } from '#/framework/navigation';
+import { broadcast } from '#/framework/store';
 import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
 import { AUTHORIZATION } from '#/utils/http/auth_keys';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
@@ -66,8 +68,40 @@ export function signInRedirectTarget(
   return routerName ? { name: routerName, args } : { name: 'main', args: undefined };
 }
 
-/** The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. */
+/** A request to the open main page to show one of its tabs (the main page takes it: utils import no pages). */
+export const MainTabAction = {
+  show: 'session/show',
+} as const;
+
+export const MainTabActionCreator = {
+  /** 0 home, 1 albums, 2 my. */
+  onShow: (currentComp: number) => createAction(MainTabAction.show, currentComp),
+};
+
+/**
+ * Back to the main page: with one on the stack, the routes above the topmost one close (their back rules are not
+ * asked) and it shows the tab given; only with none is a main page opened. So visits never pile up main pages.
+ */
+export function backToMain(nav: Navigator, currentComp?: number): void {
+  if (nav.isOnStack('main')) {
+    nav.popUntil('main');
+    if (currentComp !== undefined) broadcast(MainTabActionCreator.onShow(currentComp));
+    return;
+  }
+  void nav.pushNamed('main', currentComp === undefined ? undefined : { currentComp });
+}
+
+const tabOf = (args: unknown): number | undefined => {
+  const tab = args != null && typeof args === 'object' ? (args as { currentComp?: unknown }).currentComp : undefined;
+  return typeof tab === 'number' && Number.isInteger(tab) ? tab : undefined;
+};
+
+/**
+ * The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. Going on to the
+ * main page goes back to the one on the stack (its "currentComp" chooses the tab), when there is one.
+ */
 export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
   const target = signInRedirectTarget(routerName, args);
-  void nav.pushReplacementNamed(target.name, target.args);
+  if (target.name === 'main' && nav.isOnStack('main')) backToMain(nav, tabOf(target.args));
+  else void nav.pushReplacementNamed(target.name, target.args);
 }

@@ -1,6 +1,6 @@
 import { bodyOf, fail, ok } from '../envelope';
-import { mediaAddress } from '../static_files';
 import type { Router } from '../types';
+import { customerReply } from './profile';
 
 /** The sign-in passwords of the seeded customers (listed in docs/contributing.md). */
 export const SEEDED_PASSWORDS: Record<number, string> = {
@@ -21,7 +21,7 @@ export function register(router: Router): void {
     req.data.table<string[]>('terminals', () => []).push(String(b.terminalType));
     // The whole record, as the real service sends it; the app drops the hash before storing.
     // Pictures go out as whole addresses, as the real service sends them.
-    return ok({ ...customer, avatar: mediaAddress(req.baseUrl, customer.avatar) }, undefined, {
+    return ok(customerReply(req, customer), undefined, {
       Authorization: req.data.issueToken(customer.id),
     });
   });

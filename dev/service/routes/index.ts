@@ -1,4 +1,5 @@
 import type { Router } from '../types';
+import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
@@ -6,6 +7,7 @@ import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
+import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
 import * as words from './words';
@@ -22,6 +24,8 @@ const modules: { register(router: Router): void }[] = [
   answerList,
   comments,
   words,
+  albums,
+  profile,
 ];
 
 export function registerAll(router: Router): void {

@@ -15,13 +15,23 @@ const WHITE = '#FFFFFF';
 
 export interface BackButtonProps {
   color?: string;
+  /** The arrow's size; the bar's own when not given. */
+  size?: number;
+  /** The arrow's glyph of the icon font, when not the usual chevron. */
+  glyph?: number;
   /** In place of leaving the page. */
   onBack?: () => void;
   testID?: string;
 }
 
 /** The back arrow: leaves the page as the system back does, so the page's own back rule gives its result. */
-export function BackButton({ color = WHITE, onBack, testID = 'app-bar-back' }: BackButtonProps) {
+export function BackButton({
+  color = WHITE,
+  size = 28,
+  glyph = BACK_GLYPH,
+  onBack,
+  testID = 'app-bar-back',
+}: BackButtonProps) {
   return (
     <Pressable
       onPress={() => (onBack ? onBack() : navigator.maybePop())}
@@ -31,12 +41,12 @@ export function BackButton({ color = WHITE, onBack, testID = 'app-bar-back' }: B
       accessibilityLabel={AppLocalizations.current.goBack}
       testID={testID}
     >
-      <IconFont codePoint={BACK_GLYPH} size={28} color={color} />
+      <IconFont codePoint={glyph} size={size} color={color} />
     </Pressable>
   );
 }
 
-export interface AppBarProps extends Omit<BackButtonProps, 'color' | 'testID'> {
+export interface AppBarProps extends Omit<BackButtonProps, 'color' | 'size' | 'testID'> {
   /** A text is drawn in the bar's text style; anything else as given. */
   title?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
