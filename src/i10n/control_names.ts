@@ -22,8 +22,6 @@ export const ControlNames = {
   hidePassword: '隐藏密码',
   consent: '同意服务条款及隐私政策',
   favorite: '收藏',
-  /** The search field's magnifier. */
-  search: '搜索',
   clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */
