@@ -177,6 +177,6 @@ describe('the home tab', () => {
     await page.getByText('PTE工具箱').waitFor();
     await app.screenshot('home_no_banners');
     await page.getByTestId('home-no-banner').click();
-    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await page.getByTestId('forecast-list-page').waitFor();
   });
 });

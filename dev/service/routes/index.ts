@@ -10,6 +10,7 @@ import * as oss from './oss';
 import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as vocabulary from './vocabulary';
 import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
@@ -26,6 +27,7 @@ const modules: { register(router: Router): void }[] = [
   words,
   albums,
   profile,
+  vocabulary,
 ];
 
 export function registerAll(router: Router): void {
