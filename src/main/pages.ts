@@ -30,6 +30,7 @@ const BUILT: Record<string, PageLoader> = {
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
+  search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
