@@ -22,6 +22,7 @@ export const ControlNames = {
   hidePassword: '隐藏密码',
   consent: '同意服务条款及隐私政策',
   favorite: '收藏',
+  clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */
   blank: (n: number) => `第${n}空`,
