@@ -1,7 +1,8 @@
+import type { DataSet } from '../data';
 import { type StoredCustomer } from '../data/customers';
 import { bodyOf, fail, ok, unauthorized } from '../envelope';
-import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
+import { customerReply } from './profile';
 
 /** The sign-in passwords of the seeded customers (listed in docs/contributing.md). */
 export const SEEDED_PASSWORDS: Record<number, string> = {
@@ -24,9 +25,7 @@ function namedCustomer(req: ServiceRequest, value: unknown, prefix: string): Sto
 
 /** A sign-in's reply: the whole record with a fresh token, as the e-mail sign-in answers. */
 function signedIn(req: ServiceRequest, customer: StoredCustomer) {
-  return ok({ ...customer, avatar: mediaAddress(req.baseUrl, customer.avatar) }, undefined, {
-    Authorization: req.data.issueToken(customer.id),
-  });
+  return ok(customerReply(req, customer), undefined, { Authorization: req.data.issueToken(customer.id) });
 }
 
 /** The WeChat account a binding code stands for: the named customer's own, or one of that number. */
@@ -36,6 +35,9 @@ function weChatAccountOf(customer: StoredCustomer) {
     wechatUnionid: customer.wechatUnionid ?? `union_${customer.id}`,
   };
 }
+
+/** The sign-in passwords by customer id: the seeded ones, and those that registration and resets set. */
+export const passwordsOf = (data: DataSet) => data.table('passwords', () => ({ ...SEEDED_PASSWORDS }));
 
 export function register(router: Router): void {
   router.route('POST', 'public/auth/wx/login', (req) => {
@@ -66,7 +68,7 @@ export function register(router: Router): void {
 
   router.route('POST', 'public/auth/login', (req) => {
     const b = bodyOf(req);
-    const passwords = req.data.table('passwords', () => ({ ...SEEDED_PASSWORDS }));
+    const passwords = passwordsOf(req.data);
     const customer = req.data.customers.find((c) => c.email != null && c.email === b.email);
     if (!customer || typeof b.passwd !== 'string' || passwords[customer.id] !== b.passwd) {
       return fail(40101, WRONG_PAIR_MSG);
