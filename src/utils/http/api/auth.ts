@@ -39,6 +39,8 @@ export function bindWeChat(code: string) {
     'GET',
     new BaseProcessor(false, parseMap),
   );
+}
+
 /** The auth type of a phone sign-in. */
 export const PHONE_AUTH_TYPE = 'app-api-phone';
 
