@@ -102,9 +102,9 @@ describe('Apple sign-in against the service', () => {
 
   it('signs in with the token and keeps the user id', async () => {
     apple.answerSignInWith(StandInAppleSignInBridge.authorizedAs(1002));
-    await openHub({});
+    await openHub();
     await tapApple();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('main', undefined));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('ra-question', { index: 0 }));
     expect(JSON.parse(stored())).toMatchObject({ id: 1002 });
     expect(SecureStore.get(APPLE_USER_ID_KEY)).toBe('apple-user-1002');
     expect(SpUtil.getString(AUTHORIZATION_TYPE)).toBe('app-api-appleId');
