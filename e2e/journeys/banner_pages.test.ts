@@ -8,11 +8,12 @@ describe('the home banners', () => {
   it('open the pages that only a banner leads to', async () => {
     const page = await openReturningUser(app);
     await page.getByText('本周预测', { exact: true }).waitFor();
-    for (const [name, route] of [
-      ['我的下载', 'my-download'],
-      ['导出题库', 'export'],
-      ['导出PTE机经', 'export-all'],
-      ['清理缓存', 'clear-cache'],
+    // Each with a text of its page: a page not built yet shows its route name.
+    for (const [name, route, shown] of [
+      ['我的下载', 'my-download', 'my-download'],
+      ['导出题库', 'export', 'export'],
+      ['导出PTE机经', 'export-all', 'export-all'],
+      ['清理缓存', 'clear-cache', '存储空间'],
     ] as const) {
       // Only the banner on screen is offered to a screen reader; the others are a swipe away.
       const banner = page.getByRole('button', { name, exact: true });
@@ -22,8 +23,7 @@ describe('the home banners', () => {
       expect(new URL(page.url()).pathname).toBe('/main');
       await app.screenshot(`home_${route}`);
       await banner.click();
-      // Not built yet: the page shows its route name.
-      await page.getByText(route, { exact: true }).waitFor();
+      await page.getByText(shown, { exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe(`/${route}`);
       await app.screenshot(`banner_${route}`);
       await page.goBack();

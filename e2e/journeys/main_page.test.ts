@@ -56,7 +56,7 @@ describe('the main page', () => {
     await app.screenshot('albums_tab');
 
     await page.getByText('我的', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
     await app.screenshot('my_tab');
 
@@ -74,7 +74,7 @@ describe('the main page', () => {
         .__appNavigator;
       void nav.pushNamed('main', { currentComp: 2 });
     });
-    await page.getByTestId('placeholder-tab-my').waitFor();
+    await page.getByTestId('my-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, OTHER, SELECTED]);
   });
 
@@ -137,22 +137,25 @@ describe('the home tab', () => {
     await box.click();
     await page.keyboard.type('climate');
     await box.press('Enter');
-    await page.getByTestId('placeholder-search').waitFor();
-    expect(await page.getByTestId('placeholder-arg-searchText').innerText()).toBe('searchText: climate');
+    // The search page opens on the text, in its own field.
+    await page.getByTestId('search-page').waitFor();
+    expect(await page.getByPlaceholder('搜索机经', { exact: true }).inputValue()).toBe('climate');
     await pop();
-    await page.getByTestId('placeholder-search').waitFor({ state: 'detached' });
+    await page.getByTestId('search-page').waitFor({ state: 'detached' });
     expect(await box.inputValue()).toBe('');
 
     await page.getByText('本周预测', { exact: true }).click();
-    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await page.getByTestId('forecast-list-page').waitFor();
     await pop();
 
     await page.getByText('导出机经', { exact: true }).scrollIntoViewIfNeeded();
     await app.screenshot('home_tool_box');
     await page.getByText('生词本', { exact: true }).click();
-    // The hub is replaced by a main page on the home tab once signed in; the first main page stays beneath.
+    // Signed in, the hub goes and the main page it was opened from shows its home tab again.
     await signInThroughHub(page);
-    await page.getByTestId('home-tab').nth(1).waitFor();
+    await page.getByText('邮箱登录').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab').waitFor();
+    expect(await page.getByTestId('main-page').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -174,6 +177,6 @@ describe('the home tab', () => {
     await page.getByText('PTE工具箱').waitFor();
     await app.screenshot('home_no_banners');
     await page.getByTestId('home-no-banner').click();
-    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await page.getByTestId('forecast-list-page').waitFor();
   });
 });

@@ -115,10 +115,11 @@ export const ROUTE_ARGS: Readonly<Record<string, RouteArgs>> = {
   ),
   'feedback-info': needs({ key: 'typeDate', kind: 'record' }),
   article: needs({ key: 'data', kind: 'record' }),
-  set: needs({ key: 'cust', kind: 'record' }, { key: 'phone', kind: 'text' }),
+  // The my tab opens it with the record alone.
+  set: needs({ key: 'cust', kind: 'record' }, { key: 'phone', kind: 'text', optional: true }),
   'question-vocab': needs({ key: 'question', kind: 'record' }),
   'album-audios': needs({ key: 'album', kind: 'record' }),
-  'album-player': may({ key: 'data', kind: 'record', optional: true }, { key: 'onRefresh', kind: 'bool', optional: true }),
+  'album-player': needs({ key: 'data', kind: 'record' }, { key: 'onRefresh', kind: 'bool', optional: true }),
   'album-download': needs({ key: 'album', kind: 'record' }, { key: 'audios', kind: 'list' }),
   'binding-email': needs({ key: 'cust', kind: 'record' }),
   'download-delete': needs({ key: 'audios', kind: 'list' }),

@@ -7,16 +7,22 @@ export const ControlNames = {
   stopRecording: '结束录音',
   play: '播放',
   pause: '暂停',
+  previousTrack: '上一首',
+  nextTrack: '下一首',
+  /** The ring that stands for play or pause while the player seeks. */
+  seeking: '正在定位',
   /** The seek slider's thumb, dragged along the track. */
   position: '播放进度',
   delete: '删除',
   reply: '回复',
   send: '发送',
+  search: '搜索',
   viewPicture: '查看大图',
   showPassword: '显示密码',
   hidePassword: '隐藏密码',
   consent: '同意服务条款及隐私政策',
   favorite: '收藏',
+  clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */
   blank: (n: number) => `第${n}空`,

@@ -1,4 +1,6 @@
+import { createAction } from '#/framework/action';
 import { type Navigator } from '#/framework/navigation';
+import { broadcast } from '#/framework/store';
 import { AUTH_INFO_KEY, authInfoOf, CustomerDTO, readAuthInfo } from '#/models/customer_dto';
 import { AUTHORIZATION } from '#/utils/http/auth_keys';
 import { isJsonObject, type JsonValue } from '#/utils/json_reader';
@@ -48,6 +50,12 @@ export function storeSignedInCustomer(data: JsonValue | null | undefined): Custo
   return customer;
 }
 
+/** Writes fields into the stored customer record (a binding's new number or address); nothing when signed out. */
+export function updateSignedInCustomer(fields: { [key: string]: JsonValue }): CustomerDTO | null {
+  const customer = signedInCustomer();
+  return customer ? storeSignedInCustomer({ ...customer.toAuthInfo(), ...fields }) : null;
+}
+
 /**
  * Forgets the customer on this device: every preference goes (the record and the token among them), except that the
  * terms stay accepted. Completes with whether the store was cleared.
@@ -66,8 +74,42 @@ export function signInRedirectTarget(
   return routerName ? { name: routerName, args } : { name: 'main', args: undefined };
 }
 
-/** The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. */
+/** A request to the open main page to show one of its tabs (the main page takes it: utils import no pages). */
+export const MainTabAction = {
+  show: 'session/show',
+} as const;
+
+export const MainTabActionCreator = {
+  /** 0 home, 1 albums, 2 my. */
+  onShow: (currentComp: number) => createAction(MainTabAction.show, currentComp),
+};
+
+/**
+ * Back to the main page: with one on the stack, the routes above the topmost one close (their back rules are not
+ * asked) and it shows the tab given; only with none is a main page opened. So visits never pile up main pages.
+ */
+export function backToMain(nav: Navigator, currentComp?: number): void {
+  if (nav.isOnStack('main')) {
+    nav.popUntil('main');
+    if (currentComp !== undefined) broadcast(MainTabActionCreator.onShow(currentComp));
+    return;
+  }
+  void nav.pushNamed('main', currentComp === undefined ? undefined : { currentComp });
+}
+
+const tabOf = (args: unknown): number | undefined => {
+  const tab = args != null && typeof args === 'object' ? (args as { currentComp?: unknown }).currentComp : undefined;
+  return typeof tab === 'number' && Number.isInteger(tab) ? tab : undefined;
+};
+
+/**
+ * The sign-in redirect. To the main page: back to the one on the stack (its "currentComp" chooses the tab), closing
+ * the sign-in pages above it; with none there, the hub and the pages above it give way to one. To another route:
+ * the hub's own route (the top one) is replaced; the routes beneath it stay.
+ */
 export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
   const target = signInRedirectTarget(routerName, args);
-  void nav.pushReplacementNamed(target.name, target.args);
+  if (target.name !== 'main') void nav.pushReplacementNamed(target.name, target.args);
+  else if (nav.isOnStack('main')) backToMain(nav, tabOf(target.args));
+  else void nav.replaceHub(target.name, target.args);
 }

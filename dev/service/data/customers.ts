@@ -15,7 +15,7 @@ export interface StoredCustomer {
   completionTimeThisWeek: number;
   rankingThisWeek: number;
   /** Kept server-side only; the customer record the app stores never needs it. */
-  encryptedPassword: string;
+  encryptedPassword: string | null;
 }
 
 export function seedCustomers(): StoredCustomer[] {

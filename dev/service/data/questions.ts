@@ -222,6 +222,7 @@ export function seedQuestions(): StoredQuestion[] {
     // SWT
     question({
       id: 201,
+      forecast: true,
       questionTypeId: 6,
       title: 'Renewable energy costs',
       content:
@@ -254,6 +255,7 @@ export function seedQuestions(): StoredQuestion[] {
     // DI
     question({
       id: 301,
+      forecast: true,
       questionTypeId: 3,
       title: 'Energy use by sector',
       content: '<p>Look at the bar chart below and describe it in detail.</p>',
@@ -278,6 +280,7 @@ export function seedQuestions(): StoredQuestion[] {
     // FIB_R
     question({
       id: 401,
+      forecast: true,
       questionTypeId: 8,
       title: 'Coral reefs',
       content:
@@ -419,6 +422,7 @@ export function seedQuestions(): StoredQuestion[] {
     // SST
     question({
       id: 901,
+      forecast: true,
       questionTypeId: 11,
       title: 'Urban heat islands',
       content:
@@ -504,6 +508,7 @@ export function seedQuestions(): StoredQuestion[] {
     // RO
     question({
       id: 1201,
+      forecast: true,
       questionTypeId: 10,
       title: 'The invention of the telephone',
       content:

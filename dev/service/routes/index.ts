@@ -1,4 +1,6 @@
 import type { Router } from '../types';
+import * as account from './account';
+import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
@@ -6,14 +8,17 @@ import * as comments from './comments';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
+import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as vocabulary from './vocabulary';
 import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
 const modules: { register(router: Router): void }[] = [
   foundation,
   auth,
+  account,
   home,
   teacher,
   questions,
@@ -22,6 +27,9 @@ const modules: { register(router: Router): void }[] = [
   answerList,
   comments,
   words,
+  albums,
+  profile,
+  vocabulary,
 ];
 
 export function registerAll(router: Router): void {

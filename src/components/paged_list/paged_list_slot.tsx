@@ -196,7 +196,9 @@ async function first<T, Q>(
   if ((newQuery || list.paging.current === 0 || list.firstFailed) && !list.firstLoading)
     owner.dispatch(PagedListActionCreator.onPaged(list.id, { firstLoading: true, firstFailed: false }));
   if (newQuery) list.refresh.reset();
-  const outcome = await refreshPage(source(owner, read, spec), query ?? list.paging.query, spec.keepRows);
+  // A null query is one too (a list with nothing to ask shows its empty row).
+  const asked = query === undefined ? list.paging.query : query;
+  const outcome = await refreshPage(source(owner, read, spec), asked, spec.keepRows);
   if (outcome === 'stale' || owner.disposed) return outcome;
   const firstFailed = outcome === 'failed' && read().rows.length === 0 && spec.failedFirst !== 'empty';
   owner.dispatch(PagedListActionCreator.onPaged(list.id, { firstLoading: false, firstFailed }));

@@ -2,6 +2,7 @@ import { type EffectTable, Lifecycle } from '#/framework';
 import { AudioPlayers } from '#/utils/audio_players';
 import { homeSliders } from '#/utils/http/api/sliders';
 import { serviceCall } from '#/utils/http/service_call';
+import { MainTabAction } from '#/utils/session';
 
 import { MainActionCreator } from './action';
 import { runStartupChores } from './startup_chores';
@@ -15,6 +16,11 @@ export const mainEffect: EffectTable<MainState> = {
     if (!resp) return;
     // Without banners the home tab still opens, with an empty carousel; a failure showed its message.
     ctx.dispatch(MainActionCreator.onDidInit(resp.success ? resp.data : []));
+  },
+
+  // Another page went back to this one and asks for a tab.
+  [MainTabAction.show]: function _onShowTab(action, ctx) {
+    ctx.dispatch(MainActionCreator.onTap(action.payload as number));
   },
 
   [Lifecycle.dispose]: function _onDispose(_action, ctx) {

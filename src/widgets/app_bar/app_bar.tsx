@@ -1,5 +1,14 @@
 import React, { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '#/framework';
@@ -15,13 +24,26 @@ const WHITE = '#FFFFFF';
 
 export interface BackButtonProps {
   color?: string;
+  /** The arrow's size; the bar's own when not given. */
+  size?: number;
+  /** The arrow's glyph of the icon font, when not the usual chevron. */
+  glyph?: number;
   /** In place of leaving the page. */
   onBack?: () => void;
+  /** A picture in place of the arrow glyph (the black arrow of the white bars). */
+  backImage?: ImageSourcePropType;
   testID?: string;
 }
 
 /** The back arrow: leaves the page as the system back does, so the page's own back rule gives its result. */
-export function BackButton({ color = WHITE, onBack, testID = 'app-bar-back' }: BackButtonProps) {
+export function BackButton({
+  color = WHITE,
+  size = 28,
+  glyph = BACK_GLYPH,
+  onBack,
+  backImage,
+  testID = 'app-bar-back',
+}: BackButtonProps) {
   return (
     <Pressable
       onPress={() => (onBack ? onBack() : navigator.maybePop())}
@@ -31,12 +53,16 @@ export function BackButton({ color = WHITE, onBack, testID = 'app-bar-back' }: B
       accessibilityLabel={AppLocalizations.current.goBack}
       testID={testID}
     >
-      <IconFont codePoint={BACK_GLYPH} size={28} color={color} />
+      {backImage ? (
+        <Image source={backImage} style={styles.backImage} />
+      ) : (
+        <IconFont codePoint={glyph} size={size} color={color} />
+      )}
     </Pressable>
   );
 }
 
-export interface AppBarProps extends Omit<BackButtonProps, 'color' | 'testID'> {
+export interface AppBarProps extends Omit<BackButtonProps, 'color' | 'size' | 'testID'> {
   /** A text is drawn in the bar's text style; anything else as given. */
   title?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
@@ -133,6 +159,7 @@ const styles = StyleSheet.create({
   // Both ends are at least one arrow wide, so a centred title between one arrow and one action sits mid-screen.
   side: { minWidth: 56, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 4 },
+  backImage: { width: 24, height: 24 },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   middleCentred: { alignItems: 'center' },

@@ -11,6 +11,7 @@ import { createApp } from '#/main/app';
 import { AnswerDTO } from '#/models/answer_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import * as screenUtil from '#/utils/screen_util';
+import { backToMain } from '#/utils/session';
 import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { questionCount, setQuestionCount } from '#/utils/variables';
@@ -220,7 +221,7 @@ describe('tabs', () => {
 
   it.each([
     ['no arguments', undefined, 'home-tab', [SELECTED, OTHER, OTHER]],
-    ['{"currentComp": 2}', { currentComp: 2 }, 'placeholder-tab-my', [OTHER, OTHER, SELECTED]],
+    ['{"currentComp": 2}', { currentComp: 2 }, 'my-tab', [OTHER, OTHER, SELECTED]],
   ])('open with %s on their tab', async (_name, args, tab, colours) => {
     await launch();
     await openMain(args);
@@ -235,10 +236,19 @@ describe('tabs', () => {
     expect(screen.getByTestId('placeholder-tab-albums')).toBeTruthy();
     expect([0, 1, 2].map(labelColour)).toEqual([OTHER, SELECTED, OTHER]);
     await fireEvent.press(screen.getByText(S().mine));
-    expect(screen.getByTestId('placeholder-tab-my')).toBeTruthy();
+    expect(screen.getByTestId('my-tab')).toBeTruthy();
     await fireEvent.press(screen.getByText(S().home));
     expect(screen.getByTestId('home-tab')).toBeTruthy();
     expect(await bannerRequests()).toHaveLength(1);
+  });
+
+  it('show the tab another page asks for when it goes back to this one', async () => {
+    await launch();
+    await openMain();
+    await act(async () => void navigator.pushNamed('vocab'));
+    await act(async () => backToMain(navigator, 2));
+    await waitFor(() => expect(screen.getByTestId('my-tab')).toBeTruthy());
+    expect(routes()).toEqual(['splash', 'main']);
   });
 });
 
@@ -465,12 +475,17 @@ describe('the home tab', () => {
   });
 
   it('takes the back action only while the tab is shown on the page on top', async () => {
+    let now = 10_000;
+    setBackPressClock(() => now);
     await launch();
     await openMain();
+    await pressBack();
+    now += 500;
     await fireEvent.press(screen.getByText(S().mine));
     await pressBack();
-    // A tab not built yet takes no back; the main page stays all the same.
-    expect(screen.queryByText(S().pressExit)).toBeNull();
+    // The my tab counts its own presses: the home tab's first one does not make this one close the app.
+    expect(screen.getByText(S().pressExit)).toBeTruthy();
+    expect(exit.requests).toBe(0);
     expect(routes()).toEqual(['splash', 'main']);
 
     await fireEvent.press(screen.getByText(S().home));

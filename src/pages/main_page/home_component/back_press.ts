@@ -1,25 +1,35 @@
 /** A second back press at most this long after the first closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-/** Whether a back press at `now` closes the app, given the last one (none yet: the first always toasts). */
+/** The tabs of the main page; each keeps its own last press for the process. */
+export type BackPressTab = 'home' | 'albums' | 'my';
+
+/**
+ * Whether a back press at `now` closes the app, given the last one (none yet: the first always toasts). The clock
+ * is monotonic, and a press that reads earlier than the last one never closes the app.
+ */
 export function closesApp(lastPopTime: number | null, now: number): boolean {
-  return lastPopTime != null && now - lastPopTime <= EXIT_WINDOW_MS;
+  if (lastPopTime == null) return false;
+  const diff = now - lastPopTime;
+  return diff >= 0 && diff <= EXIT_WINDOW_MS;
 }
 
-let clock: () => number = Date.now;
-// One for every home tab of the process.
-let lastPopTime: number | null = null;
+// Monotonic: a change of the wall clock must not turn one press into two.
+const monotonic = (): number => performance.now();
 
-/** Records a back press and answers whether it closes the app. */
-export function registerBackPress(): boolean {
+let clock: () => number = monotonic;
+const lastPopTimes = new Map<BackPressTab, number>();
+
+/** Records a back press on a tab and answers whether it closes the app; another tab's presses do not count. */
+export function registerBackPress(tab: BackPressTab = 'home'): boolean {
   const now = clock();
-  const exit = closesApp(lastPopTime, now);
-  lastPopTime = now;
+  const exit = closesApp(lastPopTimes.get(tab) ?? null, now);
+  lastPopTimes.set(tab, now);
   return exit;
 }
 
 /** Tests drive the clock and start each process afresh. */
-export function setBackPressClock(next: () => number): void {
+export function setBackPressClock(next: () => number = monotonic): void {
   clock = next;
-  lastPopTime = null;
+  lastPopTimes.clear();
 }

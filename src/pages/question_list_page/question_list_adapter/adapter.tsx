@@ -1,6 +1,4 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { withDividers } from '#/components/paged_list/dividers';
 import { pagedListSlot, PagedListState } from '#/components/paged_list/paged_list_slot';
 import { QuestionItemComponent } from '#/components/question_item_component/component';
 import { QuestionItemState } from '#/components/question_item_component/state';
@@ -10,21 +8,12 @@ import { isSignedIn } from '#/utils/session';
 import { QuestionListActionCreator as C } from '../action';
 import { type QuestionListState } from '../state';
 
-const DIVIDER = '#EEEEEE';
-
 /** The rows of the search shown, paged by the list's own query (its condition and page record). */
 export class QuestionPages extends PagedListState<QuestionItemState, QuestionSearch | null> {
   readonly query = new ListQuery();
   constructor() {
     super(null, 20);
   }
-}
-
-/** Rows with a thin line between each two. */
-function withDividers(rows: ReactElement[]): ReactElement[] {
-  return rows.flatMap((row, i) =>
-    i === 0 ? [row] : [<View key={`divider-${String(row.key)}`} style={styles.divider} />, row],
-  );
 }
 
 /**
@@ -52,7 +41,3 @@ export const questionListSlot = pagedListSlot<QuestionListState, QuestionItemSta
     testID: 'question-list',
   },
 );
-
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-});

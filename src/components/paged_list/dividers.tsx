@@ -1,0 +1,15 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const DIVIDER = '#EEEEEE';
+
+/** Rows with a thin line between each two (a list slot's `decorate`). */
+export function withDividers(rows: ReactElement[]): ReactElement[] {
+  return rows.flatMap((row, i) =>
+    i === 0 ? [row] : [<View key={`divider-${String(row.key)}`} style={styles.divider} />, row],
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});
