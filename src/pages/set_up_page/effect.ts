@@ -2,7 +2,7 @@ import { imagePicker } from '#/bridges/image_picker';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type CustomerDTO } from '#/models/customer_dto';
-import { unbindWeChat } from '#/utils/http/api/auth';
+import { unbindWeChat, WX_AUTH_TYPE } from '#/utils/http/api/auth';
 import { changeUserInfo, fetchProfile } from '#/utils/http/api/profile';
 import { AUTHORIZATION_TYPE } from '#/utils/http/auth_keys';
 import { serviceCall } from '#/utils/http/service_call';
@@ -19,14 +19,11 @@ import { bindWeChat } from './wechat_binding';
 
 type Ctx = Context<SetUpState>;
 
-/** The "AuthorizationType" of a WeChat sign-in. */
-export const WECHAT_AUTH_TYPE = 'app-api-wx';
-
 const UPLOAD = 'upload';
 const NICKNAME = 'nickname';
 const UNBIND = 'unbind';
 
-const signedInWithWeChat = () => SpUtil.getString(AUTHORIZATION_TYPE) === WECHAT_AUTH_TYPE;
+const signedInWithWeChat = () => SpUtil.getString(AUTHORIZATION_TYPE) === WX_AUTH_TYPE;
 
 /** Holds a control while its run lasts: a second tap meanwhile does nothing. */
 function hold(ctx: Ctx, key: string): (() => void) | null {
