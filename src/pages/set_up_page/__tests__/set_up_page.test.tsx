@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setImagePickerBridge, StandInImagePickerBridge } from '#/bridges/image_picker';
 import { setChannelSide } from '#/bridges/method_channel';
+import { setWeChatBridge, StandInWeChatBridge } from '#/bridges/wechat';
 import { navigator } from '#/framework';
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { CustomerDTO } from '#/models/customer_dto';
@@ -24,6 +25,7 @@ const CHANGE = 'customers/userinfo/change';
 const UNBIND = 'customers/auth/unbindWeChat';
 
 let picker: StandInImagePickerBridge;
+let weChat: StandInWeChatBridge;
 let library: StandInOssLibrary;
 
 const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
@@ -53,6 +55,8 @@ beforeAll(() => {
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 beforeEach(() => {
+  weChat = new StandInWeChatBridge();
+  setWeChatBridge(weChat);
   picker = new StandInImagePickerBridge();
   setImagePickerBridge(picker);
   library = new StandInOssLibrary();
@@ -64,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setImagePickerBridge(undefined);
+  setWeChatBridge(undefined);
   OssUtil.shutdown();
 });
 
@@ -230,7 +235,7 @@ describe('WeChat', () => {
     service.script(profileReply({ id: 1002, nickname: 'Amy 老师', ...fields }));
 
   it.each([
-    ['unbound: the binding road, no dialog', { wechatRef: null }, 'app-api-phone', null, S().wxLoginFailed, false],
+    ['unbound: the binding road, no dialog', { wechatRef: null }, 'app-api-phone', null, null, false],
     ['bound, another sign-in: unbound at once', { ...WECHAT, email: 'a@b.cn', encryptedPassword: 'x' }, 'app-api-email', null, S().unbundlingSuccess, true],
     ['bound, WeChat sign-in, no e-mail', { ...WECHAT, email: null, encryptedPassword: 'x' }, 'app-api-wx', S().yes, S().unbundlingTip1, false],
     ['bound, WeChat sign-in, no password', { ...WECHAT, email: 'a@b.cn' }, 'app-api-wx', S().yes, S().unbundlingTip2, false],
@@ -246,6 +251,8 @@ describe('WeChat', () => {
       await fireEvent.press(screen.getByText(answer));
     } else expect(screen.queryByText(S().unbundlingTip)).toBeNull();
     if (toast) await screen.findByText(toast);
+    // Only an unbound account asks WeChat for an authorisation, to bind it.
+    expect(weChat.authRequests.map((r) => r.scope)).toEqual(fields.wechatRef === null ? ['snsapi_userinfo'] : []);
     expect(await requestsTo(UNBIND)).toHaveLength(sent ? 1 : 0);
     if (sent) {
       expect((await requestsTo(UNBIND))[0]!.body).toEqual({ id: 1002 });
