@@ -31,6 +31,7 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
+  favorite: () => import('#/pages/favorite_page/page').then((m) => m.FavoritePage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   frequent_question_type_list_page: () =>
     import('#/pages/frequent_question_type_list_page/page').then((m) => m.FrequentQuestionTypeListPage),
