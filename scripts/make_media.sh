@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes the spoken audio of the stand-in service's albums and questions (dev/service/media/albums, .../questions):
 # English speech by espeak-ng, turned by sox into short 16 kHz mono WAV files. Run it again to remake them;
-# `make_media.sh albums` or `make_media.sh questions` remakes one half.
+# `make_media.sh albums`, `make_media.sh questions` or `make_media.sh dict` remakes one part.
 set -euo pipefail
 PART="${1:-all}"
 
@@ -103,4 +103,23 @@ speak questions/sst_902.wav en-us 150 "Children pick up the sounds of a language
 speak questions/wfd_1001.wav en-us 140 "Students are advised to review their lecture notes every week."
 speak questions/wfd_1002.wav en-gb 140 "The research findings were published in a leading scientific journal."
 speak questions/wfd_1003.wav en-us 140 "The field trip has been postponed until further notice."
+fi
+
+if [ "$PART" = all ] || [ "$PART" = dict ]; then
+# Dictionary: each word of the stand-in dictionary (dev/service/data/dictionary.ts) spoken in a British and an
+# American voice, plus a synthesized one; a word marked as having no British recording gets none. Short and at
+# 8 kHz, as they are many.
+rm -rf "$MEDIA/dict"
+mkdir -p "$MEDIA/dict"
+say_word() {
+  espeak-ng -v "$2" -s 140 -w "$WORK/raw.wav" "$1"
+  sox "$WORK/raw.wav" -r 8000 -c 1 -b 16 "$MEDIA/dict/$1_$3.wav" norm -3 pad 0.1 0.1
+}
+grep -o "^  w('[a-z]*'.*" "$ROOT/dev/service/data/dictionary.ts" | while read -r line; do
+  name=$(sed -E "s/^ *w\('([a-z]+)'.*/\1/" <<<"$line")
+  [[ "$line" == *", true),"* ]] || say_word "$name" en-gb en
+  say_word "$name" en-us am
+  say_word "$name" en tts
+done
+echo "dict: $(ls "$MEDIA/dict" | wc -l) files, $(du -sh "$MEDIA/dict" | cut -f1)"
 fi

@@ -35,6 +35,8 @@ describe('the my tab', () => {
     await signInThroughHub(page);
     await page.getByText('小林', { exact: true }).waitFor();
     await page.getByText('退出登录', { exact: true }).waitFor();
+    // The sign-in came back to the main page it started from.
+    expect(await page.getByTestId('main-page').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { registerQuestionPanelsGallery } from '#/components/question_panels_gall
 import { galleryEntries } from '#/gallery';
 import { registerAudioGallery } from '#/gallery/audio_gallery';
 import { registerDatabaseGallery } from '#/gallery/database_gallery';
+import { registerTranslatorGallery } from '#/pages/translator_page/translator_gallery';
 import { registerControlsGallery } from '#/widgets/controls_gallery';
 import { registerDialogGallery } from '#/widgets/dialogs_gallery';
 import { registerPickersGallery } from '#/widgets/pickers_gallery';
@@ -34,6 +35,7 @@ export function registerGalleryEntries(): void {
   registerAnswerListGallery();
   registerCommentListGallery();
   registerQuestionListGallery();
+  registerTranslatorGallery();
 }
 
 /** The entry of that name, made; undefined when there is none. */

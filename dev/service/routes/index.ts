@@ -1,4 +1,5 @@
 import type { Router } from '../types';
+import * as account from './account';
 import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
@@ -10,12 +11,14 @@ import * as oss from './oss';
 import * as profile from './profile';
 import * as questions from './questions';
 import * as teacher from './teacher';
+import * as vocabulary from './vocabulary';
 import * as words from './words';
 
 /** Every route module of the stand-in service; add a new module here. */
 const modules: { register(router: Router): void }[] = [
   foundation,
   auth,
+  account,
   home,
   teacher,
   questions,
@@ -26,6 +29,7 @@ const modules: { register(router: Router): void }[] = [
   words,
   albums,
   profile,
+  vocabulary,
 ];
 
 export function registerAll(router: Router): void {

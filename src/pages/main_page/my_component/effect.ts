@@ -89,6 +89,11 @@ export const myEffect: EffectTable<MyState> = {
     if (version) ctx.dispatch(C.onVersion(version));
     await loadProfile(ctx);
   },
+  // A sign-in or sign-out elsewhere comes back to this very tab (the main page on the stack is kept): the tab
+  // then asks again, as a fresh mount would. Any other return leaves it as it was.
+  [Lifecycle.appear]: async function _onAppear(_a, ctx) {
+    if ((ctx.state.info != null) !== isSignedIn()) await loadProfile(ctx);
+  },
   [MyAction.retry]: function _onRetry(_a, ctx) {
     void loadProfile(ctx);
     return false; // on to the reducer, which turns the retry view back into the loading one

@@ -11,6 +11,7 @@ import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { createApp } from '#/main/app';
 import { CustomerDTO } from '#/models/customer_dto';
 import { DbHelper } from '#/utils/db/db_helper';
+import { signInRedirect } from '#/utils/session';
 import { overrideSettings, settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 import { resetOverlays } from '#/widgets/overlay_host';
@@ -230,6 +231,18 @@ describe('signing out', () => {
     if (!script) expect(service.data.tokens.has(token)).toBe(false);
     await act(async () => navigator.pop());
     await screen.findByText(S().loginRegister);
+  });
+
+  it('a sign-in from the hub comes back to this tab, which shows the customer again', async () => {
+    await signIn();
+    await openMyTab();
+    await confirmSignOut();
+    await waitFor(() => expect(routes()).toEqual(['splash', 'main', 'login']));
+    await signIn();
+    await act(async () => signInRedirect(navigator, 'main', { currentComp: 2 }));
+    await screen.findByText('小林');
+    expect(routes()).toEqual(['splash', 'main']);
+    expect(await requestsTo(PROFILE)).toHaveLength(2);
   });
 
   it('sends one request for a held sign-out and a second 确定', async () => {
