@@ -31,6 +31,7 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
+  'ranking-list': () => import('#/pages/ranking_list_page/page').then((m) => m.RankingListPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
