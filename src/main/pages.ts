@@ -44,6 +44,8 @@ const BUILT: Record<string, PageLoader> = {
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
   'phone-login': () => import('#/pages/phone_login_page/page').then((m) => m.PhoneLoginPage),
   'phone-binding': () => import('#/pages/phone_binding_page/page').then((m) => m.PhoneBinDingPage),
+  register: () => import('#/pages/register_page/page').then((m) => m.RegisterPage),
+  'binding-email': () => import('#/pages/binding_email_page/page').then((m) => m.BindingEmailPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
