@@ -32,6 +32,9 @@ const BUILT: Record<string, PageLoader> = {
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
+  frequent_question_type_list_page: () =>
+    import('#/pages/frequent_question_type_list_page/page').then((m) => m.FrequentQuestionTypeListPage),
+  'question-type-list': () => import('#/pages/question_type_list_page/page').then((m) => m.QuestionTypeListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
   'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
