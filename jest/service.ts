@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import type { SentCode } from '../dev/service/routes/account';
 import { objectWriteHeaders } from '../dev/service/routes/oss';
 import type { LoggedRequest, RunningService, Script } from '../dev/service/server';
 import { CONTROL_HEADER, startService } from '../dev/service/server';
@@ -27,6 +28,13 @@ export function serviceHandle(current: () => RunningService | undefined) {
       });
       if (res.status !== 200) throw new Error(`service control "${path}" answered ${res.status}`);
       return res.data as T;
+    },
+    /** The last code sent to a number ("86:13800138000") or an address, as its message would show it. */
+    async sentCode(to: string): Promise<SentCode> {
+      const sent = (await handle.control<SentCode[]>('outbox')).filter((s) => s.to === to);
+      const last = sent[sent.length - 1];
+      if (!last) throw new Error(`no code was sent to ${to}`);
+      return last;
     },
     script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
     release: (id?: number) => handle.control('release', { id }),

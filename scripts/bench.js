@@ -60,13 +60,20 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-// Runs in the page before its scripts: notes when the first text shows in the root element.
+// Runs in the page before its scripts: notes when the first text shows in the root element, and when the element
+// `window.__benchMark` names (a CSS selector) first shows text.
 const FIRST_TEXT_PROBE = `
   (() => {
     const seen = () => {
       const root = document.getElementById('root');
       if (window.__firstText === undefined && root && root.innerText.trim() !== '') {
         window.__firstText = performance.now();
+      }
+      const mark = window.__benchMark && document.querySelector(window.__benchMark);
+      if (window.__markText === undefined && mark && mark.innerText.trim() !== '') {
+        window.__markText = performance.now();
+      }
+      if (window.__firstText !== undefined && (!window.__benchMark || window.__markText !== undefined)) {
         observer.disconnect();
       }
     };
@@ -75,24 +82,44 @@ const FIRST_TEXT_PROBE = `
   })();
 `;
 
-/** One cold load in a fresh context: time to first text, JS fetched before it, heap once the screen settles. */
-async function coldLoad(browser, site) {
+// A returning user: the terms accepted and a customer signed in, as the app stores them; the home tab's forecast
+// card is its first content.
+const HOME_CONTENT = '[data-testid="home-forecast-card"]';
+const RETURNING_CUSTOMER = 1001;
+
+/**
+ * One cold load in a fresh context: the time to the first text (or to `mark`'s text), the gzip size of the scripts
+ * fetched before it, the heap once the screen settles. `throttle` slows the main thread that many times; `storage`
+ * is put into local storage before the page's scripts run.
+ */
+async function coldLoad(browser, site, { throttle = CPU_THROTTLE, storage = [], mark } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(
+    ({ items, selector }) => {
+      for (const [key, value] of items) window.localStorage.setItem(key, value);
+      if (selector) window.__benchMark = selector;
+    },
+    { items: storage, selector: mark },
+  );
   await page.addInitScript(FIRST_TEXT_PROBE);
   await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
-  // Scripts asked for before the first text, by the page's own clock: what a lazy chunk fetches after it is
-  // shown is not part of the start.
-  const { firstText, scripts } = await page.evaluate(() => ({
-    firstText: window.__firstText,
-    scripts: window.performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__firstText)
-      .map((e) => e.name),
-  }));
+  const stamp = mark ? '__markText' : '__firstText';
+  await page.waitForFunction((name) => window[name] !== undefined, stamp, { timeout: 60000 });
+  // Scripts asked for before the stamp, by the page's own clock: what a lazy chunk fetches after it is shown is
+  // not part of the start.
+  const { at, scripts } = await page.evaluate(
+    (name) => ({
+      at: window[name],
+      scripts: window.performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= window[name])
+        .map((e) => e.name),
+    }),
+    stamp,
+  );
   await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -102,21 +129,38 @@ async function coldLoad(browser, site) {
     const path = join(site.dist, new URL(url).pathname);
     if (existsSync(path)) gzip += gzipSync(readFileSync(path)).length;
   }
-  return { firstText, gzip, heap };
+  return { at, gzip, heap };
+}
+
+/** The stand-in service, loaded through tsx as the demo does; it serves the returning user's home tab. */
+async function startStandIn() {
+  require('tsx/cjs/api').register();
+  const { startService } = require('../dev/service/server.ts');
+  const { serviceHandle } = require('../jest/service.ts');
+  const running = await startService();
+  const handle = serviceHandle(() => running);
+  const { token, authInfo } = await handle.signInRecords(RETURNING_CUSTOMER);
+  const storage = [
+    ['sp:canUse', JSON.stringify(true)],
+    ['secure:Authorization', JSON.stringify(token)],
+    ['sp:AuthorizationType', JSON.stringify('app-api-phone')],
+    ['sp:AuthInfo', JSON.stringify(JSON.stringify(authInfo))],
+  ];
+  return { running, storage };
 }
 
 async function webPart() {
   const { chromium } = require('playwright-core');
   if (!appDist) buildWeb({ quiet: true });
   buildBlank();
+  const service = await startStandIn();
   const app = { name: 'this app', dist: appDist ? join(process.cwd(), appDist) : join(ROOT, 'dist') };
   const blank = { name: 'blank app', dist: BLANK_DIST };
   const servers = [];
   for (const site of [blank, app]) {
-    const server = await startWebServer({ root: site.dist, config: {} });
+    const server = await startWebServer({ root: site.dist, config: { serviceBaseUrl: service.running.url } });
     servers.push(server);
     site.url = server.url;
-    site.runs = [];
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -128,30 +172,95 @@ async function webPart() {
       '--disable-component-update',
     ],
   });
+  // Each pass is a kind of load; a round runs every pass once, the two apps in turns.
+  const passes = {
+    throttled: { sites: [blank, app], options: {} },
+    unthrottled: { sites: [blank, app], options: { throttle: 1 } },
+    returning: { sites: [app], options: { storage: service.storage, mark: HOME_CONTENT } },
+  };
+  const runs = new Map();
+  const record = (pass, site, run) => {
+    const key = `${pass}:${site.name}`;
+    if (!runs.has(key)) runs.set(key, []);
+    runs.get(key).push(run);
+  };
   try {
     // Interleaved, so a burst of load on the machine falls on both.
     for (let i = 0; i < rounds; i++) {
-      for (const site of i % 2 ? [app, blank] : [blank, app]) site.runs.push(await coldLoad(browser, site));
+      for (const [pass, { sites, options }] of Object.entries(passes)) {
+        for (const site of i % 2 ? [...sites].reverse() : sites) {
+          record(pass, site, await coldLoad(browser, site, options));
+        }
+      }
     }
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+    await service.running.close();
   }
+  const of = (pass, site) => runs.get(`${pass}:${site.name}`);
+  const kb = (r) => r.gzip / 1024;
+  const ms = (r) => r.at;
+  const mb = (r) => r.heap / 2 ** 20;
+  // label, the app's runs and measure, the blank's runs and measure (the yardstick), digits, target
   const rows = [
-    ['initial JS, gzip (KB)', (r) => r.gzip / 1024, 0],
-    [`time to the first text, median of ${rounds} (ms)`, (r) => r.firstText, 0],
-    ['JS heap after the first screen settles (MB)', (r) => r.heap / 2 ** 20, 1],
+    ['initial JS, gzip (KB)', of('throttled', app), kb, of('throttled', blank), kb, 0, '≤ 1.7'],
+    [
+      `time to the first text, ${CPU_THROTTLE}x throttle, median of ${rounds} (ms)`,
+      of('throttled', app),
+      ms,
+      of('throttled', blank),
+      ms,
+      0,
+      '≤ 1.3',
+    ],
+    [
+      `time to the first text, unthrottled, median of ${rounds} (ms)`,
+      of('unthrottled', app),
+      ms,
+      of('unthrottled', blank),
+      ms,
+      0,
+      '≤ 1.3',
+    ],
+    [
+      'JS heap after the first screen settles (MB)',
+      of('throttled', app),
+      mb,
+      of('throttled', blank),
+      mb,
+      1,
+      '≤ 1.7',
+    ],
+    [
+      "returning user: load → home tab content, against the blank's first text (ms)",
+      of('returning', app),
+      ms,
+      of('throttled', blank),
+      ms,
+      0,
+      '≤ 2',
+    ],
+    [
+      "returning user: JS before the home tab content, against the blank's, gzip (KB)",
+      of('returning', app),
+      kb,
+      of('throttled', blank),
+      kb,
+      0,
+      '≤ 2.5',
+    ],
   ];
   const lines = [
-    '| measure | blank app | this app | ratio | spread (this app, min–max) |',
+    '| measure | blank app | this app | ratio (target) | spread (this app, min–max) |',
     '|---|---:|---:|---:|---|',
   ];
-  for (const [label, pick, digits] of rows) {
-    const b = median(blank.runs.map(pick));
-    const a = median(app.runs.map(pick));
-    const all = app.runs.map(pick);
+  for (const [label, appRuns, pick, blankRuns, pickBlank, digits, target] of rows) {
+    const b = median(blankRuns.map(pickBlank));
+    const all = appRuns.map(pick);
+    const a = median(all);
     lines.push(
-      `| ${label} | ${b.toFixed(digits)} | ${a.toFixed(digits)} | ${(a / b).toFixed(2)} | ` +
+      `| ${label} | ${b.toFixed(digits)} | ${a.toFixed(digits)} | ${(a / b).toFixed(2)} (${target}) | ` +
         `${Math.min(...all).toFixed(digits)}–${Math.max(...all).toFixed(digits)} |`,
     );
   }

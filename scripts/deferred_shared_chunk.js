@@ -89,21 +89,39 @@ function splitSharedChunk(chunks, chunksByPath, createChunk, { minSize = MIN_GRO
     byUsers.get(key).modules.add(module);
   }
 
-  // A group keeps a file of its own when an import() points into it, or when it is worth a request of its own; a
-  // smaller one is copied into each of its users (the module runtime keeps the first definition of a module).
+  // A group keeps a file of its own when an import() points into it, or when it is worth a request of its own. A
+  // smaller one goes into the smallest kept group whose users include all of its own when that fetches fewer
+  // needless bytes (its size for each user of that group that does not use it) than copies into each of its users
+  // would (its size again for each user past the first); else it is copied (the module runtime keeps the first
+  // definition of a module). A chunk fetches a group's modules without running them, so a module may sit in a
+  // group beside chunks that never use it.
   const home = new Map();
-  const copied = [];
+  const kept = [];
+  const small = [];
   for (const { users, modules } of byUsers.values()) {
     const pointedAt = [...modules].some((module) => units.has(module));
     const bytes = [...modules].reduce((n, module) => n + moduleSize(module), 0);
     if (!pointedAt && (users.length === 1 || bytes < minSize)) {
-      copied.push({ users, modules });
+      small.push({ users, modules });
       continue;
     }
     const group = createChunk(SHARED_CHUNK_NAME, modules, graph, common.options, true, true);
     group.requiredChunks = new Set(common.requiredChunks);
     chunks.add(group);
+    kept.push({ users: new Set(users), group });
     for (const module of modules) home.set(module, group);
+  }
+  const copied = [];
+  for (const { users, modules } of small) {
+    const host = kept
+      .filter((k) => users.every((unit) => k.users.has(unit)))
+      .sort((a, b) => a.users.size - b.users.size)[0];
+    if (users.length > 1 && host && host.users.size - users.length < users.length - 1) {
+      for (const module of modules) {
+        host.group.deps.add(module);
+        home.set(module, host.group);
+      }
+    } else copied.push({ users, modules });
   }
   const addressOf = (unit) => (lazyChunks.has(unit) ? unit : home.get(unit));
   for (const { users, modules } of copied) {
@@ -295,31 +313,8 @@ function addLoader(artifacts, tables) {
   return loaders.size ? [...out, ...loaders.values()] : out;
 }
 
-// Most of the app's start script runs before its first frame. This hint has V8 compile its functions on the
-// streaming thread while the script downloads, instead of one at a time on the main thread when each is first
-// called (https://v8.dev/blog/explicit-compile-hints). Lazily loaded chunks are left to compile lazily.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The start script (the one that requires others first) gets the hint as its first line, its map one line down. */
-function hintStartScript(artifacts) {
-  const starts = new Set(
-    artifacts
-      .filter((a) => a.type === 'js' && !a.metadata?.isAsync && a.metadata?.requires?.length)
-      .map((a) => a.filename),
-  );
-  return artifacts.map((a) => {
-    if (a.type === 'js' && starts.has(a.filename)) return { ...a, source: COMPILE_HINT + a.source };
-    if (a.type === 'map' && starts.has(a.filename.replace(/\.map$/, ''))) {
-      const map = JSON.parse(a.source);
-      return { ...a, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
-    }
-    return a;
-  });
-}
-
 /**
- * Wraps Expo's serializer: a web export's shared chunk comes back split, its groups fetched on first use, and its
- * start script carries the compile hint.
+ * Wraps Expo's serializer: a web export's shared chunk comes back split, its groups fetched on first use.
  */
 function withSplitSharedChunk(serializer) {
   if (!serializer) return serializer;
@@ -331,13 +326,13 @@ function withSplitSharedChunk(serializer) {
     const output = await serializer(...args);
     if (args[2]?.transformOptions?.platform !== 'web') return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: addLoader(hintStartScript(output.artifacts), loaderTables) };
+      return { ...output, artifacts: addLoader(output.artifacts, loaderTables) };
     }
     if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
       const parsed = JSON.parse(output);
       return JSON.stringify({
         ...parsed,
-        artifacts: addLoader(hintStartScript(parsed.artifacts), loaderTables),
+        artifacts: addLoader(parsed.artifacts, loaderTables),
       });
     }
     return output;
@@ -345,4 +340,4 @@ function withSplitSharedChunk(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { addLoader, hintStartScript, loaderSource, splitSharedChunk, withSplitSharedChunk };
+module.exports = { addLoader, loaderSource, splitSharedChunk, withSplitSharedChunk };

@@ -6,6 +6,7 @@ import { DataSet } from './data';
 import { raw } from './envelope';
 import { RouteTable } from './route_table';
 import { registerAll } from './routes';
+import { outboxOf } from './routes/account';
 import { objectWriteRefusal, OSS_KEY_ID_HEADER, OSS_TOKEN_HEADER } from './routes/oss';
 import { serveStatic } from './static_files';
 import type { HandlerResult, Router, ServiceRequest } from './types';
@@ -124,6 +125,9 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         });
         return send({ ids });
       }
+      // The codes the service sent by SMS or mail, which a test reads as the user would from the message.
+      case 'outbox':
+        return send(outboxOf(data));
       case 'held':
         return send(held.map((h) => h.id));
       case 'release': {

@@ -137,10 +137,11 @@ describe('the home tab', () => {
     await box.click();
     await page.keyboard.type('climate');
     await box.press('Enter');
-    await page.getByTestId('placeholder-search').waitFor();
-    expect(await page.getByTestId('placeholder-arg-searchText').innerText()).toBe('searchText: climate');
+    // The search page opens on the text, in its own field.
+    await page.getByTestId('search-page').waitFor();
+    expect(await page.getByPlaceholder('搜索机经', { exact: true }).inputValue()).toBe('climate');
     await pop();
-    await page.getByTestId('placeholder-search').waitFor({ state: 'detached' });
+    await page.getByTestId('search-page').waitFor({ state: 'detached' });
     expect(await box.inputValue()).toBe('');
 
     await page.getByText('本周预测', { exact: true }).click();
@@ -177,6 +178,6 @@ describe('the home tab', () => {
     await page.getByText('PTE工具箱').waitFor();
     await app.screenshot('home_no_banners');
     await page.getByTestId('home-no-banner').click();
-    await page.getByTestId('placeholder-forecast-list').waitFor();
+    await page.getByTestId('forecast-list-page').waitFor();
   });
 });

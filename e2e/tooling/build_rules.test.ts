@@ -83,6 +83,23 @@ describe('the web export', () => {
     expect(scripts).toEqual(['__expo-metro-runtime', '__shared-loader', 'index']);
   });
 
+  // The home tab's page chunk and the groups fetched with it: what a returning user downloads before it shows.
+  it.each([
+    ['SQLite', 'openDatabaseAsync'],
+    ['the XML parser', 'DOMParser'],
+  ])('keeps %s out of what the home tab fetches', (_name, marker) => {
+    const [loader] = files.filter((f) => f.startsWith('__shared-loader-'));
+    const [, named, table] = JSON.parse(
+      `[${/\}\)\(globalThis, (.*)\);\s*$/.exec(readFileSync(join(folder, loader!), 'utf8'))![1]}]`,
+    ) as [string, string[], Record<string, number[]>];
+    const read = (f: string) => readFileSync(join(folder, f), 'utf8');
+    const home = files.filter((f) => f.startsWith('page-') && read(f).includes('home-forecast-card'));
+    expect(home).toHaveLength(1);
+    const fetched = [...home, ...(table[home[0]!] ?? []).map((i) => named[i]!)];
+    expect(fetched.filter((f) => read(f).includes(marker))).toEqual([]);
+    expect(files.some((f) => read(f).includes(marker))).toBe(true);
+  });
+
   it('has the loader name only chunks of this export, and every shared group', () => {
     const [loader] = files.filter((f) => f.startsWith('__shared-loader-'));
     const [prefix, named, table] = JSON.parse(

@@ -1,17 +1,15 @@
 import { createContext, runInContext } from 'node:vm';
 
-const { addLoader, hintStartScript, loaderSource, splitSharedChunk } =
-  require('../../scripts/deferred_shared_chunk') as {
-    addLoader: (artifacts: Artifact[], tables: Map<string, Needs>) => Artifact[];
-    hintStartScript: (artifacts: Artifact[]) => Artifact[];
-    loaderSource: (needs: Needs) => string;
-    splitSharedChunk: (
-      chunks: Set<Chunk>,
-      chunksByPath: Map<string, Chunk>,
-      createChunk: (...args: ConstructorParameters<typeof Chunk>) => Chunk,
-      options?: { minSize?: number },
-    ) => Map<Chunk, Set<Chunk>> | null;
-  };
+const { addLoader, loaderSource, splitSharedChunk } = require('../../scripts/deferred_shared_chunk') as {
+  addLoader: (artifacts: Artifact[], tables: Map<string, Needs>) => Artifact[];
+  loaderSource: (needs: Needs) => string;
+  splitSharedChunk: (
+    chunks: Set<Chunk>,
+    chunksByPath: Map<string, Chunk>,
+    createChunk: (...args: ConstructorParameters<typeof Chunk>) => Chunk,
+    options?: { minSize?: number },
+  ) => Map<Chunk, Set<Chunk>> | null;
+};
 
 type Needs = Record<string, string[]>;
 
@@ -128,6 +126,34 @@ describe('splitting the shared chunk of the web export', () => {
     expect(paths(detail)).toEqual(['/detail.ts']);
   });
 
+  it('puts a small group into a group all its users fetch when that fetches fewer needless bytes than copies', () => {
+    const graph = app();
+    // Used by the three pages: a copy in each fetches it twice more; in the client's group, one user more has it.
+    const helper: Module = {
+      path: '/helper.ts',
+      dependencies: new Map(),
+      output: [{ data: { code: 'x'.repeat(100) } }],
+    };
+    graph.common.graph.dependencies.set(helper.path, helper);
+    graph.common.deps.add(helper);
+    graph.chunksByPath.set(helper.path, graph.common);
+    for (const user of ['/list.ts', '/detail.ts', '/check.ts']) {
+      graph.common.graph.dependencies.get(user)!.dependencies.set(helper.path, {
+        absolutePath: helper.path,
+        data: { data: {} },
+      });
+    }
+    const needs = splitSharedChunk(graph.chunks, graph.chunksByPath, (...a) => new Chunk(...a))!;
+    const group = graph.chunksByPath.get(helper.path)!;
+    expect(paths(group)).toEqual(['/axios.js', '/client.ts', '/helper.ts']);
+    for (const chunk of [graph.list, graph.detail, graph.check]) {
+      expect(paths(chunk)).not.toContain('/helper.ts');
+      expect(needs.get(chunk)).toContain(group);
+    }
+    // The tiny helper of two pages stays copied: the client's group would bring it to two more.
+    expect(paths(graph.list)).toContain('/tiny.ts');
+  });
+
   it('keeps the small groups as files of their own when told no group is too small', () => {
     const graph = app();
     splitSharedChunk(graph.chunks, graph.chunksByPath, (...a) => new Chunk(...a), { minSize: 0 });
@@ -200,25 +226,6 @@ describe('the loader script of the web export', () => {
 
   it('fails the export when there are groups but no table for the app bundle', () => {
     expect(() => addLoader(exportOf(), new Map())).toThrow('no loader table');
-  });
-});
-
-describe('the compile hint of the web export', () => {
-  it('is the first line of the app bundle only, whose map moves one line down', () => {
-    const map: Artifact = {
-      filename: `${DIR}/index-11.js.map`,
-      type: 'map',
-      source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
-      metadata: {},
-    };
-    const before = [...exportOf(), map];
-    const out = hintStartScript(before);
-    const sourceOf = (name: string) => out.find((a) => a.filename === `${DIR}/${name}`)!.source;
-    expect(sourceOf('index-11.js')).toBe('//# allFunctionsCalledOnLoad\n/* index-11.js */');
-    for (const name of ['page-33.js', '__common-22.js', '__expo-metro-runtime-aa.js']) {
-      expect(sourceOf(name)).toBe(`/* ${name} */`);
-    }
-    expect(JSON.parse(sourceOf('index-11.js.map'))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 });
 

@@ -157,6 +157,10 @@ export interface Navigator {
   canPop(): boolean;
   /** Whether a route of that name is on the stack (false while the navigator is not there). */
   isOnStack(name: string): boolean;
+  /** Pops to the topmost route that shows the sign-in hub, else to the bottom route. */
+  popToHub(): void;
+  /** The routes above the topmost hub close and the hub gives way to the named route; with no hub, the top does. */
+  replaceHub<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   /** The app bar's back: leaves the top page as the system back does, through the page's own back rule. */
   maybePop(): void;
 }
@@ -221,6 +225,26 @@ function topIndexOf(s: NavigationState<ParamList>, name: string): number {
   return -1;
 }
 
+/** The sign-in hub's own route name. */
+export const HUB_ROUTE = 'login';
+/** Routes the route guard draws as the hub under their own name, by their arguments' id. */
+const hubIds = new Set<string>();
+
+/** Called by the route guard when it draws the hub in a route's place. */
+export function markHubRoute(params: RouteParams | undefined): void {
+  if (params?.argsId) hubIds.add(params.argsId);
+}
+
+/** Index of the topmost route that shows the hub, or -1. */
+function topHubIndex(s: NavigationState<ParamList>): number {
+  for (let i = s.index; i >= 0; i -= 1) {
+    const route = s.routes[i]!;
+    const id = (route.params as RouteParams | undefined)?.argsId;
+    if (routeNameOf(route) === HUB_ROUTE || (id != null && hubIds.has(id))) return i;
+  }
+  return -1;
+}
+
 /** Hands the opener of that route its result (once; later calls do nothing). */
 export function settle(params: RouteParams | undefined, result: unknown): void {
   const id = params?.argsId;
@@ -249,6 +273,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   for (const id of argsById.keys()) {
     if (alive.has(id) || kept.includes(id) || opening.has(id)) continue;
     settle({ argsId: id }, undefined);
+    hubIds.delete(id);
     kept.push(id);
   }
   for (const id of kept.splice(0, Math.max(0, kept.length - KEEP_RELEASED))) argsById.delete(id);
@@ -332,6 +357,25 @@ export const navigator: Navigator = {
   },
   isOnStack(name: string) {
     return navigatorKey.isReady() && topIndexOf(stack(), name) >= 0;
+  },
+  popToHub() {
+    whenNavigatorReady(() => {
+      const s = stack();
+      const count = s.index - Math.max(0, topHubIndex(s));
+      if (count > 0) run(popBy(count));
+    });
+  },
+  replaceHub<R>(name: string, args?: unknown) {
+    const r = newRoute(name, args);
+    whenNavigatorReady(() => {
+      const s = stack();
+      const hub = topHubIndex(s);
+      const keep = hub < 0 ? s.index : hub;
+      const t = target(r);
+      const routes = [...s.routes.slice(0, keep), { name: t.screen, params: t.params }];
+      run({ type: 'RESET', payload: { ...s, routes, index: routes.length - 1 } } as NavigationAction);
+    });
+    return r.done as Promise<R | undefined>;
   },
   maybePop() {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

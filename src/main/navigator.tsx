@@ -17,7 +17,13 @@ import {
   type PageRoute,
   type ParamList,
 } from '#/framework';
-import { EMPTY_ROUTE, onNavigationStateChange, setRouteNames } from '#/framework/navigation';
+import {
+  EMPTY_ROUTE,
+  markHubRoute,
+  onNavigationStateChange,
+  type RouteParams,
+  setRouteNames,
+} from '#/framework/navigation';
 import { bindNavigationContexts } from '#/framework/navigation_contexts';
 import { needsSignIn } from '#/framework/route_args';
 import { AppLocalizations } from '#/i10n/localization_intl';
@@ -75,9 +81,18 @@ function sourceView(page: PageSource, args: unknown): ReactElement {
   );
 }
 
-/** Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in. */
-export function routeView(pages: Map<string, PageSource>, name: string, args: unknown): ReactElement {
+/**
+ * Builds the page of a named route: practice routes go to the sign-in hub while nobody is signed in, and the route
+ * (its `params`) is marked as showing the hub, so a reset of the password comes back to it.
+ */
+export function routeView(
+  pages: Map<string, PageSource>,
+  name: string,
+  args: unknown,
+  params?: RouteParams,
+): ReactElement {
   if (needsSignIn(name) && !isSignedIn()) {
+    markHubRoute(params);
     return sourceView(pages.get('login')!, { routerName: name, arguments: args });
   }
   const page = pages.get(name);
@@ -143,7 +158,7 @@ export function AppNavigator(): ReactElement {
   const [RouteScreen] = useState(() => (props: NativeStackScreenProps<ParamList>) => {
     const { route } = props;
     if (route.name === 'splash' && startRoute.claims(route.key)) return <StartRouteScreen {...props} />;
-    return routeView(pages, route.name, argsOf(route.params));
+    return routeView(pages, route.name, argsOf(route.params), route.params);
   });
   return (
     <NavigationContainer

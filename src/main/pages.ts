@@ -30,7 +30,11 @@ const BUILT: Record<string, PageLoader> = {
     import('#/pages/text_answer_detail_page/page').then((m) => m.TextAnswerDetailPage),
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
+  search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
+  frequent_question_type_list_page: () =>
+    import('#/pages/frequent_question_type_list_page/page').then((m) => m.FrequentQuestionTypeListPage),
+  'question-type-list': () => import('#/pages/question_type_list_page/page').then((m) => m.QuestionTypeListPage),
   'swt-question': () => import('#/pages/swt_question_page/page').then((m) => m.SwtQuestionPage),
   'we-question': () => import('#/pages/we_question_page/page').then((m) => m.WeQuestionPage),
   'fib-rw-question': () => import('#/pages/fib_rw_question_page/page').then((m) => m.FibRwQuestionPage),
@@ -43,6 +47,8 @@ const BUILT: Record<string, PageLoader> = {
   'vocab-detail': () => import('#/pages/vocab_details_page/page').then((m) => m.VocabDetailsPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
+  'phone-login': () => import('#/pages/phone_login_page/page').then((m) => m.PhoneLoginPage),
+  'phone-binding': () => import('#/pages/phone_binding_page/page').then((m) => m.PhoneBinDingPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),

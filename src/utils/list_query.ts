@@ -17,10 +17,18 @@ import { SpUtil } from '#/utils/sp_util';
 import { showErrToast } from '#/utils/toast';
 import { setQuestionCount } from '#/utils/variables';
 
+/** A first page asked for: its number and size, or a whole page record (sent with its four keys). */
+export type FirstPage = { current: number; pageSize: number } | PaginationDTO;
+
 export interface FirstPageOptions {
   /** The page to ask for; without it the service answers with its first page in its own size. */
-  page?: { current: number; pageSize: number };
+  page?: FirstPage;
   needAuth: boolean;
+  /**
+   * When "search-cond" is written: "before" the request (the default: the practice page opened from a row of a
+   * list still loading walks that list), or "onSuccess", only once the first page came and no newer one overtook it.
+   */
+  storeCond?: 'before' | 'onSuccess';
   /** Also ask for the learned counts of the condition once the list reply is in, and keep them in `questionCount`. */
   counts?: boolean;
 }
@@ -45,7 +53,7 @@ export interface NextPageResult {
 /** A first page a list asks: its condition, and the page (none: the service's first page in its own size). */
 export interface QuestionSearch {
   readonly cond: QuestionCond;
-  readonly page?: { current: number; pageSize: number };
+  readonly page?: FirstPage;
 }
 
 /** What a paged list's fetch over a query gets and gives. */
@@ -66,6 +74,8 @@ export class ListQuery {
   private generation = 0;
   private _cond: QuestionCond | null = null;
   private _pagination: PaginationDTO | undefined;
+  /** First-page queries on their way: no next page is asked meanwhile. */
+  private firstsInFlight = 0;
 
   /** The condition of the rows shown: the last first page that came in. */
   get cond(): QuestionCond | null {
@@ -84,8 +94,8 @@ export class ListQuery {
   }
 
   /**
-   * Asks for the first page of `cond`, stored under "search-cond" first (also when the request then fails), and
-   * then for its counts when asked. Failures are toasted once both replies are in. Resolves to undefined when a
+   * Asks for the first page of `cond`, stored under "search-cond" first (also when the request then fails; or only
+   * once it came, as `storeCond` says), and then for its counts when asked. Failures are toasted once both replies are in. Resolves to undefined when a
    * newer first-page query was made meanwhile or the owner has gone: nothing of this query may be shown then.
    */
   async first(
@@ -94,14 +104,22 @@ export class ListQuery {
     options: FirstPageOptions,
   ): Promise<FirstPageResult | undefined> {
     const generation = ++this.generation;
-    void SpUtil.putObject(SEARCH_COND_KEY, cond);
+    const storeAfter = options.storeCond === 'onSuccess';
+    if (!storeAfter) void SpUtil.putObject(SEARCH_COND_KEY, cond);
     const { needAuth } = options;
-    const list = await serviceCall(ctx, () => listQuestions(cond, options.page, { needAuth }), {
-      guard: 'latest',
-      key: this.key,
-      toast: false,
-    });
+    this.firstsInFlight += 1;
+    let list: BaseRespList<QuestionDTO> | undefined;
+    try {
+      list = await serviceCall(ctx, () => listQuestions(cond, options.page, { needAuth }), {
+        guard: 'latest',
+        key: this.key,
+        toast: false,
+      });
+    } finally {
+      this.firstsInFlight -= 1;
+    }
     if (!list || generation !== this.generation) return undefined;
+    if (storeAfter && list.success) void SpUtil.putObject(SEARCH_COND_KEY, cond);
     let counts: BaseResp<JsonObject> | undefined;
     if (options.counts) {
       counts = await serviceCall(ctx, () => learnedCount(cond, { needAuth }), { toast: false });
@@ -128,9 +146,11 @@ export class ListQuery {
   /**
    * Asks for the page after the last one that came, with the rows' own condition and page record. The raised page
    * is kept only when it comes, so a failed page is asked for again. "noMore" at once when the last page is in;
-   * "stale" for a second call while one runs, and for a reply that a newer first-page query has overtaken.
+   * "stale" for a second call while one runs, while a first page is on its way (its rows will replace these), and
+   * for a reply that a newer first-page query has overtaken.
    */
   async next(ctx: CallContext, needAuth: boolean): Promise<NextPageResult> {
+    if (this.firstsInFlight > 0) return { outcome: 'stale', rows: [] };
     const last = this._pagination;
     if (!last || !this.hasMore) return { outcome: 'noMore', rows: [] };
     const ask = PaginationDTO.fromJson(last.toJson());
@@ -159,7 +179,7 @@ export class ListQuery {
    * failure has been toasted. A list without a search (null) has no rows and asks nothing.
    */
   pages<T, C extends CallContext>(
-    options: { needAuth: () => boolean; counts?: boolean },
+    options: { needAuth: () => boolean; counts?: boolean; storeCond?: FirstPageOptions['storeCond'] },
     rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
     onFirst?: (result: FirstPageResult, ctx: C) => void,
   ): QueryPages<T, C> {
@@ -168,7 +188,8 @@ export class ListQuery {
       if (ask.page === 1) {
         if (ask.query == null) return { success: true, data: [], pagination: { current: 1, pages: 1 } };
         const { cond, page } = ask.query;
-        const result = await this.first(ctx, cond, { needAuth, page, counts: options.counts });
+        const { counts, storeCond } = options;
+        const result = await this.first(ctx, cond, { needAuth, page, counts, storeCond });
         if (!result) return undefined;
         onFirst?.(result, ctx);
         return this.reply(result.list.success, result.rows, rowOf);

@@ -50,6 +50,12 @@ export function storeSignedInCustomer(data: JsonValue | null | undefined): Custo
   return customer;
 }
 
+/** Writes fields into the stored customer record (a binding's new number or address); nothing when signed out. */
+export function updateSignedInCustomer(fields: { [key: string]: JsonValue }): CustomerDTO | null {
+  const customer = signedInCustomer();
+  return customer ? storeSignedInCustomer({ ...customer.toAuthInfo(), ...fields }) : null;
+}
+
 /**
  * Forgets the customer on this device: every preference goes (the record and the token among them), except that the
  * terms stay accepted. Completes with whether the store was cleared.
@@ -97,11 +103,13 @@ const tabOf = (args: unknown): number | undefined => {
 };
 
 /**
- * The sign-in redirect: the hub's own route (the top one) is replaced; the routes beneath it stay. Going on to the
- * main page goes back to the one on the stack (its "currentComp" chooses the tab), when there is one.
+ * The sign-in redirect. To the main page: back to the one on the stack (its "currentComp" chooses the tab), closing
+ * the sign-in pages above it; with none there, the hub and the pages above it give way to one. To another route:
+ * the hub's own route (the top one) is replaced; the routes beneath it stay.
  */
 export function signInRedirect(nav: Navigator, routerName: string | null | undefined, args: unknown): void {
   const target = signInRedirectTarget(routerName, args);
-  if (target.name === 'main' && nav.isOnStack('main')) backToMain(nav, tabOf(target.args));
-  else void nav.pushReplacementNamed(target.name, target.args);
+  if (target.name !== 'main') void nav.pushReplacementNamed(target.name, target.args);
+  else if (nav.isOnStack('main')) backToMain(nav, tabOf(target.args));
+  else void nav.replaceHub(target.name, target.args);
 }

@@ -18,6 +18,8 @@ export interface CountDownButtonProps {
   validator?: () => boolean;
   /** Sends the code; not waited for. */
   onPressed: () => unknown;
+  /** Draws the texts on a rounded box of this colour (the phone pages' teal one). */
+  boxColor?: string;
 }
 
 /** The label while counting: whole seconds left, then the suffix. */
@@ -56,13 +58,30 @@ export function CountDownButton(props: CountDownButtonProps) {
   };
 
   return (
-    <View style={[styles.box, { width: scaled(164), height: scaled(40) }]}>
+    <View
+      style={[
+        styles.box,
+        { width: scaled(164), height: scaled(40) },
+        props.boxColor != null && {
+          backgroundColor: props.boxColor,
+          alignItems: 'center',
+          width: undefined,
+          minWidth: scaled(176),
+          height: scaled(56),
+          paddingHorizontal: scaled(16),
+          borderRadius: scaled(20),
+        },
+      ]}
+    >
       <Text
         accessibilityRole="button"
         accessibilityState={{ disabled: counting }}
         suppressHighlighting
         onPress={onPress}
-        style={{ color: counting ? props.countingColor : props.initColor }}
+        style={[
+          { color: counting ? props.countingColor : props.initColor },
+          props.boxColor != null && { fontSize: scaled(26) },
+        ]}
       >
         {label}
       </Text>

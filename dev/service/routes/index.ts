@@ -1,4 +1,5 @@
 import type { Router } from '../types';
+import * as account from './account';
 import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
@@ -17,6 +18,7 @@ import * as words from './words';
 const modules: { register(router: Router): void }[] = [
   foundation,
   auth,
+  account,
   home,
   teacher,
   questions,

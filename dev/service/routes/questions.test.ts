@@ -39,6 +39,15 @@ describe('customers/questiontype/getAll', () => {
   });
 });
 
+describe('customers/questions/groupTestCount/All', () => {
+  it('lists every task type with its number of high-frequency questions as its total', async () => {
+    const body = await (await fetch(`${service.url}api/customers/questions/groupTestCount/All`)).json();
+    const totals = Object.fromEntries(body.data.map((t: { abbr: string; total: number }) => [t.abbr, t.total]));
+    expect(totals).toMatchObject({ RA: 10, SWT: 1, WE: 1, RO: 0, WFD: 1 });
+    expect(Object.keys(totals)).toHaveLength(12);
+  });
+});
+
 describe('customers/questions/list', () => {
   it.each([
     ['a type id', { questionTypeId: 12, isId: true }, [1001, 1002, 1003]],

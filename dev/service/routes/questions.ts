@@ -159,6 +159,11 @@ export function register(router: Router): void {
   // Readable without a token: practice pages load the types before anyone needs to be signed in.
   router.route('GET', 'customers/questiontype/getAll', (req) => ok(typesJson(req, QUESTION_TYPES)));
 
+  // Every task type with its number of high-frequency questions as its total.
+  router.route('GET', 'customers/questions/groupTestCount/All', (req) =>
+    ok(typesJson(req, QUESTION_TYPES).map((t) => ({ ...t, total: t.groupTestCount }))),
+  );
+
   // The types of one category, or of all of them; no token needed.
   for (const category of [...CATEGORIES, 'All'] as const)
     router.route('GET', `customers/questions/types/${category}`, (req) =>

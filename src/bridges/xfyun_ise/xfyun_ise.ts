@@ -1,5 +1,5 @@
 import { MethodChannel, setDefaultChannelSide } from '#/bridges/method_channel';
-import { type ChapterResult, parseRet } from '#/models/chapter_result';
+import { type ChapterResult } from '#/models/chapter_result';
 
 import { XFYUN_ISE_CHANNEL } from './contract';
 import { createDefaultSide } from './default_side';
@@ -9,6 +9,11 @@ import { type IseParam } from './ise_param';
 setDefaultChannelSide(XFYUN_ISE_CHANNEL, createDefaultSide);
 
 const channel = new MethodChannel(XFYUN_ISE_CHANNEL);
+
+/** The reader of the engine's XML replies, fetched from the first start on: the start-up needs no XML parser. */
+let resultReader: Promise<(xml: string) => ChapterResult> | null = null;
+const readerOfResults = () =>
+  (resultReader ??= import('#/models/chapter_result_xml').then((m) => m.parseRet));
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return (
@@ -44,12 +49,15 @@ export class XfyunIse {
     text: string;
     listener?: EvaluatorListener | null;
   }): Promise<void> {
+    void readerOfResults();
     let started = false;
-    channel.setMethodCallHandler((method, arg) => {
+    channel.setMethodCallHandler(async (method, arg) => {
       if (method === 'onResult' && listener?.onResult) {
         if (typeof arg !== 'string') throw new TypeError('onResult: the result is not text');
-        const result = XfyunIse._parseRet(arg);
-        if (started) listener.onResult(result);
+        // Whether it belongs to this evaluation is known when it arrives, not once the reader is in.
+        const current = started;
+        const result = await XfyunIse._parseRet(arg);
+        if (current) listener.onResult(result);
       } else if (method === 'onError' && listener?.onError) {
         if (!isMap(arg)) throw new TypeError('onError: the error is not a map');
         if (started) listener.onError(arg);
@@ -78,7 +86,7 @@ export class XfyunIse {
     await channel.invokeMethod('cancel');
   }
 
-  static _parseRet(xml: string): ChapterResult {
-    return parseRet(xml);
+  static async _parseRet(xml: string): Promise<ChapterResult> {
+    return (await readerOfResults())(xml);
   }
 }

@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   lineError: { borderBottomColor: ERROR_RED },
-  input: { flex: 1, marginHorizontal: 10, paddingVertical: 0, color: '#333333' },
+  // No width of its own (a browser's input has one), so a button at the right end stays inside the line.
+  input: { flex: 1, minWidth: 0, marginHorizontal: 10, paddingVertical: 0, color: '#333333' },
   error: { color: ERROR_RED, marginTop: 4 },
 });

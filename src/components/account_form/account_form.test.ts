@@ -1,8 +1,10 @@
 import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
 import { signInRedirectTarget } from '#/utils/session';
+import { CountryCode } from '#/widgets/country_code_picker/country_code';
 
 import { isGeneralEmail, isStrictEmail } from './email_patterns';
 import { FormField } from './form_field';
+import { dialDigits, isPhoneNumber, phoneAccount } from './phone';
 import { passwordValidator, strictEmailValidator } from './validators';
 
 beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
@@ -83,5 +85,35 @@ describe('sign-in redirect target', () => {
     ['a hub built by the guard', 'fib-r-question', question, { name: 'fib-r-question', args: question }],
   ])('%s', (_name, routerName, args, target) => {
     expect(signInRedirectTarget(routerName, args)).toEqual(target);
+  });
+});
+
+describe('phone numbers', () => {
+  const CN = new CountryCode('中国', 'CN', '+86');
+  const HK = new CountryCode('中国香港', 'HK', '+852');
+  // No pattern is kept for this one.
+  const AQ = new CountryCode('南极洲', 'AQ', '+672');
+
+  it.each([
+    ['86 with eleven digits', CN, '13800138000', '13800138000'],
+    ['852 with eight', HK, '91234567', '85291234567'],
+    ['"+86" typed in front, kept as typed', CN, '+8613800138000', '+8613800138000'],
+    ['no country reported yet: China', null, '13800138000', '13800138000'],
+  ])('the account of %s', (_n, country, number, account) => {
+    expect(phoneAccount(number, dialDigits(country))).toBe(account);
+  });
+
+  it.each([
+    ['CN valid', CN, '13800138000', true],
+    ['CN with "+86"', CN, '+8613800138000', true],
+    ['CN one digit short', CN, '1380013800', false],
+    ['CN with a space', CN, '138 0013 8000', false],
+    ['HK valid', HK, '91234567', true],
+    ['HK with a Chinese number', HK, '13800138000', false],
+    ['a country without a pattern, digits', AQ, '12345', true],
+    ['a country without a pattern, letters', AQ, '12a45', false],
+    ['empty', CN, '', false],
+  ])('the number check: %s', (_n, country, number, ok) => {
+    expect(isPhoneNumber(number, country)).toBe(ok);
   });
 });

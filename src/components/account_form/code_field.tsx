@@ -1,11 +1,11 @@
 import React from 'react';
+import { type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '#/utils/app_colors';
 import { CountDownButton } from '#/widgets/count_down_button';
 
 import { AccountField, FIELD_GREY } from './account_field';
 import { type FormField } from './form_field';
-import { removeSpaces } from './validators';
 
 export interface CodeFieldProps {
   field: FormField;
@@ -18,26 +18,37 @@ export interface CodeFieldProps {
   canSend: () => boolean;
   onSend: () => unknown;
   maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  next?: FormField;
+  /** The button as a teal box with white texts (the phone pages); else teal text that turns grey while counting. */
+  boxed?: boolean;
   testID?: string;
 }
 
-/** A verification-code field with its send button; the count-down lives as long as the page's form does. */
+const WHITE = '#FFFFFF';
+
+/**
+ * A verification-code field with its send button. The button keeps its count-down while it is mounted, so a new
+ * page state (which keeps the page's fields) does not stop it.
+ */
 export function CodeField(props: CodeFieldProps) {
+  const { boxed = false } = props;
   return (
     <AccountField
       field={props.field}
       glyph={props.glyph}
       placeholder={props.placeholder}
-      keyboardType="number-pad"
+      keyboardType={props.keyboardType}
       maxLength={props.maxLength}
-      filter={removeSpaces}
+      next={props.next}
       testID={props.testID}
       trailing={
         <CountDownButton
           initText={props.sendText}
-          initColor={AppColors.primary}
+          initColor={boxed ? WHITE : AppColors.primary}
           countingText={props.countingText}
-          countingColor={FIELD_GREY}
+          countingColor={boxed ? WHITE : FIELD_GREY}
+          boxColor={boxed ? AppColors.primary : undefined}
           countdown={60}
           validator={props.canSend}
           onPressed={props.onSend}

@@ -4,6 +4,8 @@ export { GENERAL_EMAIL, isGeneralEmail, isStrictEmail, STRICT_EMAIL } from './em
 export { CancelBar, ConsentRow, type ConsentRowProps, FormBody, FormLink } from './form_chrome';
 export { FormField, validateForm } from './form_field';
 export { MainButton, type MainButtonProps, SpinningLines } from './main_button';
+export { dialDigits, HOME_DIAL_CODE, isPhoneNumber, phoneAccount } from './phone';
+export { PhoneForm, type PhoneFormProps } from './phone_form';
 export { acceptSignIn, endSubmit, type SubmitActions, submitForm, SubmitGuard } from './submit';
 export {
   generalEmailValidator,

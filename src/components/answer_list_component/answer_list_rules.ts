@@ -66,22 +66,28 @@ export function sortNewestFirst(answers: AnswerDTO[]): AnswerDTO[] {
 }
 
 /**
- * A first page with the customer's local attempts: server answers of attempts deleted while they were being saved
- * go, attempts the service does not hold yet (by file name) are added, and the whole list is sorted newest first.
+ * A page with the customer's local attempts of the same page: server answers of attempts deleted while they were
+ * being saved go, attempts the service does not hold yet (by file name) are added, and the page is sorted newest
+ * first. Against the rows of earlier pages (`shown`), an attempt whose recording is shown already is not added,
+ * and a server answer of an attempt shown goes (server answers are told apart by their ids).
  */
 export function mergeLocalAnswers(
   server: AnswerDTO[],
   local: AnswerDTO[],
   deleted: readonly Row[],
+  shown: readonly AnswerDTO[] = [],
 ): AnswerDTO[] {
   const hidden = new Set(
     deleted
       .filter((row) => Number(row.is_saved) === 2)
       .map((row) => fileNameOf(String(row.audio_file ?? ''))),
   );
+  for (const answer of shown) if (answer.id == null) hidden.add(fileNameOf(answer.audioFile));
   hidden.delete(undefined);
   const merged = server.filter((a) => !hidden.has(fileNameOf(a.audioFile)));
-  const names = new Set(merged.map((a) => fileNameOf(a.audioFile)));
+  const names = new Set(shown.map((a) => fileNameOf(a.audioFile)));
+  names.delete(undefined);
+  for (const answer of merged) names.add(fileNameOf(answer.audioFile));
   for (const answer of local) {
     const name = fileNameOf(answer.audioFile);
     if (names.has(name)) continue;

@@ -10,27 +10,10 @@ import { popDialog } from '#/widgets/dialog';
 
 import { AnswerListAction, AnswerListActionCreator as C } from './action';
 import { ANSWER_ITEM_PLAYER, type AnswerItemState } from './answer_item';
-import { answerTabs } from './answer_list_adapter/adapter';
+import { _syncDelAnswer, answerTabs } from './answer_list_adapter/adapter';
 import { type AnswerListState } from './state';
 
 type Ctx = Context<AnswerListState>;
-
-/**
- * Finishes the deletions of attempts the service did not hear of: an unsaved one just goes, a saved one is deleted
- * on the service first (a refusal is silent and tried again next time), one being saved waits.
- */
-async function _syncDelAnswer(questionId: number | null): Promise<void> {
-  if (questionId == null) return;
-  for (const row of await EvalRetTbl.selectAllDel(questionId)) {
-    const fileId = String(row.file_id);
-    const saved = Number(row.is_saved);
-    if (saved === NOT_DONE) await EvalRetTbl.deleteByKey(fileId);
-    else if (saved === 1 && row.id != null) {
-      const resp = await deleteAnswer(Number(row.id));
-      if (resp.success) await EvalRetTbl.deleteByKey(fileId);
-    }
-  }
-}
 
 const stopItemPlayer = () => void AudioPlayers.of(ANSWER_ITEM_PLAYER).stop();
 
@@ -53,8 +36,7 @@ async function deleteConfirmed(ctx: Ctx, row: AnswerItemState): Promise<void> {
 
 export const answerListEffect: EffectTable<AnswerListState> = {
   [Lifecycle.initState]: async function _onInit(_a, ctx: Ctx) {
-    await _syncDelAnswer(ctx.state.question.question.id);
-    if (ctx.disposed) return;
+    // The first page finishes the deletions while its request is out.
     const { my } = ctx.state;
     // Mounted again within the page: the rows are kept. Only a first load whose reply went with an earlier
     // mount of the list is asked again.

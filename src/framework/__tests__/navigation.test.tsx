@@ -11,12 +11,14 @@ import {
   argsOf,
   EMPTY_ROUTE,
   loadNavigatorOnUse,
+  markHubRoute,
   navigator,
   navigatorKey,
   navigatorReady,
   onNavigationStateChange,
   type ParamList,
   routeNameOf,
+  type RouteParams,
   setRouteNames,
 } from '../navigation';
 import { type PageDef } from '../types';
@@ -94,6 +96,65 @@ describe('navigator', () => {
     expect(names()).toEqual(['home', 'c']);
     await step(() => navigator.pushNamedAndRemoveUntil('b', undefined, null));
     expect(names()).toEqual(['b']);
+  });
+});
+
+describe('finding the sign-in hub', () => {
+  const HUB_NAMES = ['home', 'main', 'login', 'guarded', 'a', 'b'];
+  // "guarded" stands for a practice route the route guard draws as the hub while nobody is signed in.
+  function HubScreen({ route }: { route: { name: string; params?: object } }) {
+    if (route.name === 'guarded') markHubRoute(route.params as RouteParams);
+    return <Text>{route.name}</Text>;
+  }
+
+  beforeEach(async () => {
+    setRouteNames(HUB_NAMES);
+    await render(
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {HUB_NAMES.map((n) => (
+            <Stack.Screen key={n} name={n} component={HubScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  async function stackOf(pushed: string[]) {
+    for (const name of pushed) await step(() => navigator.pushNamed(name, { name }));
+  }
+
+  it.each([
+    ['a hub named "login"', ['main', 'login', 'a', 'b'], ['home', 'main', 'login']],
+    ['the topmost of two hubs', ['login', 'a', 'guarded', 'a', 'b'], ['home', 'login', 'a', 'guarded']],
+    ['a hub under a practice route’s name', ['main', 'guarded', 'a', 'b'], ['home', 'main', 'guarded']],
+    ['no hub: the bottom route', ['main', 'a', 'b'], ['home']],
+  ])('popToHub stops at %s', async (_name, pushed, left) => {
+    await stackOf(pushed);
+    await step(() => navigator.popToHub());
+    expect(names()).toEqual(left);
+  });
+
+  it.each([
+    ['the hub and the pages above it give way', ['a', 'login', 'b'], ['home', 'a', 'main']],
+    ['a guarded hub gives way', ['guarded', 'a', 'b'], ['home', 'main']],
+    ['with no hub the top route does', ['a', 'b'], ['home', 'a', 'main']],
+  ])('replaceHub: %s', async (_name, pushed, left) => {
+    await stackOf(pushed);
+    let opened!: Promise<unknown>;
+    await step(() => (opened = navigator.replaceHub('main', { tab: 1 })));
+    expect(names()).toEqual(left);
+    expect(argsOf(navigatorKey.getCurrentRoute()!.params as never)).toEqual({ tab: 1 });
+    await step(() => navigator.pop());
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['main', true],
+    ['login', false],
+  ])('isOnStack(%j) is %s', async (name, on) => {
+    await stackOf(['main', 'a']);
+    expect(navigator.isOnStack(name)).toBe(on);
   });
 });
 

@@ -129,6 +129,18 @@ const PAGES: [string, Opener][] = [
     }),
   ],
   [
+    'search, start view',
+    async () => ({ def: (await import('#/pages/search_page/page')).SearchPage, args: {}, ready: /Speaking:/ }),
+  ],
+  [
+    'search, results',
+    async () => ({
+      def: (await import('#/pages/search_page/page')).SearchPage,
+      args: { searchText: 'studied' },
+      ready: /上拉加载/,
+    }),
+  ],
+  [
     'login',
     async () => ({ def: (await import('#/pages/login_page/page')).LoginPage, args: {}, ready: /邮箱登录/ }),
   ],

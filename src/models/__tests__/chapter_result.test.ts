@@ -2,7 +2,8 @@ import { DOMParser } from '@xmldom/xmldom';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { ChapterResult, EvalReplyError, parseRet, SentenceResult } from '#/models/chapter_result';
+import { ChapterResult, EvalReplyError, SentenceResult } from '#/models/chapter_result';
+import { parseRet } from '#/models/chapter_result_xml';
 import { type XmlElement } from '#/models/record';
 import { type JsonObject, parseJson, stringifyJson } from '#/utils/json_reader';
 

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { PaginationDTO } from '#/models/pagination_dto';
 import { type CallContext } from '#/utils/http/service_call';
 import { ListQuery } from '#/utils/list_query';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
@@ -169,5 +170,39 @@ describe('a list query against the service', () => {
     owner.disposed = true;
     expect(await pending).toBeUndefined();
     expect({ ...questionCount }).toEqual({});
+  });
+
+  describe('a search that stores its condition only once its first page came', () => {
+    const TEXT = { searchText: 'studied' };
+    it.each([
+      ['a success', undefined, TEXT],
+      ['a failure', 500, { stale: true }],
+    ])('%s leaves "search-cond" as it should', async (_name, status, stored) => {
+      await SpUtil.putObject(SEARCH_COND_KEY, { stale: true });
+      if (status) await service.script({ path: LIST, status, times: 1 });
+      const query = new ListQuery();
+      const page = new PaginationDTO();
+      await query.first(ctx(), TEXT, { needAuth: true, page, storeCond: 'onSuccess' });
+      expect(SpUtil.getObject(SEARCH_COND_KEY)).toEqual(stored);
+      // The first page goes as a whole page record: its four keys, the unknown ones null.
+      expect((await asked()).at(-1)).toEqual({
+        data: TEXT,
+        pagination: { current: 1, pageSize: 20, total: null, pages: null },
+      });
+    });
+
+    it('an overtaken first page stores nothing, and no next page goes while a first one is on its way', async () => {
+      const query = new ListQuery();
+      await query.first(ctx(), RA, { needAuth: true, storeCond: 'onSuccess' });
+      const [older] = await hold(LIST);
+      const overtaken = query.first(ctx(), TEXT, { needAuth: true, storeCond: 'onSuccess' });
+      await heldCount(1);
+      expect(await query.next(ctx(), true)).toEqual({ outcome: 'stale', rows: [] });
+      await query.first(ctx(), RA_HOT, { needAuth: true, storeCond: 'onSuccess' });
+      await service.release(older);
+      expect(await overtaken).toBeUndefined();
+      expect(SpUtil.getObject(SEARCH_COND_KEY)).toEqual(RA_HOT);
+      expect((await asked()).map((b) => b.data)).toEqual([RA, TEXT, RA_HOT]);
+    });
   });
 });

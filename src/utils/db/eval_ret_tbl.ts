@@ -30,6 +30,36 @@ export function localTimestamp(date: Date): string {
   );
 }
 
+type SignedIn = NonNullable<ReturnType<typeof signedInCustomer>>;
+
+// The customer's attempts shown in the answer lists: not saved on the service, not deleted.
+const SHOWN =
+  `question_id = ? AND customer_id = ? AND is_saved IN (${NOT_DONE}, ${UNDER_WAY}) AND is_deleted = 0`;
+
+/** Attempt rows as answers shown as the signed-in customer's; a damaged row is left out and reported. */
+function answersOf(rows: Row[], questionId: number, customer: SignedIn): AnswerDTO[] {
+  const answers: AnswerDTO[] = [];
+  for (const row of rows) {
+    let answer: AnswerDTO;
+    try {
+      const scored = row.score != null;
+      answer = AnswerDTO.fromMap(scored ? { ...row, score: parseJson(String(row.score)) } : row);
+      if (scored && answer.score) parseEvalRet(answer, answer.score);
+    } catch (error) {
+      // One damaged row must not hide the other attempts; it stays stored and is reported.
+      const text = `unreadable attempt row ${String(row.file_id)}: ${redactError(error)}`;
+      console.warn(text);
+      void eventTrace(questionId, text, null);
+      continue;
+    }
+    answer.customersWechatRef = customer.wechatRef;
+    answer.customersNickname = customer.nickname;
+    answer.customersAvatar = customer.avatar;
+    answers.push(answer);
+  }
+  return answers;
+}
+
 /**
  * Speech-evaluation attempts kept on the device until they are scored, uploaded and saved on the service. Each
  * step has a flag in the row; a user's deletion is marked until it can be finished.
@@ -124,32 +154,30 @@ export class EvalRetTbl {
     const customer = signedInCustomer();
     if (customer?.id == null) return [];
     const rows = await DbHelper.use((db) =>
-      db.rawQuery(
-        `SELECT ${COLUMNS} FROM ${TABLE} WHERE question_id = ? AND customer_id = ? ` +
-          `AND is_saved IN (${NOT_DONE}, ${UNDER_WAY}) AND is_deleted = 0`,
-        [questionId, customer.id],
-      ),
+      db.rawQuery(`SELECT ${COLUMNS} FROM ${TABLE} WHERE ${SHOWN}`, [questionId, customer.id]),
     );
-    const answers: AnswerDTO[] = [];
-    for (const row of rows) {
-      let answer: AnswerDTO;
-      try {
-        const scored = row.score != null;
-        answer = AnswerDTO.fromMap(scored ? { ...row, score: parseJson(String(row.score)) } : row);
-        if (scored && answer.score) parseEvalRet(answer, answer.score);
-      } catch (error) {
-        // One damaged row must not hide the other attempts; it stays stored and is reported.
-        const text = `unreadable attempt row ${String(row.file_id)}: ${redactError(error)}`;
-        console.warn(text);
-        void eventTrace(questionId, text, null);
-        continue;
-      }
-      answer.customersWechatRef = customer.wechatRef;
-      answer.customersNickname = customer.nickname;
-      answer.customersAvatar = customer.avatar;
-      answers.push(answer);
-    }
-    return answers;
+    return answersOf(rows, questionId, customer);
+  }
+
+  /**
+   * One page of those attempts, newest first (page 1 the first `pageSize`), and how many there are in all.
+   * Nobody signed in: none.
+   */
+  static async selectPage(
+    questionId: number,
+    page: number,
+    pageSize: number,
+  ): Promise<{ answers: AnswerDTO[]; total: number }> {
+    const customer = signedInCustomer();
+    if (customer?.id == null) return { answers: [], total: 0 };
+    const [rows, counted] = await DbHelper.use(async (db) => [
+      await db.rawQuery(
+        `SELECT ${COLUMNS} FROM ${TABLE} WHERE ${SHOWN} ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+        [questionId, customer.id, pageSize, (page - 1) * pageSize],
+      ),
+      await db.rawQuery(`SELECT COUNT(*) AS n FROM ${TABLE} WHERE ${SHOWN}`, [questionId, customer.id]),
+    ]);
+    return { answers: answersOf(rows, questionId, customer), total: Number(counted[0]?.n ?? 0) };
   }
 
   /** The signed-in customer's attempts at a question whose deletion waits to be finished. */

@@ -1,34 +1,13 @@
-import * as SQLite from 'expo-sqlite';
-
-import { type Row, type SqliteConnection, type SqliteDriver, type SqlValue } from './sqlite_driver';
-
-class ExpoSqliteConnection implements SqliteConnection {
-  constructor(private readonly database: SQLite.SQLiteDatabase) {}
-
-  exec(sql: string): Promise<void> {
-    return this.database.execAsync(sql);
-  }
-
-  async run(sql: string, params: readonly SqlValue[]) {
-    const result = await this.database.runAsync(sql, params as SqlValue[]);
-    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-  }
-
-  all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    return this.database.getAllAsync<Row>(sql, params as SqlValue[]);
-  }
-
-  close(): Promise<void> {
-    return this.database.closeAsync();
-  }
-}
+import { type SqliteConnection, type SqliteDriver } from './sqlite_driver';
 
 /**
  * expo-sqlite on the device and in the web build (a worker over wasm, which needs a cross-origin isolated page).
- * Files live in expo-sqlite's default databases directory.
+ * Files live in expo-sqlite's default databases directory. Its module is fetched with the first database opened:
+ * the home tab draws nothing from it.
  */
 export const expoSqliteDriver: SqliteDriver = {
   async open(fileName: string): Promise<SqliteConnection> {
-    return new ExpoSqliteConnection(await SQLite.openDatabaseAsync(fileName));
+    const { openExpoSqlite } = await import('./expo_sqlite_connection');
+    return openExpoSqlite(fileName);
   },
 };

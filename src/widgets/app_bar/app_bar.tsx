@@ -1,5 +1,14 @@
 import React, { type ReactElement, type ReactNode, useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigator } from '#/framework';
@@ -21,6 +30,8 @@ export interface BackButtonProps {
   glyph?: number;
   /** In place of leaving the page. */
   onBack?: () => void;
+  /** A picture in place of the arrow glyph (the black arrow of the white bars). */
+  backImage?: ImageSourcePropType;
   testID?: string;
 }
 
@@ -30,6 +41,7 @@ export function BackButton({
   size = 28,
   glyph = BACK_GLYPH,
   onBack,
+  backImage,
   testID = 'app-bar-back',
 }: BackButtonProps) {
   return (
@@ -41,7 +53,11 @@ export function BackButton({
       accessibilityLabel={AppLocalizations.current.goBack}
       testID={testID}
     >
-      <IconFont codePoint={glyph} size={size} color={color} />
+      {backImage ? (
+        <Image source={backImage} style={styles.backImage} />
+      ) : (
+        <IconFont codePoint={glyph} size={size} color={color} />
+      )}
     </Pressable>
   );
 }
@@ -143,6 +159,7 @@ const styles = StyleSheet.create({
   // Both ends are at least one arrow wide, so a centred title between one arrow and one action sits mid-screen.
   side: { minWidth: 56, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 4 },
+  backImage: { width: 24, height: 24 },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   middleCentred: { alignItems: 'center' },

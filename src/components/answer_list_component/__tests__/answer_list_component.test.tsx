@@ -180,6 +180,22 @@ describe('paging after the first page', () => {
     expect((await answersAsked()).at(-1)!.pagination).toEqual({ ...record, current: 2 });
   });
 
+  it('pages the local attempts with the service pages: the older ones come with page 2', async () => {
+    const names = Array.from({ length: 25 }, (_, i) => `local_${String(i).padStart(2, '0')}.wav`);
+    for (const name of names) await attempt(name);
+    const newestFirst = [...names].reverse();
+    const local = (store: Store) => list(store).myAnswers.flatMap((r) => r.answer.fileId ?? []);
+    const store = await open(601);
+    expect(local(store)).toEqual(newestFirst.slice(0, 20));
+    // The service has one page of this customer's answers; the attempts make it two.
+    expect(list(store).myRefreshController.phases.footer).not.toBe('noMore');
+    await more(store);
+    await waitFor(() => expect(list(store).myPaging.current).toBe(2));
+    expect(local(store)).toEqual(newestFirst);
+    expect(list(store).myRefreshController.phases.footer).toBe('noMore');
+    expect(await pagesAsked()).toEqual(['my:1', 'my:2']);
+  });
+
   // RS keeps only own and scored answers of others.
   const unscored = { id: 9101, customerId: 2002, questionId: 601, audioFile: 'x.wav', createdAt: '2026-01-02 10:00:00' };
   it.each([

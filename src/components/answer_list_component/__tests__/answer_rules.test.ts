@@ -129,6 +129,40 @@ describe('answer list rules', () => {
     expect(merged.map((a) => a.id ?? a.fileId)).toEqual(['new.wav', 1, 3, 'old.wav']);
   });
 
+  it.each([
+    [
+      'a local attempt shown on page 1 is not added again',
+      [],
+      [answer({ fileId: 'a.wav', audioFile: '/tmp/a.wav' })],
+      [],
+    ],
+    [
+      "the service's answer of an attempt shown on page 1 goes",
+      [answer({ id: 1, audioFile: 'http://h/a.wav' })],
+      [],
+      [],
+    ],
+    [
+      "the service's other answers of a recording shown stay, and an attempt of it is not added",
+      [answer({ id: 4, audioFile: 'http://h/s.wav' })],
+      [answer({ fileId: 's.wav', audioFile: '/tmp/s.wav' })],
+      [4],
+    ],
+    [
+      'written answers and other recordings stay',
+      [answer({ id: 2, content: 'written' }), answer({ id: 3, audioFile: 'http://h/b.wav' })],
+      [answer({ fileId: 'c.wav', audioFile: '/tmp/c.wav' })],
+      [2, 3, 'c.wav'],
+    ],
+  ])('merges a later page against the rows shown before it: %s', (_name, server, local, expected) => {
+    const shown = [
+      answer({ fileId: 'a.wav', audioFile: '/tmp/a.wav' }),
+      answer({ id: 9, content: 'text' }),
+      answer({ id: 8, audioFile: 'http://h/s.wav' }),
+    ];
+    expect(mergeLocalAnswers(server, local, [], shown).map((a) => a.id ?? a.fileId)).toEqual(expected);
+  });
+
   it('makes a model answer with the name of its kind and the examples picture', () => {
     const example = Object.assign(new GreatExampleDTO(), {
       id: 9,

@@ -4,8 +4,8 @@ import { ReadingAnswerItemComponent } from '#/components/reading_answer_item_com
 import { TextAnswerItemComponent } from '#/components/text_answer_item_component/component';
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
-import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
-import { answerExamples, listAnswers } from '#/utils/http/api/answer_list';
+import { EvalRetTbl, NOT_DONE } from '#/utils/db/eval_ret_tbl';
+import { answerExamples, deleteAnswer, listAnswers } from '#/utils/http/api/answer_list';
 import { type PageAsk, paginationOf } from '#/utils/paging';
 import { signedInCustomer } from '#/utils/session';
 import { remoteResourceAddress } from '#/widgets/show_share/show_share';
@@ -17,8 +17,26 @@ import { type AnswerListState, type AnswerPages, type AnswerTab } from '../state
 const failed = (msg: string | undefined) => ({ success: false, msg, data: [] });
 
 /**
- * One page of a tab. "all" keeps only own or scored answers of RA and RS; a first page also takes in the local
- * attempts and, in "all", the model answers at its head.
+ * Finishes the deletions of attempts the service did not hear of: an unsaved one just goes, a saved one is deleted
+ * on the service first (a refusal is silent and tried again next time), one being saved waits.
+ */
+export async function _syncDelAnswer(questionId: number | null): Promise<void> {
+  if (questionId == null) return;
+  for (const row of await EvalRetTbl.selectAllDel(questionId)) {
+    const fileId = String(row.file_id);
+    const saved = Number(row.is_saved);
+    if (saved === NOT_DONE) await EvalRetTbl.deleteByKey(fileId);
+    else if (saved === 1 && row.id != null) {
+      const resp = await deleteAnswer(Number(row.id));
+      if (resp.success) await EvalRetTbl.deleteByKey(fileId);
+    }
+  }
+}
+
+/**
+ * One page of a tab, with the local attempts of the same page (newest first) merged in. "all" keeps only own or
+ * scored answers of RA and RS; its first page has the model answers at its head. The request goes out at once;
+ * the deletions of attempts are finished meanwhile (the database may still be opening), before the merge.
  */
 async function fetchPage(list: AnswerPages, ask: PageAsk<AnswerTab>) {
   const tab = ask.query;
@@ -29,16 +47,23 @@ async function fetchPage(list: AnswerPages, ask: PageAsk<AnswerTab>) {
   // Without a customer, "my" has nothing: asked without the id, the service would list everyone's answers.
   if (tab === 'my' && customerId == null)
     return { success: true, data: [], pagination: { current: 1, pages: 1 } };
-  const resp = await listAnswers(questionId, tab === 'my' ? customerId : null, paginationOf(ask));
+  const [resp] = await Promise.all([
+    listAnswers(questionId, tab === 'my' ? customerId : null, paginationOf(ask)),
+    _syncDelAnswer(questionId),
+  ]);
   if (!resp.success) return failed(resp.msg);
   let answers: AnswerDTO[] = tab === 'all' ? keepOwnOrScored(code, resp.data, customerId) : resp.data;
-  if (ask.page === 1 && questionId != null) {
-    const [local, deleted] = [
-      await EvalRetTbl.selectAll(questionId),
-      await EvalRetTbl.selectAllDel(questionId),
-    ];
-    answers = mergeLocalAnswers(answers, local, deleted);
-    if (tab === 'all' && !abbrs.includes(code)) {
+  let pagination = resp.pagination;
+  if (questionId != null) {
+    const local = await EvalRetTbl.selectPage(questionId, ask.page, ask.pageSize);
+    const deleted = await EvalRetTbl.selectAllDel(questionId);
+    const shown = ask.page === 1 ? [] : list.rows.map((row) => row.answer);
+    answers = mergeLocalAnswers(answers, local.answers, deleted, shown);
+    // More local attempts than the service has pages of answers: the list pages on through them.
+    const localPages = Math.ceil(local.total / ask.pageSize);
+    const pages = pagination?.pages;
+    if (pagination && typeof pages === 'number' && localPages > pages) pagination = { ...pagination, pages: localPages };
+    if (ask.page === 1 && tab === 'all' && !abbrs.includes(code)) {
       const examples = await answerExamples(questionId);
       if (!examples.success) return failed(examples.msg);
       const texts = S();
@@ -49,7 +74,7 @@ async function fetchPage(list: AnswerPages, ask: PageAsk<AnswerTab>) {
   return {
     success: true,
     data: answers.map((a) => AnswerItemState.of(question, a)),
-    pagination: resp.pagination,
+    pagination,
   };
 }
 

@@ -1,7 +1,7 @@
 import { resultXml } from '#/bridges/xfyun_ise';
 import { type AnswerDTO } from '#/models/answer_dto';
-import { parseRet } from '#/models/chapter_result';
 import { parseEvalRet } from '#/models/chapter_result';
+import { parseRet } from '#/models/chapter_result_xml';
 import { saveInitAnswerToLocal } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { settings } from '#/utils/settings';

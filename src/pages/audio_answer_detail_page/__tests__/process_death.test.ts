@@ -1,5 +1,6 @@
 import { resultXml } from '#/bridges/xfyun_ise';
-import { parseEvalRet, parseRet } from '#/models/chapter_result';
+import { parseEvalRet } from '#/models/chapter_result';
+import { parseRet } from '#/models/chapter_result_xml';
 import { saveInitAnswerToLocal } from '#/utils/common_busi';
 import { EvalRetTbl } from '#/utils/db/eval_ret_tbl';
 import { settings } from '#/utils/settings';

@@ -49,13 +49,22 @@ export type QuestionCategory = (typeof QUESTION_CATEGORIES)[number];
 export const isQuestionCategory = (name: unknown): name is QuestionCategory =>
   QUESTION_CATEGORIES.includes(name as QuestionCategory);
 
-/** The task types of one category (no token needed). */
-export function categoryQuestionTypes(category: QuestionCategory) {
+/** The task types of one category (no token needed, unless `needAuth`). */
+export function categoryQuestionTypes(category: QuestionCategory, { needAuth = false }: { needAuth?: boolean } = {}) {
   return DioUtil.request(
     `customers/questions/types/${encodeURIComponent(category)}`,
     'GET',
     new BaseProcessor(true, QuestionTypeDTO.parse),
-    { needAuth: false },
+    { needAuth },
+  );
+}
+
+/** Every task type, its `total` the number of its high-frequency questions. */
+export function groupTestTypes() {
+  return DioUtil.request(
+    'customers/questions/groupTestCount/All',
+    'GET',
+    new BaseProcessor(true, QuestionTypeDTO.parse),
   );
 }
 
