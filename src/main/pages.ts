@@ -43,6 +43,8 @@ const BUILT: Record<string, PageLoader> = {
   'rl-question': () => import('#/pages/rl_question_page/page').then((m) => m.RlQuestionPage),
   'di-question': () => import('#/pages/di_question_page/page').then((m) => m.DiQuestionPage),
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
+  vocab: () => import('#/pages/vocab_list_page/page').then((m) => m.VocabListPage),
+  'vocab-detail': () => import('#/pages/vocab_details_page/page').then((m) => m.VocabDetailsPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
   'phone-login': () => import('#/pages/phone_login_page/page').then((m) => m.PhoneLoginPage),
