@@ -128,6 +128,8 @@ export interface PagedListSpec<T, Q> {
   loadsIn?: 'holder';
   /** A new query keeps the rows shown until its first page came (a search); by default they go (a tab). */
   keepRows?: boolean;
+  /** The row a list that came empty shows, when not the shared one (a text of the list's own). */
+  empty?: ComponentDef<unknown>;
   /** "empty": a failed first page shows the empty row, not the failure view. */
   failedFirst?: 'empty';
   /** No pull-down refresh. */
@@ -299,7 +301,7 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
         // A row's reducer changed its record: the paging keeps it.
         set: (s, changed) => s.withRows(changed.filter((r) => r !== EMPTY_ROW).map((r) => r.data as T)),
       },
-      components: { ...components, ...pagedRowComponents },
+      components: { ...components, ...pagedRowComponents, ...(spec.empty ? { empty: spec.empty } : {}) },
       keyOf: (row, index) => (row === EMPTY_ROW ? row.type : rowKey(row.data as T, index)),
     },
     view: (state, dispatch, vs) => {
