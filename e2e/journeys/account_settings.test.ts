@@ -54,7 +54,7 @@ describe('the account settings page', () => {
   });
 
   it.each([
-    ['without a password it asks for one first', 1006, '请您设置密码作为登录密码', 'wx_wei'],
+    ['without a password it asks for one first', 1007, '请您设置密码作为登录密码', 'wx_wei'],
     ['with an e-mail and a password it unbinds', 1002, '解除绑定成功，请您使用邮箱和密码进行登录。', null],
   ])('unbind WeChat after a WeChat sign-in: %s', async (_name, customerId, toast, left) => {
     const page = await openSettings(customerId, { 'sp:AuthorizationType': 'app-api-wx' });

@@ -58,7 +58,7 @@ export function seedCustomers(): StoredCustomer[] {
     },
     // Signs in with WeChat only: an e-mail bound, no password set.
     {
-      id: 1006,
+      id: 1007,
       nickname: '阿伟',
       avatar: 'media/avatar_1003.png',
       email: 'wei@example.com',

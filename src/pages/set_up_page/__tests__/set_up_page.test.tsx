@@ -105,8 +105,8 @@ describe('the rows', () => {
   });
 
   it('after a WeChat sign-in a profile without nickname shows the WeChat one; "AuthInfo" stays', async () => {
-    const [id] = (await service.script(profileReply({ id: 1006, nickname: null, wechatNick: '伟', wechatRef: 'w' }, true))).ids;
-    await renderPage(SetUpPage, { cust: CustomerDTO.fromJson({ id: 1006, nickname: '阿伟' }) }, { customerId: 1006 });
+    const [id] = (await service.script(profileReply({ id: 1007, nickname: null, wechatNick: '伟', wechatRef: 'w' }, true))).ids;
+    await renderPage(SetUpPage, { cust: CustomerDTO.fromJson({ id: 1007, nickname: '阿伟' }) }, { customerId: 1007 });
     await SpUtil.putString('AuthorizationType', 'app-api-wx');
     const before = stored();
     await service.release(id);
