@@ -58,6 +58,8 @@ const BUILT: Record<string, PageLoader> = {
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
   set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
+  'feedback-list': () => import('#/pages/feedback_list_page/page').then((m) => m.FeedbackListPage),
+  'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
 };
 
 /** Makes every page of the table, in table order. */

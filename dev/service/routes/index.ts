@@ -5,6 +5,7 @@ import * as answerList from './answer_list';
 import * as answers from './answers';
 import * as auth from './auth';
 import * as comments from './comments';
+import * as feedback from './feedback';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -30,6 +31,7 @@ const modules: { register(router: Router): void }[] = [
   words,
   albums,
   profile,
+  feedback,
   vocabulary,
   ranking,
 ];
