@@ -76,18 +76,21 @@ export function feedbackInfoView(state: FeedbackInfoState, dispatch: Dispatch) {
         <FormBody>
           <View style={styles.content}>
             <View style={styles.board}>
-              <Image
-                source={{ uri: `${remoteResourceAddress()}/feedback-bg-v1.1.png` }}
-                contentFit="fill"
-                style={StyleSheet.absoluteFill}
-              />
+              {/* Under the field, and never in the way of a tap on it. */}
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <Image
+                  source={{ uri: `${remoteResourceAddress()}/feedback-bg-v1.1.png` }}
+                  contentFit="fill"
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
               <ControlledTextInput
                 controller={state.feedbackInfo}
                 format={wordLimit}
                 multiline
                 submitBehavior="newline"
                 textAlignVertical="top"
-                style={styles.desc}
+                style={[styles.desc, styles.above]}
                 accessibilityLabel={s.feedback}
                 testID="feedback-desc"
               />
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
     color: '#333333',
     padding: 0,
   },
+  above: { zIndex: 1 },
   label: { marginTop: scaled(30), marginBottom: scaled(16), fontSize: scaled(28), color: '#666666' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: scaled(20) },
   tile: { width: scaled(TILE), height: scaled(TILE), borderRadius: scaled(8), overflow: 'hidden' },
