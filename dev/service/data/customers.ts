@@ -58,10 +58,9 @@ export function seedCustomers(): StoredCustomer[] {
     },
     // Other users whose answers the lists show; they have no sign-in pair.
     answeringUser(1003, 'Leo'),
+    // 小雨 keeps enough favourites to fill a few pages (`FAVOURITES_OF_1004`).
     answeringUser(1004, '小雨'),
     answeringUser(1005, 'Kevin Zhang'),
-    // Keeps enough favourites to fill a few pages (`FAVOURITES_OF_1006`).
-    answeringUser(1006, 'Mia'),
   ];
 }
 

@@ -12,6 +12,7 @@ import { currentToast, showErrToast } from '#/utils/toast';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 
 import { usePageTests } from '../../../../jest/render_page';
+import { heldReplies, replyHandled } from '../../../../jest/replies';
 import { FavoriteActionCreator as C } from '../action';
 import { pagesAgain } from '../favorite_adapter/adapter';
 import { withoutQuestion } from '../favorite_adapter/reducer';
@@ -21,7 +22,7 @@ import { type FavoriteState } from '../state';
 const { service, renderPage } = usePageTests();
 
 const LIST = 'customers/questions/list';
-const MIA = 1006;
+const XIAOYU = 1004;
 const RA = Array.from({ length: 23 }, (_, i) => 104 + i);
 const ALL_IDS = [...RA, 1201, 1202];
 type Store = PageStore<FavoriteState>;
@@ -39,7 +40,7 @@ const page = (current: number, total = 25) => ({
 
 async function open(): Promise<Store> {
   await service.settings({ defaultPageSize: 10 });
-  const { store } = await renderPage(FavoritePage, undefined, { customerId: MIA });
+  const { store } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
   await waitFor(() => expect(store.state.isLoading).toBe(false));
   return store;
 }
@@ -202,7 +203,7 @@ describe('the favourites', () => {
   it('a failed first load toasts and offers to ask again in place of the empty row', async () => {
     await service.settings({ defaultPageSize: 10 });
     await service.script({ path: LIST, status: 500, times: 1 });
-    const { store } = await renderPage(FavoritePage, undefined, { customerId: MIA });
+    const { store } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
     await screen.findByText('加载失败！点击重试！');
     expect(screen.queryByText('没有更多数据了！')).toBeNull();
     expect(currentToast()).not.toBeNull();
@@ -243,20 +244,16 @@ describe('the favourites', () => {
     const spy = jest.spyOn(questionsApi, 'listQuestions');
     const [older] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await send(store, C.onSearch('centuries'));
-    await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(1));
+    await heldReplies(service, 1);
     await send(store, C.onSearch('#1202'));
     await waitFor(() => expect(ids(store)).toEqual([1202]));
     await service.release(older);
-    await waitFor(() => expect(spy.mock.results.length).toBe(2));
-    await act(async () => {
-      await spy.mock.results[0]!.value;
-      await new Promise(setImmediate);
-    });
+    await replyHandled(spy, 0);
     expect([ids(store), questionCount.totalCount]).toEqual([[1202], 1]);
   });
 
   it('cancels the toast when covered and releases its controllers when closed', async () => {
-    const { store, view } = await renderPage(FavoritePage, undefined, { customerId: MIA });
+    const { store, view } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
     await waitFor(() => expect(store.state.isLoading).toBe(false));
     await act(async () => showErrToast('网络错误'));
     await act(async () => store.dispatch({ type: Lifecycle.disappear, payload: undefined }));
