@@ -36,7 +36,7 @@ describe('the favourites', () => {
   // The my tab does not open it yet: it is pushed by name.
   it('My favourites', async () => {
     await app.service.settings({ defaultPageSize: 10 });
-    await app.signIn(1004);
+    await app.signIn(1006);
     const page = await openReturningUser(app);
     await pushRoute(page, 'favorite');
     await favourites(page).getByTestId('question-row-104').waitFor();
@@ -92,7 +92,7 @@ describe('the favourites', () => {
 
   it('A failed first load', async () => {
     await app.service.script({ path: 'customers/questions/list', status: 500, times: 1 });
-    await app.signIn(1004);
+    await app.signIn(1006);
     const page = await openReturningUser(app);
     await pushRoute(page, 'favorite');
     await favourites(page).getByText('加载失败！点击重试！').waitFor();

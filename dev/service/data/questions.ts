@@ -547,8 +547,8 @@ export function seedQuestions(): StoredQuestion[] {
 /** Marks the seeded customers already have, keyed "<customerId>:<questionId>". */
 const FAVOURITE_COLOURS = ['favoriteRedColor', 'favoriteBlueColor', 'favoritePurpleColor'];
 
-/** Customer 1004's 25 favourites: 23 read-aloud questions and the two re-order ones, three pages of ten. */
-export const FAVOURITES_OF_1004: readonly number[] = [
+/** Customer 1006's 25 favourites: 23 read-aloud questions and the two re-order ones, three pages of ten. */
+export const FAVOURITES_OF_1006: readonly number[] = [
   ...Array.from({ length: 23 }, (_, i) => 104 + i),
   1201,
   1202,
@@ -575,8 +575,8 @@ export function seedMarks(): Map<string, QuestionMark> {
   });
   mark(1001, 1001, { times: 12 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
-  FAVOURITES_OF_1004.forEach((questionId, i) =>
-    mark(1004, questionId, { favorite: true, type: FAVOURITE_COLOURS[i % FAVOURITE_COLOURS.length]! }),
+  FAVOURITES_OF_1006.forEach((questionId, i) =>
+    mark(1006, questionId, { favorite: true, type: FAVOURITE_COLOURS[i % FAVOURITE_COLOURS.length]! }),
   );
   return marks;
 }

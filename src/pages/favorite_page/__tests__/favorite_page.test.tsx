@@ -22,7 +22,7 @@ import { type FavoriteState } from '../state';
 const { service, renderPage } = usePageTests();
 
 const LIST = 'customers/questions/list';
-const XIAOYU = 1004;
+const MIA = 1006;
 const RA = Array.from({ length: 23 }, (_, i) => 104 + i);
 const ALL_IDS = [...RA, 1201, 1202];
 type Store = PageStore<FavoriteState>;
@@ -40,7 +40,7 @@ const page = (current: number, total = 25) => ({
 
 async function open(): Promise<Store> {
   await service.settings({ defaultPageSize: 10 });
-  const { store } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
+  const { store } = await renderPage(FavoritePage, undefined, { customerId: MIA });
   await waitFor(() => expect(store.state.isLoading).toBe(false));
   return store;
 }
@@ -203,7 +203,7 @@ describe('the favourites', () => {
   it('a failed first load toasts and offers to ask again in place of the empty row', async () => {
     await service.settings({ defaultPageSize: 10 });
     await service.script({ path: LIST, status: 500, times: 1 });
-    const { store } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
+    const { store } = await renderPage(FavoritePage, undefined, { customerId: MIA });
     await screen.findByText('加载失败！点击重试！');
     expect(screen.queryByText('没有更多数据了！')).toBeNull();
     expect(currentToast()).not.toBeNull();
@@ -253,7 +253,7 @@ describe('the favourites', () => {
   });
 
   it('cancels the toast when covered and releases its controllers when closed', async () => {
-    const { store, view } = await renderPage(FavoritePage, undefined, { customerId: XIAOYU });
+    const { store, view } = await renderPage(FavoritePage, undefined, { customerId: MIA });
     await waitFor(() => expect(store.state.isLoading).toBe(false));
     await act(async () => showErrToast('网络错误'));
     await act(async () => store.dispatch({ type: Lifecycle.disappear, payload: undefined }));

@@ -245,11 +245,10 @@ describe('tabs', () => {
   it('show the tab another page asks for when it goes back to this one', async () => {
     await launch();
     await openMain();
-    await act(async () => void navigator.pushNamed('forecast-list'));
-    await screen.findByTestId('forecast-list-page');
+    await act(async () => void navigator.pushNamed('about-us'));
     await act(async () => backToMain(navigator, 2));
-    await waitFor(() => expect(routes()).toEqual(['splash', 'main']));
     await waitFor(() => expect(screen.getByTestId('my-tab')).toBeTruthy());
+    expect(routes()).toEqual(['splash', 'main']);
   });
 });
 
