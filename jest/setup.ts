@@ -115,6 +115,11 @@ jest.mock('expo-audio', () => ({}));
   setFileService(new MemoryFileService());
   setChannelSide(XFYUN_ISE_CHANNEL, new StandInIseEngine());
   setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
+  // WeChat and Sign in with Apple: not installed, not available, unless a test says otherwise.
+  const wechat = require('../src/bridges/wechat');
+  const apple = require('../src/bridges/apple_sign_in');
+  wechat.setWeChatBridge(new wechat.StandInWeChatBridge());
+  apple.setAppleSignInBridge(new apple.StandInAppleSignInBridge());
 }
 
 // One wait budget for every `waitFor` and `findBy*`. A test that checks a time uses fake timers or the

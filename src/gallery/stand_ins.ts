@@ -1,6 +1,8 @@
 import { AliOss } from '#/bridges/ali_oss/ali_oss';
 import { OSS_CHANNEL } from '#/bridges/ali_oss/contract';
+import { appleSignIn } from '#/bridges/apple_sign_in';
 import { channelSide } from '#/bridges/method_channel';
+import { weChat } from '#/bridges/wechat';
 import { XFYUN_ISE_CHANNEL } from '#/bridges/xfyun_ise/contract';
 import { XfyunIse } from '#/bridges/xfyun_ise/xfyun_ise';
 import { recorderService } from '#/utils/recorder_service';
@@ -11,3 +13,5 @@ void [AliOss, XfyunIse];
 channelSide(OSS_CHANNEL);
 channelSide(XFYUN_ISE_CHANNEL);
 recorderService();
+weChat();
+appleSignIn();

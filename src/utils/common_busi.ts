@@ -1,19 +1,27 @@
 import axios from 'axios';
 import { isTag, isText, type Node } from 'domhandler';
 import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { weChat, WeChatErrCode, type WeChatResponse } from '#/bridges/wechat';
+import { acceptSignIn } from '#/components/account_form/submit';
+import { type Context } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
+import { type CustomerDTO } from '#/models/customer_dto';
 import { type QuestionDTO } from '#/models/question_dto';
+import { type Subscription } from '#/utils/broadcast_stream';
 import { DateUtils } from '#/utils/date_util';
 import { NotSignedInError } from '#/utils/db/signed_in_customer';
 import { eventTrace } from '#/utils/event_trace';
+import { bindWeChat, wxLogin } from '#/utils/http/api/auth';
 import { favoriteTypes } from '#/utils/http/api/common';
 import { type JsonObject } from '#/utils/json_reader';
-import { signedInCustomer } from '#/utils/session';
+import { redactError } from '#/utils/redact';
+import { signedInCustomer, storeSignedInCustomer } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
 import { showErrToast, showToast } from '#/utils/toast';
 import { generateUUID } from '#/utils/uuid';
@@ -340,4 +348,147 @@ export async function evalAudioAnswer(
     await evaluator.release().catch(() => undefined);
     failed(error);
   }
+}
+
+// WeChat sign-in and binding. There is one WeChat app to come back from, so the sign-in's guard, its one
+// subscription and the state it expects are process-wide.
+const WX_SCOPE = 'snsapi_userinfo';
+/** How long a second tap on the WeChat button does nothing after an attempt has been set up. */
+export const WX_GUARD_MS = 1000;
+
+type WxOwner = Pick<Context<unknown>, 'disposed' | 'own' | 'args' | 'navigator'>;
+
+let wxLogining = false;
+let wxSignIn: Subscription | null = null;
+let expectedWxState: string | null = null;
+let wxBinding: Subscription | null = null;
+
+function endWxSignIn(sub: Subscription): void {
+  sub.cancel();
+  if (wxSignIn === sub) wxSignIn = null;
+  wxLogining = false;
+}
+
+/** Whether a sign-in attempt is being set up or its reply handled (for tests). */
+export const wxSignInState = () => ({ logining: wxLogining, subscribed: wxSignIn !== null });
+
+/**
+ * Signs in with WeChat: asks WeChat for an authorization and exchanges the code of its reply with the service.
+ * `onSignedIn` runs once the service accepted it, with the customer already stored. A tap within a second of the
+ * last attempt does nothing; the reply a hub waits for is dropped once that hub has gone.
+ */
+export async function loginByWx(ctx: WxOwner, onSignedIn?: () => void): Promise<void> {
+  if (wxLogining) return;
+  wxLogining = true;
+  try {
+    const state = Crypto.randomUUID();
+    expectedWxState = state;
+    const taken = await weChat().sendAuth({ scope: WX_SCOPE, state });
+    if (!taken) showErrToast(S().wxLoginFailed);
+    const terminalType = await getDeviceInfo();
+    // An earlier attempt's subscription that got no reply takes the next one.
+    if (!wxSignIn && !ctx.disposed) {
+      const sub: Subscription = weChat().listen(
+        (resp) => void onWxSignInReply(resp, sub, ctx, terminalType, onSignedIn),
+      );
+      wxSignIn = sub;
+      ctx.own(() => endWxSignIn(sub));
+    }
+  } catch (error) {
+    console.log('WeChat sign-in failed:', redactError(error));
+    wxLogining = false;
+    if (!ctx.disposed) showErrToast(S().wxLoginFailed);
+    return;
+  }
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      wxLogining = false;
+      resolve();
+    }, WX_GUARD_MS);
+    ctx.own(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function onWxSignInReply(
+  resp: WeChatResponse,
+  sub: Subscription,
+  ctx: WxOwner,
+  terminalType: string,
+  onSignedIn?: () => void,
+): Promise<void> {
+  // A share's result is not the reply this waits for; nor is an authorization of another request.
+  if (resp.kind !== 'auth' || resp.state !== expectedWxState || wxSignIn !== sub) return;
+  // Taken off the stream at once, so the same reply coming twice is handled once.
+  sub.cancel();
+  wxSignIn = null;
+  try {
+    if (!resp.code) {
+      if (resp.errorCode !== WeChatErrCode.userCancel && !ctx.disposed) showErrToast(S().wxLoginFailed);
+      return;
+    }
+    const reply = await wxLogin({ code: resp.code, terminalType });
+    if (acceptSignIn(reply, ctx as Context<unknown>) && !ctx.disposed) onSignedIn?.();
+  } finally {
+    endWxSignIn(sub);
+  }
+}
+
+/**
+ * Binds a WeChat account to the signed-in customer from its settings page (`ctx`): one binding waits at a time,
+ * and only for as long as that page is open. On success the stored customer carries the account and the settings
+ * page is drawn anew with it.
+ */
+export async function bindingByWx(ctx: WxOwner): Promise<void> {
+  wxBinding?.cancel();
+  wxBinding = null;
+  const state = Crypto.randomUUID();
+  let taken = false;
+  try {
+    taken = await weChat().sendAuth({ scope: WX_SCOPE, state });
+  } catch (error) {
+    console.log('WeChat binding failed:', redactError(error));
+  }
+  if (!taken) {
+    if (!ctx.disposed) showErrToast(S().wxLoginFailed);
+    return;
+  }
+  if (ctx.disposed) return;
+  const customer = signedInCustomer();
+  const sub: Subscription = weChat().listen((resp) => {
+    if (resp.kind !== 'auth' || resp.state !== state || !resp.code || wxBinding !== sub) return;
+    sub.cancel();
+    wxBinding = null;
+    void onWxBindingReply(resp.code, ctx, customer);
+  });
+  wxBinding = sub;
+  ctx.own(() => {
+    sub.cancel();
+    if (wxBinding === sub) wxBinding = null;
+  });
+}
+
+async function onWxBindingReply(code: string, ctx: WxOwner, customer: CustomerDTO | null): Promise<void> {
+  const reply = await bindWeChat(code);
+  if (!reply.success) {
+    if (!ctx.disposed) showErrToast(reply.msg ?? '');
+    return;
+  }
+  const data = reply.data ?? {};
+  const record = customer?.toAuthInfo();
+  if (record) {
+    record.wechatRef = data.wechatRef ?? null;
+    record.wechatUnionid = data.wechatUnionid ?? null;
+  }
+  const stored = storeSignedInCustomer(record);
+  if (!stored) {
+    if (!ctx.disposed) showErrToast(S().dataTypeErr);
+    return;
+  }
+  showToast(S().bandWxSuccess);
+  if (ctx.disposed) return;
+  const phone = (ctx.args as { phone?: unknown } | null | undefined)?.phone;
+  void ctx.navigator.pushReplacementNamed('set', { cust: stored, phone: typeof phone === 'string' ? phone : '' });
 }

@@ -92,15 +92,26 @@ export function maskText(text: string): string {
   return textMasker()(text);
 }
 
-/** An address fit for the console: no user information, and every query value masked (`mask`: a `textMasker`). */
+// Paths that carry a one-time secret in a segment: the WeChat binding sends the authorization code there.
+const SECRET_PATH_SEGMENT = /(\bcustomers\/auth\/bindWeChat\/)[^/?#]+/gi;
+
+/** A path with its secret segments masked. */
+function maskPath(path: string): string {
+  return path.replace(SECRET_PATH_SEGMENT, `$1${MASK}`);
+}
+
+/**
+ * An address fit for the console: no user information, secret path segments and every query value masked (`mask`:
+ * a `textMasker`).
+ */
 export function redactAddress(address: string | undefined, mask: (text: string) => string = maskText): string {
   if (address === undefined) return 'undefined';
   const m = /^([a-z][a-z\d+.-]*:\/\/)([^/?#\\]*@)?([^?#]*)(\?[^#]*)?(#.*)?$/is.exec(address);
-  if (!m) return mask(address);
+  if (!m) return mask(maskPath(address));
   const query = m[4]
     ? m[4].replace(/([?&][^=&]*)=[^&]*/g, (_x, key: string) => `${key}=${MASK}`)
     : '';
-  return mask(`${m[1]}${m[2] ? `${MASK}@` : ''}${m[3]}${query}`);
+  return mask(`${m[1]}${m[2] ? `${MASK}@` : ''}${maskPath(m[3] ?? '')}${query}`);
 }
 
 /** A value fit for the console: secrets masked by key (passwords, tokens, verification codes) and by value. */

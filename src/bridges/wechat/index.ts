@@ -2,7 +2,7 @@ import { type WeChatBridge } from './contract';
 import { createDefaultBridge } from './default_bridge';
 
 export * from './contract';
-export { StandInWeChatBridge } from './stand_in_bridge';
+export { type AfterAuth, STAND_IN_REPLY_MS, StandInWeChatBridge, standInWxCode } from './stand_in_bridge';
 
 let current: WeChatBridge | undefined;
 

@@ -8,6 +8,9 @@ export const LoginAction = {
   gotoPolicy: 'login_page/gotoPolicy',
   accepted: 'login_page/accepted',
   didInit: 'login_page/didInit',
+  loginWx: 'login_page/loginWx',
+  logIn: 'login_page/logIn',
+  isApple: 'login_page/isApple',
 } as const;
 
 export const LoginActionCreator = {
@@ -16,4 +19,7 @@ export const LoginActionCreator = {
   onGotoPolicy: () => createAction(LoginAction.gotoPolicy),
   onSelection: (accepted: boolean) => createAction(LoginAction.accepted, accepted),
   onDidInit: (items: readonly ThirdPartyLogin[]) => createAction(LoginAction.didInit, items),
+  onLoginWx: () => createAction(LoginAction.loginWx),
+  onLogIn: () => createAction(LoginAction.logIn),
+  onIsApple: (available: boolean) => createAction(LoginAction.isApple, available),
 };

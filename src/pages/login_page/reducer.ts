@@ -14,4 +14,10 @@ export const loginReducer: ReducerTable<LoginState> = {
     next.thirdParthLoginItems = action.payload as readonly ThirdPartyLogin[];
     return next;
   },
+  // On the state current when the answer came, so a tick made meanwhile stays.
+  [LoginAction.isApple]: function _onIsApple(state, action) {
+    const next = state.clone();
+    next.isApple = action.payload as boolean;
+    return next;
+  },
 };

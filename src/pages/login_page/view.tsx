@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CancelBar, ConsentRow } from '#/components/account_form';
 import { type Dispatch } from '#/framework';
+import { ControlNames } from '#/i10n/control_names';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
@@ -19,6 +20,9 @@ const NAVY = '#1F466B';
 const PILL_TEXT = '#545556';
 const GLYPH_EMAIL = 0xe6de;
 const GLYPH_PHONE = 0xe6dd;
+const GLYPH_WECHAT = 0xe6df;
+const GLYPH_APPLE = 0xea08;
+const WECHAT_GREEN = '#1AAD19';
 
 function Pill({ glyph, text, onPress }: { glyph: number; text: string; onPress: () => void }) {
   const height = scaled(76);
@@ -34,6 +38,57 @@ function Pill({ glyph, text, onPress }: { glyph: number; text: string; onPress: 
       <IconFont codePoint={glyph} size={scaled(36)} color={PILL_TEXT} />
       <Text style={[styles.pillText, { fontSize: scaled(30) }]}>{text}</Text>
     </Pressable>
+  );
+}
+
+function RoundButton(props: { glyph: number; color: string; name: string; ring?: boolean; onPress: () => void }) {
+  const size = scaled(84);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      style={[
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2 },
+        props.ring ? styles.ring : styles.grey,
+      ]}
+    >
+      <IconFont codePoint={props.glyph} size={scaled(48)} color={props.color} />
+    </Pressable>
+  );
+}
+
+/** The WeChat and Apple buttons the device allows: at the row's two ends, or one in its middle. */
+function ThirdPartyRow({ state, dispatch }: { state: LoginState; dispatch: Dispatch }) {
+  const weChat = state.thirdParthLoginItems.includes('wechat');
+  return (
+    <View
+      testID="third-party-row"
+      style={[
+        styles.row,
+        { width: scaled(295), marginTop: scaled(24) },
+        { justifyContent: weChat && state.isApple ? 'space-between' : 'center' },
+      ]}
+    >
+      {weChat && (
+        <RoundButton
+          glyph={GLYPH_WECHAT}
+          color={WECHAT_GREEN}
+          name={ControlNames.weChatSignIn}
+          onPress={() => dispatch(LoginActionCreator.onLoginWx())}
+        />
+      )}
+      {state.isApple && (
+        <RoundButton
+          glyph={GLYPH_APPLE}
+          color="#000000"
+          name={ControlNames.appleSignIn}
+          ring
+          onPress={() => dispatch(LoginActionCreator.onLogIn())}
+        />
+      )}
+    </View>
   );
 }
 
@@ -64,6 +119,7 @@ export function loginView(state: LoginState, dispatch: Dispatch) {
             onPress={() => dispatch(LoginActionCreator.onGotoPhoneLogin())}
           />
           {others && <Text style={[styles.caption, { fontSize: scaled(24) }]}>{s.otherLogin}</Text>}
+          {others && <ThirdPartyRow state={state} dispatch={dispatch} />}
           <View style={{ height: scaled(40) }} />
           <ConsentRow
             accepted={state.accepted}
@@ -98,4 +154,8 @@ const styles = StyleSheet.create({
   },
   pillText: { color: PILL_TEXT, marginLeft: 10 },
   caption: { color: '#9C9C9C' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  round: { alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: '#EFEFEF' },
+  ring: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
 });

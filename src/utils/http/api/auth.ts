@@ -12,6 +12,35 @@ export function emailLogin(body: { email: string; passwd: string; terminalType?:
   });
 }
 
+/** The auth types of the WeChat and Apple sign-ins. */
+export const WX_AUTH_TYPE = 'app-api-wx';
+export const APPLE_AUTH_TYPE = 'app-api-appleId';
+
+/** Signs in with the code of a WeChat authorization; the reply's data is the customer. */
+export function wxLogin(body: { code: string; terminalType: string }) {
+  return DioUtil.request('public/auth/wx/login', 'POST', new BaseProcessor(false, parseMap), {
+    data: body,
+    authType: WX_AUTH_TYPE,
+  });
+}
+
+/** Signs in with Apple's identity token; the reply's data is the customer. */
+export function appleIdLogin(identityToken: string) {
+  return DioUtil.request('public/auth/login/appleId', 'POST', new BaseProcessor(false, parseMap), {
+    data: { identityToken },
+    authType: APPLE_AUTH_TYPE,
+  });
+}
+
+/** Binds the WeChat account of an authorization code to the signed-in customer; data: "wechatRef", "wechatUnionid". */
+export function bindWeChat(code: string) {
+  return DioUtil.request(
+    `customers/auth/bindWeChat/${encodeURIComponent(code)}`,
+    'GET',
+    new BaseProcessor(false, parseMap),
+  );
+}
+
 /** The auth type of a phone sign-in. */
 export const PHONE_AUTH_TYPE = 'app-api-phone';
 
