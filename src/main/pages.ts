@@ -57,6 +57,7 @@ const BUILT: Record<string, PageLoader> = {
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
+  set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
 };
 
 /** Makes every page of the table, in table order. */
