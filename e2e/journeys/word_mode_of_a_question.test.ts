@@ -27,7 +27,7 @@ describe('Word mode of a question', () => {
   it('shows a read-aloud text as words; a word with a comma is looked up without it', async () => {
     const page = await openFromList('口语', 'RA', 101);
     await wordMode(page);
-    await page.getByText('#101 Climate research', { exact: true }).waitFor();
+    await page.getByTestId('question-vocab-page').getByText('#101 Climate research', { exact: true }).waitFor();
     await app.screenshot('text_mode');
 
     const lookUp = page.waitForRequest((r) => r.url().includes('/api/public/iciba/'));
@@ -46,7 +46,7 @@ describe('Word mode of a question', () => {
   it('shows a describe-image question by its reference answer', async () => {
     const page = await openFromList('口语', 'DI', 301);
     await wordMode(page);
-    await page.getByText('#301 Energy use by sector', { exact: true }).waitFor();
+    await page.getByTestId('question-vocab-page').getByText('#301 Energy use by sector', { exact: true }).waitFor();
     await body(page).getByRole('button', { name: 'Services', exact: true }).waitFor();
     expect(await body(page).getByText('Look at the bar chart', { exact: false }).count()).toBe(0);
     await app.screenshot('answer_mode');
