@@ -11,6 +11,10 @@ export const ControlNames = {
   nextTrack: '下一首',
   /** The ring that stands for play or pause while the player seeks. */
   seeking: '正在定位',
+  /** The equaliser of the track that plays. */
+  playing: '正在播放',
+  /** The note of the current track while it is paused. */
+  paused: '已暂停',
   /** The seek slider's thumb, dragged along the track. */
   position: '播放进度',
   delete: '删除',
@@ -24,6 +28,8 @@ export const ControlNames = {
   weChatSignIn: '微信登录',
   appleSignIn: '通过Apple登录',
   favorite: '收藏',
+  /** The avatar of the settings page, with its camera badge. */
+  changeAvatar: '更换头像',
   clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */
