@@ -46,6 +46,7 @@ const BUILT: Record<string, PageLoader> = {
   'di-question': () => import('#/pages/di_question_page/page').then((m) => m.DiQuestionPage),
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   vocab: () => import('#/pages/vocab_list_page/page').then((m) => m.VocabListPage),
+  'question-vocab': () => import('#/pages/question_vocab_page/page').then((m) => m.QuestionVocabPage),
   'vocab-detail': () => import('#/pages/vocab_details_page/page').then((m) => m.VocabDetailsPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
