@@ -31,6 +31,7 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
+  favorite: () => import('#/pages/favorite_page/page').then((m) => m.FavoritePage),
   'ranking-list': () => import('#/pages/ranking_list_page/page').then((m) => m.RankingListPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   frequent_question_type_list_page: () =>
@@ -53,6 +54,7 @@ const BUILT: Record<string, PageLoader> = {
   register: () => import('#/pages/register_page/page').then((m) => m.RegisterPage),
   'binding-email': () => import('#/pages/binding_email_page/page').then((m) => m.BindingEmailPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
+  'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
 };

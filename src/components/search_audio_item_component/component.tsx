@@ -12,7 +12,7 @@ import {
 } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
-import { searchAlbumAudios } from '#/utils/http/api/albums';
+import { listAlbumAudios } from '#/utils/http/api/albums';
 import { serviceCall } from '#/utils/http/service_call';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { isSignedIn } from '#/utils/session';
@@ -31,7 +31,7 @@ type Ctx = Context<SearchAudioListState>;
 async function list(_a: unknown, ctx: Ctx) {
   if (ctx.state.failed) ctx.dispatch(C.onDidFail(false));
   const cond = audioCondition(ctx.state.cond ?? SpUtil.getObject(SEARCH_COND_KEY) ?? null);
-  const resp = await serviceCall(ctx, () => searchAlbumAudios(cond, audioPage(), { needAuth: isSignedIn() }), {
+  const resp = await serviceCall(ctx, () => listAlbumAudios(cond, audioPage(), { needAuth: isSignedIn() }), {
     guard: 'latest',
     key: 'audios',
   });

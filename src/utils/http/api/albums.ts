@@ -1,5 +1,5 @@
 import { AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
-import { type PaginationDTO } from '#/models/pagination_dto';
+import { PaginationDTO } from '#/models/pagination_dto';
 import { type JsonObject } from '#/utils/json_reader';
 
 import { DioUtil } from '../dio_util';
@@ -23,14 +23,28 @@ export function searchAlbums(cond: JsonObject | null, pagination: { current: num
   });
 }
 
-/** The album audio a search condition finds, as many as the page record asks for. */
-export function searchAlbumAudios(
-  cond: JsonObject | null,
-  pagination: PaginationDTO,
+/** What a list of album audio asks for: an album's audios, or the daily list ("willListen"). */
+export interface AlbumAudioCond {
+  customerId?: number | null;
+  albumId?: number | null;
+  willListen?: boolean;
+}
+
+/**
+ * Album audio, one page; the lists ask for one page of 2000, which is the whole list. A search sends its own
+ * condition (a text, a question or a task type) and a whole page record (its four keys).
+ */
+export function listAlbumAudios(
+  cond: AlbumAudioCond | JsonObject | null,
+  pagination: { current: number; pageSize: number } | PaginationDTO,
   { needAuth }: { needAuth: boolean },
 ) {
+  const paging =
+    pagination instanceof PaginationDTO
+      ? pagination.toJson()
+      : { current: pagination.current, pageSize: pagination.pageSize };
   return DioUtil.request('customers/album/audios', 'POST', new BaseProcessor(true, AlbumAudioDTO.parse), {
-    data: { data: cond, pagination: pagination.toJson() },
+    data: { data: cond, pagination: paging },
     needAuth,
   });
 }
