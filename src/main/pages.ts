@@ -50,6 +50,8 @@ const BUILT: Record<string, PageLoader> = {
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
+  article: () => import('#/pages/article_detail_page/page').then((m) => m.ArticleDetailPage),
+  'privacy-policy': () => import('#/pages/privacy_policy_page/page').then((m) => m.PrivacyPolicyPage),
 };
 
 /** Makes every page of the table, in table order. */
