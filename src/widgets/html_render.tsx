@@ -12,7 +12,6 @@ import React, {
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { ControlNames } from '#/i10n/control_names';
-
 import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, parseBody } from '#/widgets/html_parser';
 
@@ -169,7 +168,7 @@ export function HtmlImage({ src, onTap }: { src: string; onTap?: ImageTapHook })
   return (
     <Pressable
       testID="html-image"
-      accessibilityRole="imagebutton"
+      role="button"
       accessibilityLabel={ControlNames.viewPicture}
       onPress={() => onTap(src)}
     >

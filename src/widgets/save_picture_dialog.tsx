@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { isSavingPicture, savePicture } from '#/utils/save_picture';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
-import { popDialog } from '#/widgets/dialog';
 import { confirm } from '#/widgets/confirm_dialog';
+import { popDialog } from '#/widgets/dialog';
 
 /**
  * The viewer's long press: asks `question` ("保存图片", "保存二维码") over it; "确定" closes the dialog, then saves the
