@@ -163,7 +163,8 @@ describe('the home tab', () => {
     const page = await openReturningUser({ signedIn: true });
     await page.getByTestId('home-tab').waitFor();
     await page.getByText('生词本', { exact: true }).click();
-    await page.getByTestId('placeholder-vocab').waitFor();
+    await page.getByTestId('vocab-page').waitFor();
+    await page.getByText('您还未添加生词，快去添加吧！').or(page.getByTestId('vocab-list')).first().waitFor();
     await pop();
     await page.getByText('导出机经', { exact: true }).click();
     await page.getByTestId('placeholder-export_main').waitFor();

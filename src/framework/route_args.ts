@@ -110,8 +110,9 @@ export const ROUTE_ARGS: Readonly<Record<string, RouteArgs>> = {
     { key: 'vocab', kind: 'record' },
     { key: 'index', kind: 'int' },
     { key: 'list', kind: 'list' },
-    { key: 'pagination', kind: 'record' },
-    { key: 'lists', kind: 'list' },
+    // Rows a later page brought have no page record; "lists" is never passed.
+    { key: 'pagination', kind: 'record', optional: true },
+    { key: 'lists', kind: 'list', optional: true },
   ),
   'feedback-info': needs({ key: 'typeDate', kind: 'record' }),
   article: needs({ key: 'data', kind: 'record' }),

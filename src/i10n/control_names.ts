@@ -11,6 +11,10 @@ export const ControlNames = {
   nextTrack: '下一首',
   /** The ring that stands for play or pause while the player seeks. */
   seeking: '正在定位',
+  /** The equaliser of the track that plays. */
+  playing: '正在播放',
+  /** The note of the current track while it is paused. */
+  paused: '已暂停',
   /** The seek slider's thumb, dragged along the track. */
   position: '播放进度',
   delete: '删除',

@@ -84,6 +84,7 @@ describe('route table', () => {
 // Pages built so far show themselves; the others their placeholder.
 const BUILT_PAGES = new Set([
   'question-list',
+  'vocab-detail',
   'audio-answer-detail',
   'swt-question',
   'we-question',
@@ -149,6 +150,8 @@ describe('sign-in guard', () => {
   );
 });
 
+const WORD = { id: 3001, name: 'abandon', abbr: 'RA' };
+
 describe("the openers' argument maps", () => {
   const signedIn = () => SpUtil.putObject('AuthInfo', { id: 1001, nickname: '小林' });
   it.each([
@@ -160,6 +163,7 @@ describe("the openers' argument maps", () => {
     ['a search row', 'sst-question', { question, index: 0 }],
     ['a next-question step', 'fib-rw-question', { question, index: 0 }],
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
+    ['a load-more row of the book', 'vocab-detail', { vocab: WORD, index: 0, list: [{ index: 0, vocab: WORD }] }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));

@@ -69,6 +69,7 @@ export const MATERIAL_GLYPHS = {
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
+  'delete-sweep': 0xe16c,
   done: 0xe876,
   'error-outline': 0xe001,
   'filter-list': 0xe152,

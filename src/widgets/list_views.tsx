@@ -91,6 +91,29 @@ export function buildHeader(os: string = Platform.OS): RefreshIndicator<RefreshH
   };
 }
 
+function Drop({ state, color }: { state: RefreshHeaderState; color: string }) {
+  if (state === 'idle') return <View />;
+  return (
+    <View style={styles.dropRow} testID="drop-header">
+      <View style={[styles.drop, { backgroundColor: color }, state === 'armed' && styles.dropStretched]}>
+        {state === 'refreshing' && <ActivityIndicator size="small" color="#FFFFFF" />}
+      </View>
+    </View>
+  );
+}
+
+/** A refresh header of a drop in `color` that a white progress mark fills while the list refreshes. */
+export function dropHeader(color: string): RefreshIndicator<RefreshHeaderState> {
+  return {
+    kind: 'material',
+    extent: 70,
+    followsContent: true,
+    completeDurationMs: 400,
+    alwaysShown: false,
+    build: (state) => <Drop state={state} color={color} />,
+  };
+}
+
 const FOOTER_CONTENT: Record<LoadFooterState, () => ReactElement> = {
   idle: () => <ClassicRow icon="arrow-upward" text={S().pullToLoad} />,
   armed: () => <ClassicRow icon="autorenew" text={refreshTexts.releaseToLoad} />,
@@ -234,6 +257,9 @@ const styles = StyleSheet.create({
   classicText: { color: GREY, fontSize: 14 },
   afterIcon: { marginLeft: 15 },
   spinnerBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  dropRow: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  drop: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  dropStretched: { height: 44, borderTopLeftRadius: 18, borderTopRightRadius: 18, borderBottomLeftRadius: 18 },
   materialDisc: {
     alignSelf: 'center',
     width: 40,

@@ -64,3 +64,40 @@ describe('customers/album/audio/:id', () => {
     expect(body).toMatchObject({ success: false, errorMsg: '音频不存在' });
   });
 });
+
+describe('customers/album/audios', () => {
+  const post = async (body: unknown, customerId: number | null = null) =>
+    (await service.api('POST', 'customers/album/audios', body, customerId)).json;
+  const page = (pageSize: number, current = 1) => ({ current, pageSize });
+
+  it.each([
+    ['an album of twelve, signed out', { albumId: 11, customerId: null }, null, 1101, 12],
+    ['an album of twelve, signed in', { albumId: 11, customerId: 1001 }, 1001, 1101, 12],
+    ['an album of three', { albumId: 12 }, null, 1201, 3],
+    ['the daily list', { willListen: true }, 1001, 1101, 12],
+  ])('lists %s in order', async (_name, data, customerId, firstId, total) => {
+    const body = await post({ data, pagination: page(2000) }, customerId);
+    expect(body.success).toBe(true);
+    expect(body.data[0]).toMatchObject({ id: firstId });
+    expect(body.pagination).toMatchObject({ current: 1, total, pages: 1 });
+    expect(body.data.every((a: { albumTitle: string | null }) => a.albumTitle != null)).toBe(true);
+  });
+
+  it('answers an album without audio with an empty list', async () => {
+    const body = await post({ data: { albumId: 15 }, pagination: page(2000) });
+    expect(body).toMatchObject({ success: true, data: [], pagination: { total: 0 } });
+  });
+
+  it('pages the list', async () => {
+    const body = await post({ data: { albumId: 11 }, pagination: page(5, 3) });
+    expect(body.data.map((a: { id: number }) => a.id)).toEqual([1111, 1112]);
+    expect(body.pagination).toMatchObject({ current: 3, pageSize: 5, total: 12, pages: 3 });
+  });
+
+  it('takes the customer from the token, never from the body', async () => {
+    const body = await post({ data: { albumId: 12, customerId: 1002 }, pagination: page(2000) }, 1001);
+    expect(body.data.map((a: { customerId: number }) => a.customerId)).toEqual([1001, 1001, 1001]);
+    const anonymous = await post({ data: { albumId: 12, customerId: 1002 }, pagination: page(2000) });
+    expect(anonymous.data.map((a: { customerId: number | null }) => a.customerId)).toEqual([null, null, null]);
+  });
+});

@@ -1,5 +1,5 @@
 import { type AlbumData, seedAlbumData, type StoredAlbumAudio } from '../data/albums';
-import { fail, ok } from '../envelope';
+import { bodyOf, fail, ok, pageOf, paginate } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
 
@@ -21,7 +21,26 @@ export function albumAudioJson(req: ServiceRequest, audio: StoredAlbumAudio): Re
   };
 }
 
+/** The audio list's condition: an album's audios, or with "willListen" the daily list. */
+function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
+  const data = bodyOf(req).data;
+  const cond = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  let audios = albumData(req).audios;
+  if (cond.albumId != null) audios = audios.filter((a) => a.albumId === Number(cond.albumId));
+  if (cond.willListen === true) audios = audios.filter((a) => a.willListen);
+  return audios;
+}
+
 export function register(router: Router): void {
+  // With or without a token; a "customerId" in the body names nobody, the token does.
+  router.route('POST', 'customers/album/audios', (req) => {
+    const { rows, pagination } = paginate(selectAudios(req), pageOf(req));
+    return ok(
+      rows.map((a) => albumAudioJson(req, a)),
+      pagination,
+    );
+  });
+
   // One audio with its timed text; answered with or without a token.
   router.route('GET', 'customers/album/audio/:id', (req) => {
     const id = /^\d+$/.test(req.params.id ?? '') ? Number(req.params.id) : NaN;

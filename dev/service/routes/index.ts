@@ -11,6 +11,7 @@ import * as home from './home';
 import * as oss from './oss';
 import * as profile from './profile';
 import * as questions from './questions';
+import * as ranking from './ranking';
 import * as teacher from './teacher';
 import * as vocabulary from './vocabulary';
 import * as words from './words';
@@ -32,6 +33,7 @@ const modules: { register(router: Router): void }[] = [
   albums,
   profile,
   vocabulary,
+  ranking,
 ];
 
 export function registerAll(router: Router): void {

@@ -12,8 +12,8 @@ import { type FormField } from './form_field';
 export const FIELD_GREY = '#A3B0BA';
 const LINE = '#E5E9EC';
 const ERROR_RED = '#D32F2F';
-const EYE_OPEN = 0xe6c6;
-const EYE_SHUT = 0xe6c7;
+/** The eye while the text shows, and while it is hidden. */
+const EYES = [0xe6c6, 0xe6c7] as const;
 
 export interface AccountFieldProps {
   field: FormField;
@@ -25,8 +25,11 @@ export interface AccountFieldProps {
   next?: FormField;
   maxLength?: number;
   filter?: (text: string) => string;
-  /** A password field: its text is hidden unless `visible`, and an eye at the right flips it. */
-  secret?: { visible: boolean; onToggle: () => void };
+  /**
+   * A password field: its text is hidden unless `visible`, and an eye at the right flips it. `eyes` are the glyphs
+   * shown while visible and while hidden (registration draws them the other way round).
+   */
+  secret?: { visible: boolean; onToggle: () => void; eyes?: readonly [visible: number, hidden: number] };
   /** Drawn at the right end (a code button). */
   trailing?: React.ReactNode;
   testID?: string;
@@ -74,7 +77,11 @@ export function AccountField(props: AccountFieldProps) {
             accessibilityLabel={secret.visible ? ControlNames.hidePassword : ControlNames.showPassword}
             testID={testID ? `${testID}-eye` : undefined}
           >
-            <IconFont codePoint={secret.visible ? EYE_OPEN : EYE_SHUT} size={scaled(40)} color={FIELD_GREY} />
+            <IconFont
+              codePoint={(secret.eyes ?? EYES)[secret.visible ? 0 : 1]}
+              size={scaled(40)}
+              color={FIELD_GREY}
+            />
           </Pressable>
         )}
         {trailing}

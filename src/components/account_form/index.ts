@@ -9,8 +9,13 @@ export { PhoneForm, type PhoneFormProps } from './phone_form';
 export { acceptSignIn, endSubmit, type SubmitActions, submitForm, SubmitGuard } from './submit';
 export {
   generalEmailValidator,
+  isMailableEmail,
+  mailableEmailValidator,
+  newPasswordValidator,
   passwordValidator,
   removeSpaces,
+  requiredValidator,
+  sameTextValidator,
   strictEmailValidator,
   type Validator,
 } from './validators';

@@ -19,7 +19,12 @@ import { type CallContext, type CallEnvelope } from '#/utils/http/service_call';
 import { loadNextPage, type PagedSource, refreshPage } from '#/utils/paged_load';
 import { initialPaging, type PageAsk, type PageOutcome, type PageReply, type Paging } from '#/utils/paging';
 import { RefreshController } from '#/utils/refresh_controller';
-import { loadFailed, loading } from '#/widgets/list_views';
+import {
+  loadFailed,
+  loading,
+  type RefreshHeaderState,
+  type RefreshIndicator,
+} from '#/widgets/list_views';
 import { RefreshList } from '#/widgets/refresh_list';
 
 import { EMPTY_ROW, pagedRowComponents } from './paged_rows';
@@ -123,10 +128,16 @@ export interface PagedListSpec<T, Q> {
   loadsIn?: 'holder';
   /** A new query keeps the rows shown until its first page came (a search); by default they go (a tab). */
   keepRows?: boolean;
+  /** The row a list that came empty shows, when not the shared one (a text of the list's own). */
+  empty?: ComponentDef<unknown>;
   /** "empty": a failed first page shows the empty row, not the failure view. */
   failedFirst?: 'empty';
   /** No pull-down refresh. */
   noRefresh?: boolean;
+  /** What the pull-down shows, in place of the app's refresh header. */
+  refreshHeader?: RefreshIndicator<RefreshHeaderState>;
+  /** An empty result shows no row at all, in place of the empty row. */
+  noEmptyRow?: boolean;
   /** The rows sit in the page's `RefreshScrollView`, which takes the pulls. */
   inPageScroll?: boolean;
   /** What the list draws of its rows (dividers between them). */
@@ -279,11 +290,18 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
     },
     adapter: {
       rows: {
-        get: (s) => (s.firstLoading || s.firstFailed ? noRows : s.rows.length > 0 ? rowsOf(s) : [EMPTY_ROW]),
+        get: (s) =>
+          s.firstLoading || s.firstFailed
+            ? noRows
+            : s.rows.length > 0
+              ? rowsOf(s)
+              : spec.noEmptyRow
+                ? noRows
+                : [EMPTY_ROW],
         // A row's reducer changed its record: the paging keeps it.
         set: (s, changed) => s.withRows(changed.filter((r) => r !== EMPTY_ROW).map((r) => r.data as T)),
       },
-      components: { ...components, ...pagedRowComponents },
+      components: { ...components, ...pagedRowComponents, ...(spec.empty ? { empty: spec.empty } : {}) },
       keyOf: (row, index) => (row === EMPTY_ROW ? row.type : rowKey(row.data as T, index)),
     },
     view: (state, dispatch, vs) => {
@@ -297,6 +315,7 @@ export function pagedListSlot<S extends Cloneable<S>, T, Q = null>(
           rows={spec.decorate ? spec.decorate(built) : built}
           showFooter={state.rows.length > 0}
           onRefresh={spec.noRefresh ? undefined : pulls.refresh}
+          refreshHeader={spec.refreshHeader}
           onLoad={pulls.load}
           inPageScroll={spec.inPageScroll}
           testID={spec.testID}

@@ -141,6 +141,14 @@ const PAGES: [string, Opener][] = [
     }),
   ],
   [
+    'ranking-list',
+    async () => ({
+      def: (await import('#/pages/ranking_list_page/page')).RankingListPage,
+      args: {},
+      ready: /共计完成练习/,
+    }),
+  ],
+  [
     'login',
     async () => ({ def: (await import('#/pages/login_page/page')).LoginPage, args: {}, ready: /邮箱登录/ }),
   ],

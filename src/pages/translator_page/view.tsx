@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type Dispatch } from '#/framework';
 import { ControlNames } from '#/i10n/control_names';
 import { S } from '#/i10n/localization_intl';
-import { entryName, isEmptyEntry, speechParts, type SymbolKey, symbolText } from '#/utils/dictionary';
+import { entryName, isEmptyEntry, type SymbolKey, symbolText } from '#/utils/dictionary';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 import { loadFailed, loading } from '#/widgets/common_widget';
+import { Meanings } from '#/widgets/dictionary_meanings';
 import { IconFont } from '#/widgets/icon_font';
 import { MaterialIcons } from '#/widgets/icon_sets';
 import { SpeakerPicture } from '#/widgets/speaker_picture';
@@ -54,24 +55,6 @@ function PronunciationLine({
           <SpeakerPicture size={scaled(36)} />
         </Pressable>
       </View>
-    </View>
-  );
-}
-
-export function Meanings({ entry }: { entry: TranslatorState['data'] }) {
-  const size = scaled(26);
-  return (
-    <View style={[styles.flow, { marginTop: scaled(20) }]}>
-      {speechParts(entry).map((p, i) => (
-        <View key={i} style={[styles.flow, { paddingLeft: scaled(10), marginBottom: scaled(8) }]}>
-          {p.part != null && <Text style={{ fontSize: size, color: GREY, marginRight: scaled(8) }}>{p.part}</Text>}
-          {p.means.map((m, j) => (
-            <Text key={j} style={{ fontSize: size, color: DARK, marginRight: scaled(8) }}>
-              {m}
-            </Text>
-          ))}
-        </View>
-      ))}
     </View>
   );
 }
@@ -157,5 +140,4 @@ const styles = StyleSheet.create({
   name: { flex: 3, fontWeight: '500' },
   addCell: { flex: 1, alignSelf: 'flex-end' },
   end: { alignItems: 'flex-end' },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

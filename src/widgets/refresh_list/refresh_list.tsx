@@ -26,7 +26,7 @@ import {
 } from 'react-native';
 
 import { type RefreshController, type RefreshPhases } from '#/utils/refresh_controller';
-import { buildFooter, buildHeader } from '#/widgets/list_views';
+import { buildFooter, buildHeader, type RefreshHeaderState, type RefreshIndicator } from '#/widgets/list_views';
 
 /** What the gesture needs of the list it drives. */
 interface PullTarget {
@@ -58,8 +58,8 @@ function usePhases(controller: RefreshController | undefined): RefreshPhases {
  * The pull gesture, made of responder events rather than the platform's refresh control (which does nothing on
  * the web), so that touch and mouse drive it alike. It takes the gesture only at the top (down) or at the end (up).
  */
-function usePull(target: PullTarget | undefined) {
-  const header = useMemo(() => buildHeader(), []);
+function usePull(target: PullTarget | undefined, ownHeader?: RefreshIndicator<RefreshHeaderState>) {
+  const header = useMemo(() => ownHeader ?? buildHeader(), [ownHeader]);
   const footer = useMemo(() => buildFooter(), []);
   const phases = usePhases(target?.controller);
   const metrics = useRef({ y: 0, height: 0, content: 0 });
@@ -234,6 +234,8 @@ export interface RefreshListProps {
   inPageScroll?: boolean;
   /** Above the rows, inside the list's own scroll. */
   header?: ReactElement;
+  /** What a pull-down shows, in place of the app's own refresh header. */
+  refreshHeader?: RefreshIndicator<RefreshHeaderState>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -252,11 +254,12 @@ function OwnScrollList({
   onLoad,
   showFooter = true,
   header,
+  refreshHeader,
   style,
   testID,
 }: RefreshListProps) {
   const target = useMemo(() => ({ controller, onRefresh, onLoad }), [controller, onRefresh, onLoad]);
-  const { responder, track, shift, headerView, phases } = usePull(target);
+  const { responder, track, shift, headerView, phases } = usePull(target, refreshHeader);
   return (
     <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
       <View style={[styles.fill, { transform: [{ translateY: shift }] }]}>

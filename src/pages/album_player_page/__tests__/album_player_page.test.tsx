@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { elapse, settle, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
@@ -16,6 +16,8 @@ const standIns = useAudioStandIns();
 const { service, renderPage } = usePageTests();
 
 const DATA = seedAlbumData();
+
+afterEach(() => jest.restoreAllMocks());
 
 /** An audio of the data set as a list hands it on. */
 function record(id: number): AlbumAudioDTO {
@@ -140,6 +142,26 @@ describe('opening the page', () => {
     view.unmount();
     await elapse(1000);
     expect(AlbumPlayer.instance.isPlaying).toBe(true);
+  });
+});
+
+describe('the middle control', () => {
+  it('is a ring that takes no tap while the player seeks, and play or pause by the state at the tap', async () => {
+    const player = await armLectures();
+    await open(1101, { onRefresh: true });
+    await until(() => player.isPlaying && screen.queryByLabelText('暂停') != null);
+    const pause = jest.spyOn(player, 'pause');
+    const play = jest.spyOn(player, 'play');
+    standIns.playlist.status = 'seeking';
+    await until(() => screen.queryByTestId('album-player-seeking') != null);
+    expect(screen.queryByTestId('album-player-play')).toBeNull();
+    standIns.playlist.status = 'playing';
+    await until(() => screen.queryByLabelText('暂停') != null);
+    // The glyph still says pause, but the player has stopped meanwhile: the tap plays.
+    standIns.playlist.status = 'paused';
+    await fireEvent.press(screen.getByTestId('album-player-play'));
+    expect(pause).not.toHaveBeenCalled();
+    expect(play).toHaveBeenCalledWith();
   });
 });
 

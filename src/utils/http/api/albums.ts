@@ -12,3 +12,22 @@ export function albumAudio(id: number | string, { needAuth }: { needAuth: boolea
     { needAuth },
   );
 }
+
+/** What a list of album audio asks for: an album's audios, or the daily list ("willListen"). */
+export interface AlbumAudioCond {
+  customerId?: number | null;
+  albumId?: number | null;
+  willListen?: boolean;
+}
+
+/** Album audio, one page; the lists ask for one page of 2000, which is the whole list. */
+export function listAlbumAudios(
+  cond: AlbumAudioCond,
+  pagination: { current: number; pageSize: number },
+  { needAuth }: { needAuth: boolean },
+) {
+  return DioUtil.request('customers/album/audios', 'POST', new BaseProcessor(true, AlbumAudioDTO.parse), {
+    data: { data: cond, pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    needAuth,
+  });
+}
