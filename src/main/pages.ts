@@ -59,6 +59,7 @@ const BUILT: Record<string, PageLoader> = {
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
   article: () => import('#/pages/article_detail_page/page').then((m) => m.ArticleDetailPage),
   'privacy-policy': () => import('#/pages/privacy_policy_page/page').then((m) => m.PrivacyPolicyPage),
+  set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
 };
 
 /** Makes every page of the table, in table order. */
