@@ -14,7 +14,7 @@ import type { HandlerResult, Router, ServiceRequest } from './types';
 /** One scripted answer: the next `times` requests matching method and path get it instead of (or before) the handler. */
 export interface Script {
   method?: string;
-  /** Path below "api/", e.g. "customers/favor", or a fixture file's path, "media/app/res/qr-code.png". */
+  /** Path below "api/", e.g. "customers/favor", or a served file's path, "oss/app/res/qr-code.png". */
   path: string;
   /** Reply with this status and body instead of running the handler. */
   status?: number;
@@ -242,8 +242,9 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       const refusal = objectWriteRefusal(data, pathname.slice('oss/'.length), req.headers);
       if (refusal) return writeResult(res, refusal);
     }
-    // Fetches of fixture files have a log of their own, and scripts by their path ("media/…") hold or fail them.
-    if (pathname.startsWith('media/') && method === 'GET') {
+    // Fetches of served files have a log of their own, and scripts by their path ("media/…", "oss/…") hold or
+    // fail them.
+    if ((pathname.startsWith('media/') || pathname.startsWith('oss/')) && method === 'GET') {
       mediaLog.push({
         method,
         path: pathname,
