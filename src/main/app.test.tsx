@@ -85,6 +85,7 @@ describe('route table', () => {
 // Pages built so far show themselves; the others their placeholder.
 const BUILT_PAGES = new Set([
   'question-list',
+  'question-vocab',
   'vocab-detail',
   'audio-answer-detail',
   'swt-question',
