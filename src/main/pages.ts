@@ -54,10 +54,15 @@ const BUILT: Record<string, PageLoader> = {
   'phone-binding': () => import('#/pages/phone_binding_page/page').then((m) => m.PhoneBinDingPage),
   register: () => import('#/pages/register_page/page').then((m) => m.RegisterPage),
   'binding-email': () => import('#/pages/binding_email_page/page').then((m) => m.BindingEmailPage),
+  'email-forget-pwd': () => import('#/pages/email_forget_pwd_page/page').then((m) => m.EmailForgetPwdPage),
+  'chg-pwd': () => import('#/pages/chg_pwd_page/page').then((m) => m.ChgPwdPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
+  article: () => import('#/pages/article_detail_page/page').then((m) => m.ArticleDetailPage),
+  'contact-us': () => import('#/pages/contact_us_page/page').then((m) => m.ContactUsPage),
+  'privacy-policy': () => import('#/pages/privacy_policy_page/page').then((m) => m.PrivacyPolicyPage),
   set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
 };
 
