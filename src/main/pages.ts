@@ -54,6 +54,8 @@ const BUILT: Record<string, PageLoader> = {
   'binding-email': () => import('#/pages/binding_email_page/page').then((m) => m.BindingEmailPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
+  'album-listening': () =>
+    import('#/pages/album_listening_list_page/page').then((m) => m.AlbumListeningListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
 };

@@ -32,6 +32,15 @@ function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
 }
 
 export function register(router: Router): void {
+  // The albums, paged; with or without a token.
+  router.route('POST', 'customers/albums', (req) => {
+    const { rows, pagination } = paginate(albumData(req).albums, pageOf(req));
+    return ok(
+      rows.map((a) => ({ ...a, image: mediaAddress(req.baseUrl, a.image) })),
+      pagination,
+    );
+  });
+
   // With or without a token; a "customerId" in the body names nobody, the token does.
   router.route('POST', 'customers/album/audios', (req) => {
     const { rows, pagination } = paginate(selectAudios(req), pageOf(req));

@@ -1,4 +1,4 @@
-import { AlbumAudioDTO } from '#/models/album_dto';
+import { AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
 
 import { DioUtil } from '../dio_util';
 import { BaseProcessor } from '../processor';
@@ -28,6 +28,14 @@ export function listAlbumAudios(
 ) {
   return DioUtil.request('customers/album/audios', 'POST', new BaseProcessor(true, AlbumAudioDTO.parse), {
     data: { data: cond, pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    needAuth,
+  });
+}
+
+/** Albums, one page: the albums tab asks for four, the album listening page for 2000. */
+export function listAlbums(pagination: { current: number; pageSize: number }, { needAuth }: { needAuth: boolean }) {
+  return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
+    data: { pagination: { current: pagination.current, pageSize: pagination.pageSize } },
     needAuth,
   });
 }
