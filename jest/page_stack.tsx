@@ -4,7 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigator, navigatorKey, type PageDef, PageHost, type ParamList } from '#/framework';
-import { argsOf, onNavigationStateChange, routeNameOf, setRouteNames } from '#/framework/navigation';
+import {
+  argsOf,
+  markHubRoute,
+  onNavigationStateChange,
+  routeNameOf,
+  type RouteParams,
+  setRouteNames,
+} from '#/framework/navigation';
 import { Text } from '#/widgets/app_text';
 import { OverlayHost } from '#/widgets/overlay_host';
 
@@ -13,13 +20,15 @@ const Stack = createNativeStackNavigator<ParamList>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = PageDef<any>;
 
-function NamedScreen({ route }: { route: { name: string } }) {
+function NamedScreen({ route }: { route: { name: string; params?: RouteParams } }) {
+  // A practice route stands for one the route guard draws as the sign-in hub.
+  if (route.name.endsWith('question')) markHubRoute(route.params);
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
 /**
  * A real stack of the app's navigator: the given pages drawn by their page definitions, every other name a screen
- * showing only its name. `open` pushes routes in order, as pages above each other would.
+ * showing only its name (a name ending in "question" is drawn as the guard's sign-in hub). `open` pushes routes in order, as pages above each other would.
  */
 export async function renderStack(first: string, pages: Record<string, AnyPage>, others: string[] = []) {
   const names = [first, ...others, ...Object.keys(pages)].filter((n, i, all) => all.indexOf(n) === i);

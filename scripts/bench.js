@@ -5,7 +5,7 @@
 // elsewhere instead of building dist/; `--skip-web`, `--skip-runtime` leave a half out.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 const { buildWeb } = require('./build_web');
@@ -132,6 +132,70 @@ async function coldLoad(browser, site, { throttle = CPU_THROTTLE, storage = [], 
   return { at, gzip, heap };
 }
 
+// The answer list of a question with the signed-in customer's local attempts stored first: the gallery's entry,
+// which stores them, then marks the time and mounts the list (`__answerBench`).
+const ANSWER_ROW = '[data-testid="audio-answer-row"]';
+const ANSWER_QUESTION = 601;
+const ANSWER_ROUNDS = 3;
+const MANY_ATTEMPTS = 1000;
+const LONG_LIST = 500;
+
+/** Asks the answer list's next page; resolves to the time until its rows are in the page. */
+const appendPage = (page) =>
+  page.evaluate(
+    (row) =>
+      new Promise((done) => {
+        const started = window.performance.now();
+        const observer = new window.MutationObserver((records) => {
+          const added = records.some((r) =>
+            [...r.addedNodes].some((n) => n.nodeType === 1 && (n.matches(row) || n.querySelector(row))),
+          );
+          if (!added) return;
+          observer.disconnect();
+          done(window.performance.now() - started);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        window.__answerBench.more();
+      }),
+    ANSWER_ROW,
+  );
+
+/**
+ * One answer list with `attempts` local attempts: the time from the mount to its first row, the heap once it
+ * settled and, with `long`, the time a page takes to come in after the first page and once `long` rows are shown.
+ */
+async function answerLoad(browser, site, storage, attempts, long) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.addInitScript(
+    ({ items, selector }) => {
+      for (const [key, value] of items) window.localStorage.setItem(key, value);
+      window.__benchMark = selector;
+    },
+    { items: storage, selector: ANSWER_ROW },
+  );
+  await page.addInitScript(FIRST_TEXT_PROBE);
+  await page.goto(`${site.url}?gallery=answer_list&question=${ANSWER_QUESTION}&attempts=${attempts}`);
+  await page.waitForFunction(() => window.__markText !== undefined && window.__answerBench, null, {
+    timeout: 120000,
+  });
+  const firstRow = await page.evaluate(() => window.__markText - window.__answerBench.seeded);
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const run = { firstRow, heap };
+  if (long) {
+    run.appendShort = await appendPage(page);
+    const count = () => page.evaluate((row) => document.querySelectorAll(row).length, ANSWER_ROW);
+    while ((await count()) < long) await appendPage(page);
+    run.appendLong = await appendPage(page);
+  }
+  await context.close();
+  return run;
+}
+
 /** The stand-in service, loaded through tsx as the demo does; it serves the returning user's home tab. */
 async function startStandIn() {
   require('tsx/cjs/api').register();
@@ -154,11 +218,14 @@ async function webPart() {
   if (!appDist) buildWeb({ quiet: true });
   buildBlank();
   const service = await startStandIn();
-  const app = { name: 'this app', dist: appDist ? join(process.cwd(), appDist) : join(ROOT, 'dist') };
+  const app = { name: 'this app', dist: appDist ? resolve(appDist) : join(ROOT, 'dist') };
   const blank = { name: 'blank app', dist: BLANK_DIST };
+  // The answer lists are the gallery's: the same export, served with the gallery on.
+  const gallery = { name: 'gallery', dist: app.dist, config: { gallery: true } };
   const servers = [];
-  for (const site of [blank, app]) {
-    const server = await startWebServer({ root: site.dist, config: { serviceBaseUrl: service.running.url } });
+  for (const site of [blank, app, gallery]) {
+    const config = { serviceBaseUrl: service.running.url, ...site.config };
+    const server = await startWebServer({ root: site.dist, config });
     servers.push(server);
     site.url = server.url;
   }
@@ -191,6 +258,16 @@ async function webPart() {
         for (const site of i % 2 ? [...sites].reverse() : sites) {
           record(pass, site, await coldLoad(browser, site, options));
         }
+      }
+    }
+    for (let i = 0; i < Math.min(rounds, ANSWER_ROUNDS); i++) {
+      const pair = [
+        ['answers:none', 0, 0],
+        ['answers:many', MANY_ATTEMPTS, 0],
+        ['answers:long', LONG_LIST + 40, LONG_LIST],
+      ];
+      for (const [key, attempts, long] of i % 2 ? pair.reverse() : pair) {
+        record(key, gallery, await answerLoad(browser, gallery, service.storage, attempts, long));
       }
     }
   } finally {
@@ -251,8 +328,48 @@ async function webPart() {
       '≤ 2.5',
     ],
   ];
+  const answers = (key) => of(key, gallery);
+  const ans = (label, base, pickBase, other, pick, digits, target) => [
+    label,
+    other,
+    pick,
+    base,
+    pickBase,
+    digits,
+    target,
+  ];
+  const answerRounds = Math.min(rounds, ANSWER_ROUNDS);
+  rows.push(
+    ans(
+      `answer list, first row: ${MANY_ATTEMPTS} local attempts against none, median of ${answerRounds} (ms)`,
+      answers('answers:none'),
+      (r) => r.firstRow,
+      answers('answers:many'),
+      (r) => r.firstRow,
+      0,
+      '≤ 1.5',
+    ),
+    ans(
+      `answer list, JS heap: ${MANY_ATTEMPTS} local attempts against none (MB)`,
+      answers('answers:none'),
+      mb,
+      answers('answers:many'),
+      mb,
+      1,
+      '≤ 1.5',
+    ),
+    ans(
+      `answer list, a page appended: at ${LONG_LIST} rows against after the first page (ms)`,
+      answers('answers:long'),
+      (r) => r.appendShort,
+      answers('answers:long'),
+      (r) => r.appendLong,
+      0,
+      '≤ 1.2',
+    ),
+  );
   const lines = [
-    '| measure | blank app | this app | ratio (target) | spread (this app, min–max) |',
+    '| measure | blank app (or the base case) | this app | ratio (target) | spread (this app, min–max) |',
     '|---|---:|---:|---:|---|',
   ];
   for (const [label, appRuns, pick, blankRuns, pickBlank, digits, target] of rows) {

@@ -168,7 +168,7 @@ describe('the reading fill-in-the-blanks page', () => {
   it('查词 and share open', async () => {
     const page = await openQuestion();
     await page.getByText('查词', { exact: true }).click();
-    await page.getByTestId('placeholder-question-vocab').waitFor();
+    await page.getByTestId('question-vocab-page').waitFor();
     await page.goBack();
     await page.getByTestId('practice-share').click();
     await page.getByTestId('share-sheet').waitFor();

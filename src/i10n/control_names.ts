@@ -28,6 +28,8 @@ export const ControlNames = {
   weChatSignIn: '微信登录',
   appleSignIn: '通过Apple登录',
   favorite: '收藏',
+  /** The avatar of the settings page, with its camera badge. */
+  changeAvatar: '更换头像',
   clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */

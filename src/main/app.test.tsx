@@ -4,6 +4,7 @@ import { type ReactElement } from 'react';
 import { navigator, navigatorKey, routeNameOf } from '#/framework';
 import { ROUTE_ARGS } from '#/framework/route_args';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
+import { CustomerDTO } from '#/models/customer_dto';
 import { SpUtil } from '#/utils/sp_util';
 import { showDialog } from '#/widgets/dialog';
 import { openDialogCount, resetOverlays } from '#/widgets/overlay_host';
@@ -84,6 +85,7 @@ describe('route table', () => {
 // Pages built so far show themselves; the others their placeholder.
 const BUILT_PAGES = new Set([
   'question-list',
+  'question-vocab',
   'vocab-detail',
   'audio-answer-detail',
   'swt-question',
@@ -92,6 +94,7 @@ const BUILT_PAGES = new Set([
   'sst-question',
   'rl-question',
   'rs-question',
+  'set',
 ]);
 // Pages on the practice frame show a part of their own.
 const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
@@ -163,6 +166,7 @@ describe("the openers' argument maps", () => {
     ['a search row', 'sst-question', { question, index: 0 }],
     ['a next-question step', 'fib-rw-question', { question, index: 0 }],
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
+    ['the my tab', 'set', { cust: CustomerDTO.fromJson({ id: 1001, nickname: '小林' }) }],
     ['a load-more row of the book', 'vocab-detail', { vocab: WORD, index: 0, list: [{ index: 0, vocab: WORD }] }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();

@@ -31,6 +31,7 @@ const BUILT: Record<string, PageLoader> = {
   'ra-question': () => import('#/pages/ra_question_page/page').then((m) => m.RaQuestionPage),
   'question-list': () => import('#/pages/question_list_page/page').then((m) => m.QuestionListPage),
   search: () => import('#/pages/search_page/page').then((m) => m.SearchPage),
+  favorite: () => import('#/pages/favorite_page/page').then((m) => m.FavoritePage),
   'ranking-list': () => import('#/pages/ranking_list_page/page').then((m) => m.RankingListPage),
   'forecast-list': () => import('#/pages/forecast_list_page/page').then((m) => m.ForecastListPage),
   frequent_question_type_list_page: () =>
@@ -45,6 +46,7 @@ const BUILT: Record<string, PageLoader> = {
   'di-question': () => import('#/pages/di_question_page/page').then((m) => m.DiQuestionPage),
   'asq-question': () => import('#/pages/asq_question_page/page').then((m) => m.AsqQuestionPage),
   vocab: () => import('#/pages/vocab_list_page/page').then((m) => m.VocabListPage),
+  'question-vocab': () => import('#/pages/question_vocab_page/page').then((m) => m.QuestionVocabPage),
   'vocab-detail': () => import('#/pages/vocab_details_page/page').then((m) => m.VocabDetailsPage),
   'audio-answer-detail': () =>
     import('#/pages/audio_answer_detail_page/page').then((m) => m.AudioAnswerDetailPage),
@@ -52,12 +54,15 @@ const BUILT: Record<string, PageLoader> = {
   'phone-binding': () => import('#/pages/phone_binding_page/page').then((m) => m.PhoneBinDingPage),
   register: () => import('#/pages/register_page/page').then((m) => m.RegisterPage),
   'binding-email': () => import('#/pages/binding_email_page/page').then((m) => m.BindingEmailPage),
+  'email-forget-pwd': () => import('#/pages/email_forget_pwd_page/page').then((m) => m.EmailForgetPwdPage),
+  'chg-pwd': () => import('#/pages/chg_pwd_page/page').then((m) => m.ChgPwdPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
   'album-listening': () =>
     import('#/pages/album_listening_list_page/page').then((m) => m.AlbumListeningListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
+  set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -1,10 +1,12 @@
-import { bool, defineRecord, type JsonMap, num, text } from '#/models/record';
+import { bool, defineRecord, type JsonMap, num, type RecordCtor, text } from '#/models/record';
 import { isJsonObject, isReal, type JsonObject, type JsonValue, markReal, parseJson } from '#/utils/json_reader';
 
 /** Preference key of the signed-in user's record; its presence means signed in. */
 export const AUTH_INFO_KEY = 'AuthInfo';
 
 const PASSWORD_KEY = 'encryptedPassword';
+/** Kept out of "AuthInfo": the page that set a password knows it, a later sign-in's reply says it again. */
+const NOT_STORED = new Set([PASSWORD_KEY, 'hasPassword']);
 
 /** One user. */
 export class CustomerDTO extends defineRecord({
@@ -25,7 +27,16 @@ export class CustomerDTO extends defineRecord({
   encryptedPassword: text(14, { dropOnRead: true }),
   wechatNick: text(15),
   phone: text(16),
+  // Whether the account has a password: all the phone needs to know of the hash. Never stored as "AuthInfo".
+  hasPassword: bool(17),
 }) {
+  static fromJson<T>(this: RecordCtor<T>, json: JsonMap): T {
+    const customer = super.fromJson.call(this, json) as T & { hasPassword: boolean | null };
+    // A service reply says so by carrying the hash; the record's own JSON form by the flag.
+    if (json[PASSWORD_KEY] != null) customer.hasPassword = true;
+    return customer;
+  }
+
   static parse(json: JsonMap): CustomerDTO {
     return CustomerDTO.fromJson(json);
   }
@@ -35,7 +46,7 @@ export class CustomerDTO extends defineRecord({
     const json = this.toJson();
     const out: JsonObject = {};
     for (const key of Object.keys(json)) {
-      if (key === PASSWORD_KEY) continue;
+      if (NOT_STORED.has(key)) continue;
       out[key] = json[key] as JsonValue;
       if (isReal(json, key)) markReal(out, key);
     }

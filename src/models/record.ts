@@ -132,7 +132,7 @@ export interface RecordBase {
   toJson(): JsonObject;
 }
 
-interface RecordCtor<T> {
+export interface RecordCtor<T> {
   new (): T;
   readonly prototype: unknown;
   readonly schema: Schema;

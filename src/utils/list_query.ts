@@ -173,13 +173,43 @@ export class ListQuery {
   }
 
   /**
+   * Asks a page already shown again, with the rows' own condition and page record (rows may have moved up into it
+   * since); the page record stays that of the last page. "stale" for a reply a newer first-page query overtook.
+   */
+  async again(ctx: CallContext, page: number, needAuth: boolean): Promise<NextPageResult> {
+    const last = this._pagination;
+    if (!last) return { outcome: 'noMore', rows: [] };
+    const ask = PaginationDTO.fromJson(last.toJson());
+    ask.current = page;
+    const generation = this.generation;
+    const cond = this._cond;
+    const resp = await serviceCall(ctx, () => listQuestions(cond, ask, { needAuth }), {
+      guard: 'single',
+      key: `${this.key}:again`,
+      toast: false,
+    });
+    if (!resp || generation !== this.generation) return { outcome: 'stale', rows: [] };
+    if (!resp.success) {
+      if (resp.msg) showErrToast(resp.msg);
+      return { outcome: 'failed', rows: [] };
+    }
+    return { outcome: 'ok', rows: numberRows(resp.data, resp.pagination ?? ask) };
+  }
+
+  /**
    * The fetch of a paged list over this query (`PagedListSpec.fetch`, with `toast: false`): page 1 is `first` of
    * the ask's search, a later page `next`. `rowOf` makes a row of a numbered record and the rows' condition;
    * `onFirst` sees every first page that came (its counts). A reply this query drops resolves to undefined; a
-   * failure has been toasted. A list without a search (null) has no rows and asks nothing.
+   * failure has been toasted. A list without a search (null) has no rows and asks nothing. `again` names pages
+   * already shown to ask again before a next page (rows of them were taken out, so later rows moved up).
    */
   pages<T, C extends CallContext>(
-    options: { needAuth: () => boolean; counts?: boolean; storeCond?: FirstPageOptions['storeCond'] },
+    options: {
+      needAuth: () => boolean;
+      counts?: boolean;
+      storeCond?: FirstPageOptions['storeCond'];
+      again?: (ask: PageAsk<unknown>) => number[];
+    },
     rowOf: (row: NumberedQuestion, cond: QuestionCond | null) => T,
     onFirst?: (result: FirstPageResult, ctx: C) => void,
   ): QueryPages<T, C> {
@@ -194,9 +224,16 @@ export class ListQuery {
         onFirst?.(result, ctx);
         return this.reply(result.list.success, result.rows, rowOf);
       }
+      const before: NumberedQuestion[] = [];
+      for (const page of options.again?.(ask) ?? []) {
+        const shown = await this.again(ctx, page, needAuth);
+        if (shown.outcome === 'stale') return undefined;
+        if (shown.outcome === 'failed') return this.reply(false, [], rowOf);
+        before.push(...shown.rows);
+      }
       const result = await this.next(ctx, needAuth);
       if (result.outcome === 'stale') return undefined;
-      return this.reply(result.outcome !== 'failed', result.rows, rowOf);
+      return this.reply(result.outcome !== 'failed', [...before, ...result.rows], rowOf);
     };
   }
 

@@ -7,7 +7,7 @@ import React, {
   type ReactNode,
   useContext,
 } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, parseBody } from '#/widgets/html_parser';
@@ -60,10 +60,12 @@ export function BoxPiece({ child, paddingRight }: BoxPieceProps) {
 
 interface WrapPieceProps {
   children?: ReactNode;
+  /** Room between the views, in logical pixels; each is then centred on its line. */
+  gap?: number;
 }
 /** A flowing row of views. */
-export function WrapPiece({ children }: WrapPieceProps) {
-  return <View style={styles.wrap}>{children}</View>;
+export function WrapPiece({ children, gap }: WrapPieceProps) {
+  return <View style={gap == null ? styles.wrap : [styles.wrap, styles.centred, { columnGap: gap }]}>{children}</View>;
 }
 
 interface PaddedPieceProps {
@@ -75,7 +77,27 @@ export function PaddedPiece({ child, padding = 0 }: PaddedPieceProps) {
   return <View style={{ padding }}>{child}</View>;
 }
 
-export type PieceKind = 'text' | 'box' | 'wrap' | 'padded' | 'other';
+interface WordPieceProps {
+  word: string;
+  onPress: () => void;
+  /** The style of the run the word came from (underlined, italic), over the surrounding one. */
+  style?: TextStyle;
+}
+/** A tappable word, in the surrounding text style; made only by custom renderers. */
+export function WordPiece({ word, onPress, style }: WordPieceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressedWord : null)}
+    >
+      <InheritedText style={style}>{word}</InheritedText>
+    </Pressable>
+  );
+}
+
+/** text, box (plain or link), wrap (a flow), padded (a spacing box), word (tappable), run (an inline element). */
+export type PieceKind = 'text' | 'box' | 'wrap' | 'padded' | 'word' | 'run' | 'other';
 
 export function pieceKind(view: ReactNode): PieceKind {
   if (!isValidElement(view)) return 'other';
@@ -83,7 +105,26 @@ export function pieceKind(view: ReactNode): PieceKind {
   if (view.type === BoxPiece) return 'box';
   if (view.type === WrapPiece) return 'wrap';
   if (view.type === PaddedPiece) return 'padded';
+  if (view.type === WordPiece) return 'word';
+  if (view.type === StyledRow) return 'run';
   return 'other';
+}
+
+/** The pieces inside a flow or an inline run. */
+export function pieceChildren(view: ReactNode): ReactNode[] {
+  const kind = pieceKind(view);
+  if (kind !== 'wrap' && kind !== 'run') return [];
+  return React.Children.toArray((view as ReactElement<{ children?: ReactNode }>).props.children);
+}
+
+/** The text style an inline run gives its words. */
+export function runStyle(view: ReactNode): TextStyle | undefined {
+  return pieceKind(view) === 'run' ? (view as ReactElement<{ style: TextStyle }>).props.style : undefined;
+}
+
+/** The word of a word piece. */
+export function pieceWord(view: ReactNode): string | null {
+  return pieceKind(view) === 'word' ? (view as ReactElement<WordPieceProps>).props.word : null;
 }
 
 /** The text of a text piece; none for any other view. */
@@ -104,10 +145,12 @@ export const boxPiece = (
   props: Omit<BoxPieceProps, 'child'> = {},
   key?: React.Key,
 ) => createElement(BoxPiece, { ...props, child, key });
-export const wrapPiece = (children: ReactNode[], key?: React.Key) =>
-  createElement(WrapPiece, { key }, ...children);
+export const wrapPiece = (children: ReactNode[], key?: React.Key, gap?: number) =>
+  createElement(WrapPiece, { key, gap }, ...children);
 export const paddedPiece = (child: ReactElement | null, padding?: number, key?: React.Key) =>
   createElement(PaddedPiece, { child, padding, key });
+export const wordPiece = (word: string, onPress: () => void, style?: TextStyle, key?: React.Key) =>
+  createElement(WordPiece, { word, onPress, style, key });
 
 /** What block mode makes of a text node's data. */
 export function textNodePiece(data: string, key?: React.Key): ReactElement {
@@ -264,8 +307,10 @@ export function buildHtmlRichText(html: string, baseStyle: TextStyle, hook?: Sty
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  centred: { alignItems: 'center' },
   lineBreak: { width: '100%', height: 0 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   listMarker: { minWidth: 20, paddingRight: 6, textAlign: 'right' },
   listBody: { flex: 1 },
+  pressedWord: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -59,6 +59,7 @@ export const ICON_FONT_TABLE: Readonly<Record<number, IconFontGlyphName>> = {
   0xe6de: 'email',
   0xe6df: 'wechat',
   0xe6e0: 'share-variant-outline',
+  0xe6e8: 'camera',
   0xea08: 'apple',
 };
 

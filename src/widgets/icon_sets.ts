@@ -14,6 +14,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   bookmark: 0xf00c0,
   'calendar-month-outline': 0xf0e18,
   'calendar-week': 0xf0a33,
+  camera: 0xf0100,
   cellphone: 0xf011c,
   check: 0xf012c,
   'chevron-down': 0xf0140,

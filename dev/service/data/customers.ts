@@ -56,10 +56,31 @@ export function seedCustomers(): StoredCustomer[] {
       rankingThisWeek: 1,
       encryptedPassword: '$2a$10$zyxwvutsrqponmlkjihgfe',
     },
+    // Signs in with WeChat only: an e-mail bound, no password set.
+    {
+      id: 1007,
+      nickname: '阿伟',
+      avatar: 'media/avatar_1003.png',
+      email: 'wei@example.com',
+      phone: null,
+      wechatRef: 'wx_wei',
+      wechatUnionid: 'union_wei',
+      wechatNick: '伟',
+      signInCount: 4,
+      lastSignInAt: '2026-12-21T09:00:00.000Z',
+      answersCount: 0,
+      asTeacher: false,
+      answersCountThisWeek: 0,
+      completionTimeThisWeek: 0,
+      rankingThisWeek: 0,
+      encryptedPassword: null,
+    },
     // Other users whose answers the lists show; they have no sign-in pair.
     answeringUser(1003, 'Leo'),
     answeringUser(1004, '小雨'),
     answeringUser(1005, 'Kevin Zhang'),
+    // Keeps enough favourites to fill a few pages (`FAVOURITES_OF_1006`).
+    answeringUser(1006, 'Mia'),
   ];
 }
 

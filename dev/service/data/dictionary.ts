@@ -26,6 +26,7 @@ export const DICTIONARY: readonly DictionaryWord[] = [
   w('atmosphere', 'ˈætməsfɪə(r)', 'ˈætməsfɪr', [['n.', ['大气', '气氛', '环境']]]),
   w('temperatures', 'ˈtemprətʃəz', 'ˈtemprətʃərz', [['n.', ['温度', '气温']]]),
   w('past', 'pɑːst', 'pæst', [['n.', ['过去']], ['adj.', ['过去的', '以往的']]]),
+  w('air', 'eə(r)', 'er', [['n.', ['空气', '天空', '神态']]]),
   w('energy', 'ˈenədʒi', 'ˈenərdʒi', [['n.', ['能源', '精力', '能量']]]),
   w('sector', 'ˈsektə(r)', 'ˈsektər', [['n.', ['部门', '领域', '行业']]]),
   w('chart', 'tʃɑːt', 'tʃɑːrt', [['n.', ['图表', '航图']], ['v.', ['绘制', '记录']]]),

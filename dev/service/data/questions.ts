@@ -545,6 +545,15 @@ export function seedQuestions(): StoredQuestion[] {
 }
 
 /** Marks the seeded customers already have, keyed "<customerId>:<questionId>". */
+const FAVOURITE_COLOURS = ['favoriteRedColor', 'favoriteBlueColor', 'favoritePurpleColor'];
+
+/** Customer 1006's 25 favourites: 23 read-aloud questions and the two re-order ones, three pages of ten. */
+export const FAVOURITES_OF_1006: readonly number[] = [
+  ...Array.from({ length: 23 }, (_, i) => 104 + i),
+  1201,
+  1202,
+];
+
 export function seedMarks(): Map<string, QuestionMark> {
   const marks = new Map<string, QuestionMark>();
   const mark = (customerId: number, questionId: number, m: Partial<QuestionMark>) =>
@@ -566,5 +575,8 @@ export function seedMarks(): Map<string, QuestionMark> {
   });
   mark(1001, 1001, { times: 12 });
   mark(1001, 801, { favorite: true, type: 'favoritePurpleColor', times: 100 });
+  FAVOURITES_OF_1006.forEach((questionId, i) =>
+    mark(1006, questionId, { favorite: true, type: FAVOURITE_COLOURS[i % FAVOURITE_COLOURS.length]! }),
+  );
   return marks;
 }

@@ -33,3 +33,21 @@ describe('logout', () => {
     expect((await call('customers/profile', 'GET', kept)).status).toBe(200);
   });
 });
+
+describe('customers/userinfo/change and customers/auth/unbindWeChat', () => {
+  it('change the token’s customer, whatever "id" the body names', async () => {
+    await service.api('POST', 'customers/userinfo/change', { id: 1002, nickname: '新' }, 1001);
+    expect([service.data.customer(1001)!.nickname, service.data.customer(1002)!.nickname]).toEqual([
+      '新',
+      'Amy 老师',
+    ]);
+  });
+
+  it('unbind the token’s customer and answer the record; a customer without WeChat is refused', async () => {
+    const { json } = await service.api('POST', 'customers/auth/unbindWeChat', { id: 1001 }, 1002);
+    expect(json.data).toMatchObject({ id: 1002, wechatRef: null, wechatUnionid: null });
+    expect(service.data.customer(1001)!.wechatRef).toBeNull();
+    const refused = await service.api('POST', 'customers/auth/unbindWeChat', { id: 1002 }, 1002);
+    expect(refused.json).toMatchObject({ success: false });
+  });
+});

@@ -17,8 +17,8 @@ const EYES = [0xe6c6, 0xe6c7] as const;
 
 export interface AccountFieldProps {
   field: FormField;
-  /** The icon-font glyph at the left. */
-  glyph: number;
+  /** The icon-font glyph at the left; none for a bare field (a dialog's). */
+  glyph?: number;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   /** The field the keyboard's "next" key goes on to; without one the key says "done". */
@@ -52,7 +52,7 @@ export function AccountField(props: AccountFieldProps) {
   return (
     <View style={styles.box}>
       <View style={[styles.line, { height: scaled(96) }, error != null && styles.lineError]}>
-        <IconFont codePoint={glyph} size={scaled(40)} color={FIELD_GREY} />
+        {glyph != null && <IconFont codePoint={glyph} size={scaled(40)} color={FIELD_GREY} />}
         <ControlledTextInput
           controller={field.controller}
           nextFocus={next?.controller}

@@ -56,6 +56,7 @@ export { scoredRecording, type ScoredRecordingOptions } from './scored_recording
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
 export { initSpeakingPage, type SpeakingPage, SpeakingPageBase, speakingReducers } from './speaking_page';
+export { speakingSlots, type SpeakingSlotsOptions } from './speaking_slots';
 export { starterError } from './starter_error';
 export { StickyTabBarDelegate, tabHeaderSize } from './sticky_tab_bar_delegate';
 export { initStudy, StudyPage, titleFlagsConnector } from './study_frame';

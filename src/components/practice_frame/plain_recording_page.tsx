@@ -1,11 +1,7 @@
 import React, { type ReactNode } from 'react';
 
-import { AnswerListComponent } from '#/components/answer_list_component/component';
-import { type AnswerListState } from '#/components/answer_list_component/state';
-import { CommentListComponent } from '#/components/comment_list_component/component';
 import { type QuestionDetailBottomState } from '#/components/question_detail_bottom/state';
 import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
-import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
 import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
 import { type Dispatch, type PageDef, type ReducerTable, type ViewService } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
@@ -13,13 +9,12 @@ import { type JsonObject } from '#/utils/json_reader';
 
 import { type PlainRecordingState } from './plain_recording';
 import { type PracticeBarAction } from './practice_app_bar';
-import { answerListConnector, commentListConnector } from './practice_connectors';
 import { PracticeFrame } from './practice_frame';
 import { applyInit, type InitTimes, type PracticeParts } from './practice_page';
 import { IDLE, type PracticeStatus } from './record_rules';
 import { SpeakingPageBase } from './speaking_page';
+import { speakingSlots } from './speaking_slots';
 import { titleFlagsConnector } from './study_frame';
-import { barSlots } from './study_slots';
 import { _onUploadProgress } from './upload_watch';
 
 /**
@@ -50,24 +45,12 @@ export interface PlainRecordingPageState<S> extends PlainRecordingState {
 export function plainRecordingSlots<S extends PlainRecordingPageState<S> & PracticeParts>(): NonNullable<
   PageDef<S>['slots']
 > {
-  return {
-    ...barSlots<S>(),
-    answers: {
-      component: AnswerListComponent,
-      connector: answerListConnector<S, AnswerListState>('answerListState'),
-    },
-    comments: {
-      component: CommentListComponent,
-      connector: commentListConnector<S, 'commentListState'>('commentListState'),
-    },
-    'question-title': {
-      component: QuestionDetailTitleComponent,
-      connector: titleFlagsConnector<S>((page, title) => {
-        page.showText = title.prot;
-        page.showAnswer = title.ansr;
-      }),
-    },
-  };
+  return speakingSlots<S>({
+    title: titleFlagsConnector<S>((page, title) => {
+      page.showText = title.prot;
+      page.showAnswer = title.ansr;
+    }),
+  });
 }
 
 export interface PlainRecordingViewProps<S> {

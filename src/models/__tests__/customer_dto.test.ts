@@ -15,6 +15,14 @@ describe('CustomerDTO', () => {
     expect(stringifyJson(c)).not.toContain('$2a$');
   });
 
+  it.each([
+    ['a reply with a hash', '{"id":1,"encryptedPassword":"$2a$10$x"}', true],
+    ['a reply without one', '{"id":1}', false],
+    ['a reply with a null one', '{"id":1,"encryptedPassword":null}', false],
+  ])('knows from %s whether the account has a password', (_name, json, has) => {
+    expect(CustomerDTO.fromJson(parseJson(json) as JsonObject).hasPassword === true).toBe(has);
+  });
+
   it('gives back the same values through its JSON form', () => {
     const c = CustomerDTO.fromJson(parseJson(serviceCustomer) as JsonObject);
     const back = CustomerDTO.fromJson(parseJson(stringifyJson(c)) as JsonObject);

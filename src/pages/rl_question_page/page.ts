@@ -1,48 +1,46 @@
-import { AnswerListComponent } from '#/components/answer_list_component/component';
-import { CommentListComponent } from '#/components/comment_list_component/component';
-import { practiceBack } from '#/components/practice_frame';
+import { practiceBack, speakingSlots, titleFlagsConnector, withWriteBack } from '#/components/practice_frame';
 import { QuestionAnswerComponent } from '#/components/question_answer_component/component';
-import { QuestionDetailComponent } from '#/components/question_detail/component';
-import { QuestionDetailBottomComponent } from '#/components/question_detail_bottom/component';
-import { QuestionDetailButtonComponent } from '#/components/question_detail_button/component';
-import { QuestionDetailTitleComponent } from '#/components/question_detail_title/component';
 import { ReferAnswerComponent } from '#/components/refer_answer_component/component';
 import { TeacherVideoComponent } from '#/components/teacher_video_component/component';
-import { type PageDef } from '#/framework';
+import { fieldConnector, type PageDef } from '#/framework';
 
-import {
-  AnswerListConnector,
-  CommentListConnector,
-  QuestionAnswerConnector,
-  QuestionConnector,
-  QuestionDetailBottomConnector,
-  QuestionDetailButtonConnector,
-  QuestionDetailTitleConnector,
-  ReferAnswerConnector,
-  TeacherVideoConnector,
-} from './connectors';
 import { rlQuestionEffect } from './effect';
 import { rlQuestionReducer } from './reducer';
 import { initState, type RlQuestionArgs, type RlQuestionState } from './state';
 import { rlQuestionView } from './view';
 
+type S = RlQuestionState;
+
 /** Route "rl-question": retell a lecture under a 40 s ring and keep the recording as an answer. */
-export const RlQuestionPage: PageDef<RlQuestionState, RlQuestionArgs> = {
+export const RlQuestionPage: PageDef<S, RlQuestionArgs> = {
   name: 'RlQuestionPage',
   initState,
   reducer: rlQuestionReducer,
   effect: rlQuestionEffect,
   view: rlQuestionView,
-  back: practiceBack<RlQuestionState>(),
+  back: practiceBack<S>(),
   slots: {
-    question: { component: QuestionDetailComponent, connector: QuestionConnector },
-    'question-title': { component: QuestionDetailTitleComponent, connector: QuestionDetailTitleConnector },
-    buttom: { component: QuestionDetailBottomComponent, connector: QuestionDetailBottomConnector },
-    button: { component: QuestionDetailButtonComponent, connector: QuestionDetailButtonConnector },
-    answers: { component: AnswerListComponent, connector: AnswerListConnector },
-    comments: { component: CommentListComponent, connector: CommentListConnector },
-    'teacher-video': { component: TeacherVideoComponent, connector: TeacherVideoConnector },
-    refer_answer: { component: ReferAnswerComponent, connector: ReferAnswerConnector },
-    'question-answer': { component: QuestionAnswerComponent, connector: QuestionAnswerConnector },
+    ...speakingSlots<S>({
+      body: true,
+      // The title's 原 and 答 toggles open the text and answer blocks.
+      title: titleFlagsConnector<S>((page, title) => {
+        page.showText = title.prot;
+        page.showAnswer = title.ansr;
+      }),
+    }),
+    // The video's record replaces the holder's; the holder is renewed so that everything showing it redraws.
+    'teacher-video': {
+      component: TeacherVideoComponent,
+      connector: withWriteBack(fieldConnector<S, 'teacherVideoState'>('teacherVideoState'), (next, video) => {
+        if (next.question.question === video.question) return;
+        next.question = next.question.clone();
+        next.question.question = video.question;
+      }),
+    },
+    refer_answer: {
+      component: ReferAnswerComponent,
+      connector: fieldConnector<S, 'referAnswerState'>('referAnswerState'),
+    },
+    'question-answer': { component: QuestionAnswerComponent, connector: fieldConnector<S, 'answerState'>('answerState') },
   },
 };

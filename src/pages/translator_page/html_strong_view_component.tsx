@@ -7,7 +7,7 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
-import { InheritedText, pieceText } from '#/widgets/html_render';
+import { paddedPiece, pieceText, textPiece } from '#/widgets/html_render';
 import { IconFont } from '#/widgets/icon_font';
 import { PopupMenuButton, PopupMenuItem } from '#/widgets/popup_menu';
 
@@ -170,18 +170,19 @@ export function buildView(piece: ReactNode, _context: unknown, args: BlankArgs):
   return tapBox(args);
 }
 
-/** The word of a strong element for the word look-up page. */
+/**
+ * The reference answer standing in for a strong element in word mode: a spacing box around a text piece, so its
+ * words are tappable like the rest. Without an answer at `idx` (a question with none) it shows its own text.
+ */
 export function buildSeachView(
   piece: ReactNode,
   _context: unknown,
   { state, idx }: BlankArgs,
 ): ReactElement | null {
-  if (pieceText(piece) == null) return null;
-  return (
-    <InheritedText style={{ paddingHorizontal: scaled(5) }}>
-      {state.alternativeAnswers[idx] ?? ''}
-    </InheritedText>
-  );
+  const own = pieceText(piece);
+  if (own == null) return null;
+  const answer = idx >= 0 ? state.alternativeAnswers[idx] : undefined;
+  return paddedPiece(textPiece(answer ?? own), scaled(5));
 }
 
 const styles = StyleSheet.create({

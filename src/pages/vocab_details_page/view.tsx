@@ -1,16 +1,15 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Dispatch, navigator } from '#/framework';
+import { type Dispatch } from '#/framework';
 import { ControlNames } from '#/i10n/control_names';
-import { AppLocalizations, S } from '#/i10n/localization_intl';
+import { S } from '#/i10n/localization_intl';
 import { entryName, type SymbolKey, symbolText } from '#/utils/dictionary';
 import { scaled } from '#/utils/screen_util';
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { loadFailed, loading } from '#/widgets/common_widget';
 import { Meanings } from '#/widgets/dictionary_meanings';
-import { IconFont } from '#/widgets/icon_font';
 import { MaterialIcons } from '#/widgets/icon_sets';
 import { SpeakerPicture } from '#/widgets/speaker_picture';
 import { TabBarView } from '#/widgets/tab_bar';
@@ -18,23 +17,8 @@ import { TabBarView } from '#/widgets/tab_bar';
 import { VocabDetailsActionCreator as C } from './action';
 import { type VocabDetailsState } from './state';
 
-const BACK_GLYPH = 0xe650;
 const DARK = '#333333';
 const GREY = '#666666';
-
-function CircleBack() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={AppLocalizations.current.goBack}
-      onPress={() => navigator.maybePop()}
-      style={[styles.circle, { width: 36, height: 36, borderRadius: 18, marginLeft: 12 }]}
-      testID="app-bar-back"
-    >
-      <IconFont codePoint={BACK_GLYPH} size={24} color="#FFFFFF" />
-    </Pressable>
-  );
-}
 
 function Line({
   label,
@@ -98,7 +82,7 @@ function CardBody({ state, dispatch }: { state: VocabDetailsState; dispatch: Dis
 export function vocabDetailsView(state: VocabDetailsState, dispatch: Dispatch): ReactElement {
   return (
     <PageScaffold
-      appBar={<AppBar title={S().viewVocab} leading={<CircleBack />} />}
+      appBar={<AppBar title={S().viewVocab} circle="rgba(255, 255, 255, 0.25)" />}
       backgroundColor="#F5F5F5"
       testID="vocab-detail-page"
     >
@@ -116,7 +100,6 @@ export function vocabDetailsView(state: VocabDetailsState, dispatch: Dispatch): 
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: 'rgba(255, 255, 255, 0.25)', alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: DARK, fontWeight: 'bold' },
   card: { backgroundColor: '#FFFFFF' },

@@ -23,6 +23,11 @@ export interface CallOptions<E> {
   key?: string;
   /** False: no toast on failure; a function: the text to show for a failed envelope (nothing for undefined). */
   toast?: boolean | ((resp: E) => string | undefined);
+  /**
+   * The reply is handed back even when the owner was disposed meanwhile (what it stores outlives the page), with
+   * no toast then.
+   */
+  afterDispose?: boolean;
 }
 
 const SINGLE = Symbol('serviceCall.single');
@@ -42,7 +47,7 @@ function guardSlot(local: Map<unknown, unknown>, kind: symbol): Map<string, numb
 export async function serviceCall<E extends CallEnvelope>(
   ctx: CallContext,
   call: () => Promise<E>,
-  { guard, key = '', toast = true }: CallOptions<E> = {},
+  { guard, key = '', toast = true, afterDispose = false }: CallOptions<E> = {},
 ): Promise<E | undefined> {
   if (ctx.disposed) return undefined;
   const { local } = ctx;
@@ -62,9 +67,9 @@ export async function serviceCall<E extends CallEnvelope>(
   } finally {
     if (guard === 'single') guardSlot(local, SINGLE).delete(key);
   }
-  if (ctx.disposed) return undefined;
+  if (ctx.disposed && !afterDispose) return undefined;
   if (guard === 'latest' && guardSlot(local, LATEST).get(key) !== ticket) return undefined;
-  if (!resp.success && toast !== false) {
+  if (!resp.success && toast !== false && !ctx.disposed) {
     const text = typeof toast === 'function' ? toast(resp) : resp.msg;
     if (text) showErrToast(text);
   }

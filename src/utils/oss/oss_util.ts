@@ -31,6 +31,8 @@ export interface UploadAudioOptions {
 export interface UploadImageOptions {
   /** Not awaited; the image stays on the device. */
   cb?: UploadCb;
+  /** After a failed upload, once the uploader has reported it. */
+  failedCb?: () => void;
   onProgress?: ProgressCb;
 }
 
@@ -127,12 +129,13 @@ export class OssUtil {
     path: string,
     options: UploadImageOptions = {},
   ): Promise<string> {
-    const { cb, onProgress } = options;
+    const { cb, failedCb, onProgress } = options;
     // The customer and a UUID in the key keep two users' "IMG_0001.jpg" apart.
     const key = `${prefix}/${customerId()}/${this.uuid()}${extensionOf(path)}`;
     this.start(new UploadRequest(this.uuid(), key, path), {
       key,
       failText: S().imageUploadFail,
+      failedCb,
       onProgress,
       onSuccess: (response) => void cb?.(response, settings.downloadHost),
     });

@@ -32,6 +32,8 @@ export interface BackButtonProps {
   onBack?: () => void;
   /** A picture in place of the arrow glyph (the black arrow of the white bars). */
   backImage?: ImageSourcePropType;
+  /** The arrow sits in a circle of this colour. */
+  circle?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function BackButton({
   glyph = BACK_GLYPH,
   onBack,
   backImage,
+  circle,
   testID = 'app-bar-back',
 }: BackButtonProps) {
   return (
@@ -55,6 +58,10 @@ export function BackButton({
     >
       {backImage ? (
         <Image source={backImage} style={styles.backImage} />
+      ) : circle ? (
+        <View style={[styles.circle, { backgroundColor: circle }]}>
+          <IconFont codePoint={glyph} size={size} color={color} />
+        </View>
       ) : (
         <IconFont codePoint={glyph} size={size} color={color} />
       )}
@@ -161,6 +168,7 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end', paddingRight: 4 },
   backImage: { width: 24, height: 24 },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   middleCentred: { alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '500' },

@@ -14,6 +14,7 @@ import { holderCarrierConnector, QuestionDetailState } from '../../question_deta
 import { AnswerListActionCreator } from '../action';
 import { AnswerListComponent } from '../component';
 import { AnswerListState } from '../state';
+import { type AnswerBench, seedAttempts } from './bench_attempts';
 
 /** A stand-in practice page: the question's title, the view-all switch and the answer list in one scroll. */
 export class GalleryState {
@@ -43,13 +44,23 @@ const answersConnector: Connector<GalleryState, AnswerListState> = {
 
 const galleryEffect: EffectTable<GalleryState> = {
   [Lifecycle.initState]: async (_a, ctx) => {
-    const id = (ctx.args as { questionId: number }).questionId;
+    const { questionId: id, attempts } = ctx.args as { questionId: number; attempts?: number };
+    // The bench's run: local attempts stored first, and the list driven from the page's script.
+    if (attempts != null) await seedAttempts(id, attempts);
     const resp = await questionById(id);
-    if (!ctx.disposed && resp.data) ctx.dispatch(createAction(didLoad, resp.data));
+    if (ctx.disposed || !resp.data) return;
+    if (attempts != null) {
+      const bench: AnswerBench = {
+        seeded: performance.now(),
+        more: () => ctx.dispatch(AnswerListActionCreator.onFetchMore()),
+      };
+      (globalThis as { __answerBench?: AnswerBench }).__answerBench = bench;
+    }
+    ctx.dispatch(createAction(didLoad, resp.data));
   },
 };
 
-/** Opened with `{ questionId }`: the question comes from the service. */
+/** Opened with `{ questionId, attempts? }`: the question comes from the service. */
 export const AnswerListGalleryPage: PageDef<GalleryState> = {
   name: 'AnswerListGalleryPage',
   initState: () => new GalleryState(),

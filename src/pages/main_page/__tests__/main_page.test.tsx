@@ -245,7 +245,7 @@ describe('tabs', () => {
   it('show the tab another page asks for when it goes back to this one', async () => {
     await launch();
     await openMain();
-    await act(async () => void navigator.pushNamed('vocab'));
+    await act(async () => void navigator.pushNamed('about-us'));
     await act(async () => backToMain(navigator, 2));
     await waitFor(() => expect(screen.getByTestId('my-tab')).toBeTruthy());
     expect(routes()).toEqual(['splash', 'main']);

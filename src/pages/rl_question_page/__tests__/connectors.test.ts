@@ -1,5 +1,9 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
 import { answerListReducer } from '#/components/answer_list_component/reducer';
+import { type AnswerListState } from '#/components/answer_list_component/state';
+import { type CommentListState } from '#/components/comment_list_component/state';
+import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
+import { type QuestionDetailButtonState } from '#/components/question_detail_button/state';
 import { QuestionDetailTitleActionCreator } from '#/components/question_detail_title/action';
 import { questionDetailTitleReducer } from '#/components/question_detail_title/reducer';
 import { type QuestionDetailTitleState } from '#/components/question_detail_title/state';
@@ -8,15 +12,17 @@ import { type Connector } from '#/framework';
 import { AnswerDTO } from '#/models/answer_dto';
 import { QuestionDTO } from '#/models/question_dto';
 
-import {
-  AnswerListConnector,
-  CommentListConnector,
-  QuestionConnector,
-  QuestionDetailButtonConnector,
-  QuestionDetailTitleConnector,
-  TeacherVideoConnector,
-} from '../connectors';
+import { RlQuestionPage } from '../page';
 import { initState, type RlQuestionState } from '../state';
+
+// The page's slot connectors.
+const slot = <C,>(name: string) => RlQuestionPage.slots![name]!.connector as Connector<RlQuestionState, C>;
+const AnswerListConnector = slot<AnswerListState>('answers');
+const CommentListConnector = slot<CommentListState>('comments');
+const QuestionConnector = slot<QuestionDetailState>('question');
+const QuestionDetailButtonConnector = slot<QuestionDetailButtonState>('button');
+const QuestionDetailTitleConnector = slot<QuestionDetailTitleState>('question-title');
+const TeacherVideoConnector = slot<TeacherVideoState>('teacher-video');
 
 const page = () =>
   initState({

@@ -1,3 +1,5 @@
+import { CustomerDTO } from '#/models/customer_dto';
+
 import { DioUtil } from '../dio_util';
 import { BaseProcessor, parseMap } from '../processor';
 
@@ -109,4 +111,11 @@ export function resetPassword(body: { authId: string; passwd: string; authCode: 
 /** Changes the signed-in customer's password. */
 export function changePassword(passwd: string) {
   return DioUtil.request('public/pwd/chg', 'POST', new BaseProcessor(false), { data: { passwd } });
+}
+
+/** Unbinds WeChat from the signed-in customer; the reply's data is the customer afterwards. */
+export function unbindWeChat(id: number | null) {
+  return DioUtil.request('customers/auth/unbindWeChat', 'POST', new BaseProcessor(false, CustomerDTO.parse), {
+    data: { id },
+  });
 }
