@@ -48,3 +48,11 @@ export function listAlbumAudios(
     needAuth,
   });
 }
+
+/** Albums, one page: the albums tab asks for four, the album listening page for 2000. */
+export function listAlbums(pagination: { current: number; pageSize: number }, { needAuth }: { needAuth: boolean }) {
+  return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
+    data: { pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    needAuth,
+  });
+}
