@@ -7,6 +7,7 @@ import * as articles from './articles';
 import * as auth from './auth';
 import * as comments from './comments';
 import * as exportRoutes from './export';
+import * as feedback from './feedback';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -34,6 +35,7 @@ const modules: { register(router: Router): void }[] = [
   words,
   albums,
   profile,
+  feedback,
   vocabulary,
   ranking,
 ];
