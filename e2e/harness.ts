@@ -95,6 +95,8 @@ export interface EngineScript {
 export interface AppOptions {
   /** Lets a journey open `/?gallery=<name>` to mount a single control. */
   gallery?: boolean;
+  /** The browser's time zone (the machine's when left out), e.g. the users' "Asia/Shanghai". */
+  timezoneId?: string;
 }
 
 /**
@@ -134,6 +136,7 @@ export function useApp(options: AppOptions = {}) {
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     // Every wait of a locator, a navigation or `waitForFunction` has the one budget (e2e/timing.js).
     context.setDefaultTimeout(WAIT_MS);

@@ -70,6 +70,11 @@ export function serviceHandle(current: () => RunningService | undefined) {
       const authInfo = { ...stored, avatar: mediaAddress(handle.url, stored.avatar) };
       return { token: await handle.token(customerId), authInfo };
     },
+    /** The fetches of fixture files ("media/…"), which the request log leaves out. */
+    async mediaRequests(): Promise<LoggedRequest[]> {
+      const res = await axios.get(`${handle.url}__control/media-requests`, { headers: handle.controlHeaders });
+      return res.data as LoggedRequest[];
+    },
     async requests(): Promise<LoggedRequest[]> {
       const res = await axios.get(`${handle.url}__control/requests`, { headers: handle.controlHeaders });
       return res.data as LoggedRequest[];

@@ -115,6 +115,9 @@ jest.mock('expo-audio', () => ({}));
   setFileService(new MemoryFileService());
   setChannelSide(XFYUN_ISE_CHANNEL, new StandInIseEngine());
   setChannelSide(OSS_CHANNEL, new StandInOssLibrary());
+  const { IMAGE_SAVER_CHANNEL } = require('../src/bridges/image_saver/contract');
+  const { StandInImageSaver } = require('../src/bridges/image_saver/stand_in_side');
+  setChannelSide(IMAGE_SAVER_CHANNEL, new StandInImageSaver());
   // WeChat and Sign in with Apple: not installed, not available, unless a test says otherwise.
   const wechat = require('../src/bridges/wechat');
   const apple = require('../src/bridges/apple_sign_in');

@@ -14,7 +14,7 @@ import type { HandlerResult, Router, ServiceRequest } from './types';
 /** One scripted answer: the next `times` requests matching method and path get it instead of (or before) the handler. */
 export interface Script {
   method?: string;
-  /** Path below "api/", e.g. "customers/favor". */
+  /** Path below "api/", e.g. "customers/favor", or a served file's path, "oss/app/res/qr-code.png". */
   path: string;
   /** Reply with this status and body instead of running the handler. */
   status?: number;
@@ -85,13 +85,15 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
 
   let data = new DataSet();
   let log: LoggedRequest[] = [];
+  let mediaLog: LoggedRequest[] = [];
   let scripts: ScriptEntry[] = [];
   let nextScriptId = 1;
   let held: { id: number; release: () => void }[] = [];
   let baseUrl = '';
 
   const controlSecret = options.controlSecret ?? randomBytes(24).toString('hex');
-  const holdsSecret = (req: IncomingMessage) => sameText(req.headers[CONTROL_HEADER.toLowerCase()], controlSecret);
+  const holdsSecret = (req: IncomingMessage) =>
+    sameText(req.headers[CONTROL_HEADER.toLowerCase()], controlSecret);
   /** A token the service issued, for a customer that still exists. */
   const customerOf = (req: IncomingMessage): number | null => {
     const token = tokenOf(req.headers.authorization);
@@ -110,12 +112,15 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       case 'reset':
         data = new DataSet();
         log = [];
+        mediaLog = [];
         scripts = [];
         held.forEach((h) => h.release());
         held = [];
         return send({ reset: true });
       case 'requests':
         return send(log);
+      case 'media-requests':
+        return send(mediaLog);
       case 'script': {
         const list = (Array.isArray(body) ? body : [body]) as Script[];
         const ids = list.map((s) => {
@@ -176,6 +181,35 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     res.end(JSON.stringify(result.envelope));
   };
 
+  /** Waits, holds, drops or answers as the script says; true when the script answered (or dropped) the request. */
+  const answeredByScript = async (
+    script: ScriptEntry | undefined,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> => {
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.hold) await new Promise<void>((release) => held.push({ id: script.id, release }));
+    if (script?.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (script?.status == null) return false;
+    const text =
+      script.body === undefined
+        ? ''
+        : typeof script.body === 'string'
+          ? script.body
+          : JSON.stringify(script.body);
+    writeResult(
+      res,
+      raw(script.status, text, {
+        'Content-Type': script.contentType ?? 'application/json; charset=utf-8',
+        ...script.headers,
+      }),
+    );
+    return true;
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', baseUrl);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -208,6 +242,18 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       const refusal = objectWriteRefusal(data, pathname.slice('oss/'.length), req.headers);
       if (refusal) return writeResult(res, refusal);
     }
+    // Fetches of served files have a log of their own, and scripts by their path ("media/…", "oss/…") hold or
+    // fail them.
+    if ((pathname.startsWith('media/') || pathname.startsWith('oss/')) && method === 'GET') {
+      mediaLog.push({
+        method,
+        path: pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: { ...req.headers },
+        body: undefined,
+      });
+      if (await answeredByScript(takeScript(method, pathname), req, res)) return;
+    }
     if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true, req.headers.range)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);
@@ -225,27 +271,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     });
 
     const script = takeScript(method, path);
-    if (script?.delayMs) await sleep(script.delayMs);
-    if (script?.hold) await new Promise<void>((release) => held.push({ id: script.id, release }));
-    if (script?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (script?.status != null) {
-      const text =
-        script.body === undefined
-          ? ''
-          : typeof script.body === 'string'
-            ? script.body
-            : JSON.stringify(script.body);
-      return writeResult(
-        res,
-        raw(script.status, text, {
-          'Content-Type': script.contentType ?? 'application/json; charset=utf-8',
-          ...script.headers,
-        }),
-      );
-    }
+    if (await answeredByScript(script, req, res)) return;
 
     const match = routes.find(method, path);
     if (!match)

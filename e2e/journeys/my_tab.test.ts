@@ -48,8 +48,8 @@ describe('the my tab', () => {
     await page.getByText('邮箱登录').waitFor();
     await page.goBack();
     await page.getByText('联系我们', { exact: true }).click();
-    // Not built yet: the page shows its route name.
     await atRoute('contact-us');
+    await page.getByText('顾问客服微信号').waitFor();
     await page.goBack();
     await page.getByText('关于我们', { exact: true }).click();
     await atRoute('about-us');

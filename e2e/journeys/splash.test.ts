@@ -166,9 +166,9 @@ describe('the browser back on the start page', () => {
     await page.getByText('服务条款及隐私政策、权限说明').waitFor();
 
     await page.getByTestId('consent-policy-link').click();
-    await page.getByTestId('placeholder-privacy-policy').waitFor();
+    await page.getByTestId('policy-scroll').waitFor();
     await page.goBack();
-    await page.getByTestId('placeholder-privacy-policy').waitFor({ state: 'detached' });
+    await page.getByTestId('policy-scroll').waitFor({ state: 'detached' });
     await page.getByRole('alert').getByText('服务条款及隐私政策、权限说明').waitFor();
     // Once the layers have settled, exactly one consent dialog is up.
     await app.settled();

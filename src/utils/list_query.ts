@@ -50,6 +50,11 @@ export interface NextPageResult {
   rows: NumberedQuestion[];
 }
 
+/** A first page's total as the practice pages' count (`questionCount.totalCount`), for `pages`' `onFirst`. */
+export function keepTotal(result: FirstPageResult): void {
+  if (result.list.success) setQuestionCount({ totalCount: result.list.pagination?.total ?? 0 });
+}
+
 /** A first page a list asks: its condition, and the page (none: the service's first page in its own size). */
 export interface QuestionSearch {
   readonly cond: QuestionCond;

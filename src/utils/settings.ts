@@ -17,6 +17,8 @@ interface AppSettings {
   installPackageUrl: string;
   /** The app's page in the App Store. */
   storePageUrl: string;
+  /** The consultant's WeChat account id, shown and copied on the contact page. */
+  consultantWeChatId: string;
   /** The installed version name when set; otherwise the package's own (tests and journeys set it). */
   appVersion?: string;
 }
@@ -50,6 +52,7 @@ function read(): AppSettings {
       injected.installPackageUrl ?? env.EXPO_PUBLIC_INSTALL_PACKAGE_URL ?? `${serviceBaseUrl}media/app.apk`,
     storePageUrl:
       injected.storePageUrl ?? env.EXPO_PUBLIC_STORE_PAGE_URL ?? 'https://apps.apple.com/app/id0000000000',
+    consultantWeChatId: injected.consultantWeChatId ?? env.EXPO_PUBLIC_CONSULTANT_WECHAT_ID ?? 'QuorvaneKF01',
     appVersion: injected.appVersion ?? env.EXPO_PUBLIC_APP_VERSION,
   };
 }

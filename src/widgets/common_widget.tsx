@@ -8,7 +8,7 @@ export {
   TOAST_LONG_MS,
   TOAST_SHORT_MS,
 } from '#/utils/toast';
-export { confirm, confirmAudio, type ConfirmOptions } from '#/widgets/confirm_dialog';
+export { confirm, confirmAudio, confirmed, type ConfirmOptions } from '#/widgets/confirm_dialog';
 export {
   answerEvaling,
   buildFooter,

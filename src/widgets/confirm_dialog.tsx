@@ -6,7 +6,7 @@ import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
-import { showDialog } from '#/widgets/dialog';
+import { popDialog, showDialog } from '#/widgets/dialog';
 
 // Apart from the list widgets, so the start page can ask without bringing them.
 const CANCEL_GREY = cssColor(0xff9b9b9b);
@@ -67,6 +67,27 @@ export function confirm(
       </View>
     ),
   });
+}
+
+/**
+ * `confirm` as a question: resolves true for OK and false for cancel, each closing the dialog before it resolves.
+ * A tap outside closes it and leaves the answer unsaid.
+ */
+export function confirmed(content: ReactNode, options?: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) =>
+    confirm(
+      content,
+      () => {
+        popDialog();
+        resolve(true);
+      },
+      () => {
+        popDialog();
+        resolve(false);
+      },
+      options,
+    ),
+  );
 }
 
 /**

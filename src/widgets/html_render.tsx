@@ -1,4 +1,5 @@
 import { type Element, isTag, isText, type Node } from 'domhandler';
+import { Image } from 'expo-image';
 import React, {
   createContext,
   createElement,
@@ -6,9 +7,11 @@ import React, {
   type ReactElement,
   type ReactNode,
   useContext,
+  useState,
 } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { ControlNames } from '#/i10n/control_names';
 import { Text } from '#/widgets/app_text';
 import { BLOCK_NAMES, parseBody } from '#/widgets/html_parser';
 
@@ -186,6 +189,39 @@ function StyledRow({ style, children }: { style: TextStyle; children?: ReactNode
   );
 }
 
+/** Called with an image's source address when it is tapped. */
+export type ImageTapHook = (src: string) => void;
+
+/** A picture of the content: as wide as its column, as high as its own shape asks (a square until it loaded). */
+export function HtmlImage({ src, onTap }: { src: string; onTap?: ImageTapHook }) {
+  const [ratio, setRatio] = useState(1);
+  const image = (
+    <Image
+      source={{ uri: src }}
+      cachePolicy="disk"
+      contentFit="contain"
+      style={{ width: '100%', aspectRatio: ratio }}
+      onLoad={(e) => {
+        const { width, height } = e.source;
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+    />
+  );
+  if (!onTap) return <View testID="html-image">{image}</View>;
+  return (
+    <Pressable
+      testID="html-image"
+      role="button"
+      accessibilityLabel={ControlNames.viewPicture}
+      onPress={() => onTap(src)}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
+const imageSource = (node: Element) => (node.attribs.src ?? '').trim();
+
 function LineBreak() {
   return <View style={styles.lineBreak} />;
 }
@@ -194,6 +230,7 @@ function blockDefault(node: Node, children: ReactNode[], key: number): ReactNode
   if (isText(node)) return textNodePiece(node.data, key);
   if (!isTag(node)) return null;
   if (node.name === 'br') return <LineBreak key={key} />;
+  if (node.name === 'img') return imageSource(node) ? <HtmlImage key={key} src={imageSource(node)} /> : null;
   if (node.name === 'a') {
     const child = children.length === 1 && isValidElement(children[0]) ? children[0] : wrapPiece(children);
     return boxPiece(child, { href: node.attribs.href ?? '' }, key);
@@ -246,8 +283,13 @@ function richSpans(nodes: Node[], style: TextStyle, hook: StyleHook | undefined)
   });
 }
 
+// A picture stands on a line of its own, like a block.
 function hasBlock(node: Node): boolean {
-  return isTag(node) && (BLOCK_NAMES.has(node.name) || node.children.some(hasBlock)) && node.name !== 'br';
+  return (
+    isTag(node) &&
+    (BLOCK_NAMES.has(node.name) || node.name === 'img' || node.children.some(hasBlock)) &&
+    node.name !== 'br'
+  );
 }
 
 /** The marker of a list item: a bullet under `ul`, its number under `ol`; none outside a list. */
@@ -262,6 +304,7 @@ function richBlocks(
   nodes: Node[],
   style: TextStyle,
   hook: StyleHook | undefined,
+  onImageTap: ImageTapHook | undefined,
   parent?: Element,
 ): ReactNode[] {
   const out: ReactNode[] = [];
@@ -283,15 +326,20 @@ function richBlocks(
     }
     flush();
     const el = node as Element;
+    if (el.name === 'img') {
+      const src = imageSource(el);
+      if (src) out.push(<HtmlImage key={out.length} src={src} onTap={onImageTap} />);
+      continue;
+    }
     const own = hook ? hook(el, { ...style, ...INLINE_STYLES[el.name] }) : style;
     const marker = listMarker(parent, el);
     out.push(
       marker == null ? (
-        <View key={out.length}>{richBlocks(el.children, own, hook, el)}</View>
+        <View key={out.length}>{richBlocks(el.children, own, hook, onImageTap, el)}</View>
       ) : (
         <View key={out.length} style={styles.listItem}>
           <Text style={[own, styles.listMarker]}>{marker}</Text>
-          <View style={styles.listBody}>{richBlocks(el.children, own, hook, el)}</View>
+          <View style={styles.listBody}>{richBlocks(el.children, own, hook, onImageTap, el)}</View>
         </View>
       ),
     );
@@ -300,9 +348,14 @@ function richBlocks(
   return out;
 }
 
-/** Rich-text mode: one text per run of inline content, blocks stacked. */
-export function buildHtmlRichText(html: string, baseStyle: TextStyle, hook?: StyleHook): ReactNode[] {
-  return richBlocks(parseBody(html, { hideCode: true }).children, baseStyle, hook);
+/** Rich-text mode: one text per run of inline content, blocks and pictures stacked. */
+export function buildHtmlRichText(
+  html: string,
+  baseStyle: TextStyle,
+  hook?: StyleHook,
+  onImageTap?: ImageTapHook,
+): ReactNode[] {
+  return richBlocks(parseBody(html, { hideCode: true }).children, baseStyle, hook, onImageTap);
 }
 
 const styles = StyleSheet.create({

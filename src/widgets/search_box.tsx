@@ -1,10 +1,13 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlNames } from '#/i10n/control_names';
 import { S } from '#/i10n/localization_intl';
 import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
+import { DropKeyboard } from '#/widgets/drop_keyboard';
 import { MaterialIcons } from '#/widgets/icon_sets';
+import { RefreshScrollView } from '#/widgets/refresh_list';
 import { ControlledTextInput, type TextFieldController } from '#/widgets/text_field';
 
 const HINT_GREY = cssColor(0xffb3b7b9);
@@ -43,7 +46,38 @@ export function SearchBox(props: {
   );
 }
 
+/**
+ * A searchable list's body on white: the search box, the bold heading and the rows (a list slot with
+ * `inPageScroll`) in one scroll that takes the list's pulls; a touch outside the box drops the keyboard.
+ */
+export function SearchListBody(props: {
+  controller: TextFieldController;
+  onSearch: (text: string) => void;
+  heading: string;
+  children: ReactNode;
+  testID?: string;
+}): ReactElement {
+  return (
+    <DropKeyboard style={styles.body}>
+      <RefreshScrollView testID={props.testID}>
+        <SearchBox controller={props.controller} onSearch={props.onSearch} />
+        <Text style={styles.heading}>{props.heading}</Text>
+        {props.children}
+      </RefreshScrollView>
+    </DropKeyboard>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+    marginHorizontal: 14,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

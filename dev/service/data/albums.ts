@@ -28,7 +28,8 @@ export interface StoredAlbumAudio {
   /** `<p>` lines, each with the LRC stamp of its sentence. */
   content: string;
   filePath: string;
-  duration: number;
+  /** None for an audio whose length was never measured. */
+  duration: number | null;
   fileSize: number;
   createdAt: string;
   updatedAt: string;

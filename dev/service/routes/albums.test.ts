@@ -101,3 +101,48 @@ describe('customers/album/audios', () => {
     expect(anonymous.data.map((a: { customerId: number | null }) => a.customerId)).toEqual([null, null, null]);
   });
 });
+
+describe('customers/albums', () => {
+  it.each([
+    ['the first four, signed out', null, { current: 1, pageSize: 4 }, [11, 12, 13, 14]],
+    ['the first four, signed in', 1001, { current: 1, pageSize: 4 }, [11, 12, 13, 14]],
+    ['all of them, the albums tab’s first', 1001, { current: 1, pageSize: 2000 }, [11, 12, 13, 14, 15]],
+    ['the second page of two', null, { current: 2, pageSize: 2 }, [13, 14]],
+  ])('lists %s with their covers served', async (_name, customerId, pagination, ids) => {
+    const { json } = await service.api('POST', 'customers/albums', { pagination }, customerId);
+    expect(json.data.map((a: { id: number }) => a.id).slice(0, ids.length)).toEqual(ids);
+    expect((await fetch(json.data[0].image)).headers.get('content-type')).toMatch(/^image\/png/);
+  });
+});
+
+describe('what a search finds', () => {
+  const post = async (path: string, data: unknown, pageSize = 200) =>
+    (await service.api('POST', path, { data, pagination: { current: 1, pageSize } }, null)).json;
+  const ids = (body: { data: { id: number }[] }) => body.data.map((r) => r.id);
+
+  it.each([
+    ['a text', { searchText: ' academic ' }, 25],
+    ['a question', { id: '501' }, 1],
+    ['a task type', { questionTypeId: 11 }, 5],
+    ['no condition', null, 30],
+  ])('albums by %s', async (_name, data, total) => {
+    const body = await post('customers/albums', data, 20);
+    expect(body.pagination.total).toBe(total);
+    expect(body.data[0].image).toMatch(/^http.*\.png$/);
+  });
+
+  it.each([
+    ['a text', { searchText: 'Academic talk' }, [2101, 2102, 2103]],
+    ['a question', { questionId: '502' }, [2102]],
+    ['a question by the search page’s key', { id: 502 }, [2102]],
+  ])('audios by %s', async (_name, data, found) => {
+    expect(ids(await post('customers/album/audios', data))).toEqual(found);
+  });
+
+  it('has one audio of 65 minutes and one without a length, and plays them by id', async () => {
+    const body = await post('customers/album/audios', { searchText: 'academic' });
+    expect(body.data.map((a: { duration: number | null }) => a.duration).slice(1)).toEqual([3_900_000, null]);
+    const { body: one } = await get('api/customers/album/audio/2102');
+    expect(one.data).toMatchObject({ id: 2102, albumTitle: 'Academic talks 01' });
+  });
+});

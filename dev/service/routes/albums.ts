@@ -1,4 +1,5 @@
-import { type AlbumData, seedAlbumData, type StoredAlbumAudio } from '../data/albums';
+import { type AlbumData, seedAlbumData, type StoredAlbum, type StoredAlbumAudio } from '../data/albums';
+import { seedSearchAlbums } from '../data/search_albums';
 import { bodyOf, fail, ok, pageOf, paginate } from '../envelope';
 import { mediaAddress } from '../static_files';
 import type { Router, ServiceRequest } from '../types';
@@ -8,9 +9,16 @@ export function albumData(req: ServiceRequest): AlbumData {
   return req.data.table('albums', seedAlbumData);
 }
 
+/** Every album and audio, those only searches find too. */
+function everything(req: ServiceRequest): AlbumData {
+  const own = albumData(req);
+  const found = req.data.table('searchAlbums', seedSearchAlbums);
+  return { albums: [...own.albums, ...found.albums], audios: [...own.audios, ...found.audios] };
+}
+
 /** An audio as the app reads it: addresses made whole, its album's title and cover joined in. */
 export function albumAudioJson(req: ServiceRequest, audio: StoredAlbumAudio): Record<string, unknown> {
-  const album = albumData(req).albums.find((a) => a.id === audio.albumId);
+  const album = everything(req).albums.find((a) => a.id === audio.albumId);
   const { willListen: _daily, ...fields } = audio;
   return {
     ...fields,
@@ -21,10 +29,49 @@ export function albumAudioJson(req: ServiceRequest, audio: StoredAlbumAudio): Re
   };
 }
 
-/** The audio list's condition: an album's audios, or with "willListen" the daily list. */
-function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
+type Cond = Record<string, unknown>;
+
+function condOf(req: ServiceRequest): Cond {
   const data = bodyOf(req).data;
-  const cond = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Cond) : {};
+}
+
+/** The keys of a search (a text, a question, a task type), as the search page's tabs send them. */
+const SEARCH_KEYS = ['searchText', 'id', 'questionId', 'questionTypeId'];
+const isSearch = (cond: Cond) => SEARCH_KEYS.some((k) => k in cond);
+const textOf = (cond: Cond) =>
+  typeof cond.searchText === 'string' ? cond.searchText.trim().toLowerCase() : '';
+const sameNumber = (a: unknown, b: number | null) => a != null && b != null && String(a) === String(b);
+
+/** The audios a search finds: by title, by the question they are tied to, by task type. */
+function searchAudios(req: ServiceRequest, cond: Cond): StoredAlbumAudio[] {
+  const text = textOf(cond);
+  return everything(req).audios.filter(
+    (a) =>
+      (!text || a.title.toLowerCase().includes(text)) &&
+      (cond.questionId == null || sameNumber(cond.questionId, a.questionId)) &&
+      (cond.id == null || sameNumber(cond.id, a.questionId)) &&
+      (cond.questionTypeId == null || sameNumber(cond.questionTypeId, a.questionTypeId)),
+  );
+}
+
+/** The albums a search finds: by title, by task type, or those with an audio of the question. */
+function searchAlbums(req: ServiceRequest, cond: Cond): StoredAlbum[] {
+  const { albums, audios } = everything(req);
+  const text = textOf(cond);
+  const question = cond.id ?? cond.questionId;
+  return albums.filter(
+    (album) =>
+      (!text || album.title.toLowerCase().includes(text)) &&
+      (cond.questionTypeId == null || sameNumber(cond.questionTypeId, album.questionTypeId)) &&
+      (question == null || audios.some((a) => a.albumId === album.id && sameNumber(question, a.questionId))),
+  );
+}
+
+/** The audio list's condition: an album's audios, with "willListen" the daily list, or a search. */
+function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
+  const cond = condOf(req);
+  if (isSearch(cond)) return searchAudios(req, cond);
   let audios = albumData(req).audios;
   if (cond.albumId != null) audios = audios.filter((a) => a.albumId === Number(cond.albumId));
   if (cond.willListen === true) audios = audios.filter((a) => a.willListen);
@@ -32,6 +79,15 @@ function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
 }
 
 export function register(router: Router): void {
+  // The albums a search finds, asked without a token; no condition lists them all.
+  router.route('POST', 'customers/albums', (req) => {
+    const { rows, pagination } = paginate(searchAlbums(req, condOf(req)), pageOf(req));
+    return ok(
+      rows.map((album) => ({ ...album, image: mediaAddress(req.baseUrl, album.image) })),
+      pagination,
+    );
+  });
+
   // With or without a token; a "customerId" in the body names nobody, the token does.
   router.route('POST', 'customers/album/audios', (req) => {
     const { rows, pagination } = paginate(selectAudios(req), pageOf(req));
@@ -44,7 +100,7 @@ export function register(router: Router): void {
   // One audio with its timed text; answered with or without a token.
   router.route('GET', 'customers/album/audio/:id', (req) => {
     const id = /^\d+$/.test(req.params.id ?? '') ? Number(req.params.id) : NaN;
-    const audio = albumData(req).audios.find((a) => a.id === id);
+    const audio = everything(req).audios.find((a) => a.id === id);
     if (!audio) return fail(404, '音频不存在');
     return ok(albumAudioJson(req, audio));
   });

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as albums from './albums';
 import * as answerList from './answer_list';
 import * as answers from './answers';
+import * as articles from './articles';
 import * as auth from './auth';
 import * as comments from './comments';
 import * as foundation from './foundation';
@@ -25,6 +26,7 @@ const modules: { register(router: Router): void }[] = [
   questions,
   oss,
   answers,
+  articles,
   answerList,
   comments,
   words,

@@ -52,7 +52,12 @@ export {
   RECORDING,
   statusAfterPractice,
 } from './record_rules';
-export { scoredRecording, type ScoredRecordingOptions } from './scored_recording';
+export {
+  scoredRecording,
+  type ScoredRecordingOptions,
+  speakingEffects,
+  type SpeakingEffectsOptions,
+} from './scored_recording';
 export { APP_BAR_EXTENT, type ScrollTargetInput, VIEW_ALL_BANDS, viewAllScrollTarget } from './scroll_target';
 export { SpeakingFrame, type SpeakingFrameProps } from './speaking_frame';
 export { initSpeakingPage, type SpeakingPage, SpeakingPageBase, speakingReducers } from './speaking_page';

@@ -1,9 +1,12 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
+import { type AnswerListState } from '#/components/answer_list_component/state';
+import { type CommentListState } from '#/components/comment_list_component/state';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { TeacherVideoActionCreator } from '#/components/teacher_video_component/action';
-import { type Action, type Context } from '#/framework';
+import { type Action, type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type AnswerDTO } from '#/models/answer_dto';
+import { type QuestionDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
 import {
   buildAudioConfirmContent,
@@ -12,11 +15,16 @@ import {
   saveXfAudioAnswer,
 } from '#/utils/common_busi';
 import { fileService } from '#/utils/file_service';
+import { type JsonObject } from '#/utils/json_reader';
 import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 import { confirmAudio } from '#/widgets/common_widget';
+import { type TabController } from '#/widgets/tab_bar';
 
 import { oneChoice } from './dialog_choice';
+import { releaseListControllers, switchViewAll } from './practice_lists';
+import { practiceInit } from './practice_page';
+import { type PracticeScrollController } from './practice_scroll_controller';
 import { recordGuard } from './record_guard';
 import { finishOutcome, IDLE, type PracticeStatus, statusAfterPractice } from './record_rules';
 import { starterError } from './starter_error';
@@ -27,6 +35,13 @@ const RECORDING_NAME = 'ise.wav';
 interface ScoredPage {
   question: QuestionDetailState;
   practiceStatus: PracticeStatus;
+}
+
+interface SpeakingLists {
+  answerListState: AnswerListState;
+  commentListState: CommentListState;
+  tabController: TabController;
+  scrollController: PracticeScrollController;
 }
 
 export interface ScoredRecordingOptions {
@@ -149,4 +164,53 @@ export function scoredRecording<S extends ScoredPage>({
   }
 
   return { start, finish, deactivate };
+}
+
+export interface SpeakingEffectsOptions<S> {
+  actions: {
+    /** The microphone tap, the ring's tap or time-out (its payload the ms recorded), the view-all switch. */
+    record: string;
+    finish: string;
+    mine: string;
+    didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action;
+    didPractice: (status: PracticeStatus) => Action;
+    uploadProgress: (fraction: number | null) => Action;
+  };
+  /** Whether the page has a teacher video to pause before it records. */
+  pausesVideo: boolean;
+  /** The view-all scroll's band for the page as it is, in design units. */
+  band: (state: S) => number;
+}
+
+/**
+ * The effect table of a page with a scored recording (RA, RS): init, microphone, ring, view-all switch,
+ * deactivate, dispose (the recording stopped, the list controllers released).
+ */
+export function speakingEffects<S extends ScoredPage & SpeakingLists>({
+  actions: a,
+  pausesVideo,
+  band,
+}: SpeakingEffectsOptions<S>): EffectTable<S> {
+  const recording = scoredRecording<S>({
+    onDidPractice: a.didPractice,
+    onUploadProgress: a.uploadProgress,
+    pausesVideo,
+  });
+  return {
+    [Lifecycle.initState]: async function _onInit(_action, ctx) {
+      ctx.own(ctx.state.tabController);
+      ctx.own(ctx.state.scrollController);
+      await practiceInit(ctx, a.didInit);
+    },
+    [a.record]: recording.start,
+    [a.finish]: recording.finish,
+    [a.mine]: function _onIsAll(action, ctx) {
+      return switchViewAll(ctx, action.payload as boolean, band(ctx.state));
+    },
+    [Lifecycle.deactivate]: recording.deactivate,
+    [Lifecycle.dispose]: async function _onDispose(action, ctx) {
+      void recording.deactivate(action, ctx).catch(starterError);
+      releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
+    },
+  };
 }

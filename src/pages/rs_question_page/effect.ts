@@ -1,50 +1,21 @@
-import {
-  practiceInit,
-  releaseListControllers,
-  scoredRecording,
-  starterError,
-  switchViewAll,
-  VIEW_ALL_BANDS,
-} from '#/components/practice_frame';
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
+import { speakingEffects, VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { type EffectTable } from '#/framework';
 
-import { RsQuestionAction, RsQuestionActionCreator as C } from './action';
+import { RsQuestionAction as A, RsQuestionActionCreator as C } from './action';
 import { type RsQuestionState } from './state';
 
-type Ctx = Context<RsQuestionState>;
-
-/** Loads the question once, when the page opens. */
-async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  ctx.own(ctx.state.tabController);
-  ctx.own(ctx.state.scrollController);
-  await practiceInit(ctx, C.onDidInit);
-}
-
-// No teacher video on this page.
-const recording = scoredRecording<RsQuestionState>({
-  onDidPractice: C.onDidPractice,
-  onUploadProgress: C.onUploadProgress,
+export const rsQuestionEffect: EffectTable<RsQuestionState> = speakingEffects<RsQuestionState>({
+  actions: {
+    record: A.record,
+    finish: A.finish,
+    mine: A.mine,
+    didInit: C.onDidInit,
+    didPractice: C.onDidPractice,
+    uploadProgress: C.onUploadProgress,
+  },
+  // No teacher video on this page.
   pausesVideo: false,
+  // Taller while the title carries the sentence's audio bar.
+  band: (state) =>
+    state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rs.withExamples : VIEW_ALL_BANDS.rs.plain,
 });
-
-async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
-  await switchViewAll(
-    ctx,
-    action.payload as boolean,
-    ctx.state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rs.withExamples : VIEW_ALL_BANDS.rs.plain,
-  );
-}
-
-async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
-  void recording.deactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
-}
-
-export const rsQuestionEffect: EffectTable<RsQuestionState> = {
-  [Lifecycle.initState]: _onInit,
-  [RsQuestionAction.record]: recording.start,
-  [RsQuestionAction.finish]: recording.finish,
-  [RsQuestionAction.mine]: _onIsAll,
-  [Lifecycle.deactivate]: recording.deactivate,
-  [Lifecycle.dispose]: _onDispose,
-};

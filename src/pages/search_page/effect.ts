@@ -1,3 +1,5 @@
+import { SearchAlbumListActionCreator } from '#/components/search_album_list_component/action';
+import { SearchAudioListActionCreator } from '#/components/search_audio_item_component/action';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { PaginationDTO } from '#/models/pagination_dto';
@@ -54,6 +56,9 @@ export const searchEffect: EffectTable<SearchState> = {
     if (total != null) setQuestionCount({ totalCount: total });
     if (typeof cond.searchText === 'string') ctx.state.controller.set(cond.searchText);
     ctx.dispatch(C.onDidSearch({ cond, his: SpUtil.getStringList(SEARCH_HIS_KEY) ?? [] }));
+    // The tabs shown list by the new condition; a tab that mounts later lists by it from the start.
+    ctx.dispatch(SearchAlbumListActionCreator.onCond());
+    ctx.dispatch(SearchAudioListActionCreator.onCond());
     return undefined;
   },
 

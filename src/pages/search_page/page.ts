@@ -1,7 +1,8 @@
+import { SearchAlbumListComponent } from '#/components/search_album_list_component/component';
+import { SearchAudioListComponent } from '#/components/search_audio_item_component/component';
 import { fieldConnector, type PageDef } from '#/framework';
 
 import { searchEffect } from './effect';
-import { PlaceholderAlbumTab, PlaceholderAudioTab } from './placeholder_tabs';
 import { searchReducer } from './reducer';
 import { searchListSlot } from './search_adapter/adapter';
 import { initSearchState, type SearchState } from './state';
@@ -17,11 +18,11 @@ export const SearchPage: PageDef<SearchState> = {
     questions: searchListSlot,
     // The tabs hold the page's condition (the didSearch reducer hands it to them).
     'album-list': {
-      component: PlaceholderAlbumTab,
+      component: SearchAlbumListComponent,
       connector: fieldConnector<SearchState, 'albumListState'>('albumListState'),
     },
     'audio-list': {
-      component: PlaceholderAudioTab,
+      component: SearchAudioListComponent,
       connector: fieldConnector<SearchState, 'audioListState'>('audioListState'),
     },
   },

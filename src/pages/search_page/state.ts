@@ -1,3 +1,5 @@
+import { SearchAlbumListState } from '#/components/search_album_list_component/state';
+import { SearchAudioListState } from '#/components/search_audio_item_component/state';
 import { readArgsOf } from '#/framework/route_args';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { type QuestionCond } from '#/utils/question_query';
@@ -5,7 +7,6 @@ import { SpUtil } from '#/utils/sp_util';
 import { TabController } from '#/widgets/tab_bar';
 import { TextFieldController } from '#/widgets/text_field';
 
-import { PlaceholderTabState } from './placeholder_tabs';
 import { SearchPages } from './search_adapter/adapter';
 import { type SEARCH_CATEGORIES, SEARCH_HIS_KEY } from './search_rules';
 
@@ -18,8 +19,10 @@ export class SearchState {
   controller = new TextFieldController();
   /** The questions found, in the list slot. */
   questions = new SearchPages();
-  albumListState = new PlaceholderTabState();
-  audioListState = new PlaceholderTabState();
+  /** The albums tab; the page hands it its condition. */
+  albumListState = new SearchAlbumListState();
+  /** The audio tab; the page hands it its condition. */
+  audioListState = new SearchAudioListState();
   tabController = new TabController({ length: 3 });
   his: string[] = SpUtil.getStringList(SEARCH_HIS_KEY) ?? [];
   types: Record<SearchCategory, QuestionTypeDTO[]> = { Speaking: [], Writing: [], Reading: [], Listening: [] };

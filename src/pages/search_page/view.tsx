@@ -161,13 +161,13 @@ function body(state: SearchState, dispatch: Dispatch, vs: ViewService): ReactEle
   if (!state.searched) return startView(state, dispatch);
   return (
     <TabBarView controller={state.tabController}>
-      <View key="questions" style={styles.tabPage}>
+      <View key="questions" style={styles.tabPage} testID="search-questions-tab">
         {vs.buildComponent('questions')}
       </View>
-      <View key="albums" style={styles.tabPage}>
+      <View key="albums" style={styles.tabPage} testID="search-albums-tab">
         {vs.buildComponent('album-list')}
       </View>
-      <View key="audios" style={styles.tabPage}>
+      <View key="audios" style={styles.tabPage} testID="search-audios-tab">
         {vs.buildComponent('audio-list')}
       </View>
     </TabBarView>

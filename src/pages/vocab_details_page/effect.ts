@@ -4,8 +4,7 @@ import { type DictEntry, playPronunciation } from '#/utils/dictionary';
 import { deleteVocabulary, lookUp } from '#/utils/http/api/vocabulary';
 import { serviceCall } from '#/utils/http/service_call';
 import { showToast } from '#/utils/toast';
-import { confirm } from '#/widgets/common_widget';
-import { popDialog } from '#/widgets/dialog';
+import { confirmed } from '#/widgets/common_widget';
 
 import { VocabDetailsAction as A, VocabDetailsActionCreator as C } from './action';
 import { type VocabDetailsState } from './state';
@@ -19,22 +18,6 @@ async function lookUpShown(ctx: Ctx): Promise<void> {
   const resp = await serviceCall(ctx, () => lookUp(shown.vocab.name ?? ''), { guard: 'latest', key: 'look' });
   if (!resp || ctx.state.current !== current) return;
   ctx.dispatch(resp.success ? C.onDidInit(current, (resp.data ?? {}) as DictEntry) : C.onFailed(current));
-}
-
-function asked(text: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    confirm(
-      text,
-      () => {
-        popDialog();
-        resolve(true);
-      },
-      () => {
-        popDialog();
-        resolve(false);
-      },
-    ),
-  );
 }
 
 export const vocabDetailsEffect: EffectTable<VocabDetailsState> = {
@@ -59,7 +42,7 @@ export const vocabDetailsEffect: EffectTable<VocabDetailsState> = {
   [A.delete]: async function _onDelete(_a, ctx) {
     // The page's own word, whatever entry came.
     const word = ctx.state.shown?.vocab;
-    if (!word || !(await asked(S().delWords)) || ctx.disposed) return;
+    if (!word || !(await confirmed(S().delWords)) || ctx.disposed) return;
     const resp = await serviceCall(ctx, () => deleteVocabulary(word.id), { guard: 'single', key: 'delete' });
     if (!resp?.success) return;
     showToast(S().deletedSuccessfullyMsg);

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setAudioService, StandInAudioService } from '#/utils/audio_service';
+import { usePronunciationStandIn } from '#/utils/__fixtures__/pronunciation_stand_in';
 import {
   cleanWord,
   holdsWord,
@@ -8,7 +8,6 @@ import {
   playPronunciation,
   PRONUNCIATION_PLAYER,
   speechParts,
-  stopPronunciation,
   symbolText,
 } from '#/utils/dictionary';
 import { lookUpPath } from '#/utils/http/api/vocabulary';
@@ -69,18 +68,9 @@ describe('the entry readers', () => {
 });
 
 describe('a pronunciation', () => {
-  let audio: StandInAudioService;
-  beforeEach(() => {
-    audio = new StandInAudioService();
-    audio.defaultDurationMs = 200;
-    setAudioService(audio);
-  });
-  afterEach(() => {
-    stopPronunciation();
-    setAudioService(undefined);
-  });
+  const stand = usePronunciationStandIn();
 
-  const played = () => audio.players.map((p) => p.calls.find((c) => c.startsWith('play'))?.slice(5));
+  const played = () => stand.audio.players.map((p) => p.calls.find((c) => c.startsWith('play'))?.slice(5));
 
   it.each([
     ['an address', 'am.wav', ['am.wav']],
@@ -89,13 +79,13 @@ describe('a pronunciation', () => {
   ])('plays %s', async (_name, address, urls) => {
     await playPronunciation(address, ENTRY);
     expect(played()).toEqual(urls);
-    expect(audio.players.every((p) => p.playerId === PRONUNCIATION_PLAYER)).toBe(true);
+    expect(stand.audio.players.every((p) => p.playerId === PRONUNCIATION_PLAYER)).toBe(true);
   });
 
   it('stops and releases the one playing when another starts, and releases each at its end', async () => {
     await playPronunciation('am.wav', ENTRY);
     await playPronunciation('', ENTRY);
-    const [first, second] = audio.players;
+    const [first, second] = stand.audio.players;
     await waitForCalls(() => first!.calls.includes('dispose'));
     expect(first!.calls).toEqual(['play am.wav', 'stop', 'dispose']);
     await waitForCalls(() => second!.state === 'completed' && second!.disposed);
@@ -104,8 +94,8 @@ describe('a pronunciation', () => {
 
   it('releases a player that fails', async () => {
     await playPronunciation('am.wav', ENTRY);
-    audio.players[0]!.reportError('no such file');
-    await waitForCalls(() => audio.players[0]!.disposed);
+    stand.audio.players[0]!.reportError('no such file');
+    await waitForCalls(() => stand.audio.players[0]!.disposed);
   });
 });
 

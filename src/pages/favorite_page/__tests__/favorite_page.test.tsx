@@ -12,6 +12,7 @@ import { currentToast, showErrToast } from '#/utils/toast';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 
 import { usePageTests } from '../../../../jest/render_page';
+import { heldReplies, replyHandled } from '../../../../jest/replies';
 import { FavoriteActionCreator as C } from '../action';
 import { pagesAgain } from '../favorite_adapter/adapter';
 import { withoutQuestion } from '../favorite_adapter/reducer';
@@ -243,15 +244,11 @@ describe('the favourites', () => {
     const spy = jest.spyOn(questionsApi, 'listQuestions');
     const [older] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await send(store, C.onSearch('centuries'));
-    await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(1));
+    await heldReplies(service, 1);
     await send(store, C.onSearch('#1202'));
     await waitFor(() => expect(ids(store)).toEqual([1202]));
     await service.release(older);
-    await waitFor(() => expect(spy.mock.results.length).toBe(2));
-    await act(async () => {
-      await spy.mock.results[0]!.value;
-      await new Promise(setImmediate);
-    });
+    await replyHandled(spy, 0);
     expect([ids(store), questionCount.totalCount]).toEqual([[1202], 1]);
   });
 

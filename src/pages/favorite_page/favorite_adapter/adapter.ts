@@ -3,9 +3,8 @@ import { pagedListSlot, PagedListState } from '#/components/paged_list/paged_lis
 import { QuestionItemComponent } from '#/components/question_item_component/component';
 import { QuestionItemState } from '#/components/question_item_component/state';
 import { QuestionTypeDTO } from '#/models/question_dto';
-import { ListQuery, type QuestionSearch } from '#/utils/list_query';
+import { keepTotal, ListQuery, type QuestionSearch } from '#/utils/list_query';
 import { type PageAsk } from '#/utils/paging';
-import { setQuestionCount } from '#/utils/variables';
 
 import { type FavoriteState } from '../state';
 
@@ -71,9 +70,7 @@ export const favoriteListSlot = pagedListSlot<FavoriteState, QuestionItemState, 
             listRoute: 'favorite' as const,
             questionType: typeOf(question),
           }),
-        (result) => {
-          if (result.list.success) setQuestionCount({ totalCount: result.list.pagination?.total ?? 0 });
-        },
+        keepTotal,
       )(ask, ctx);
     },
     toast: false,

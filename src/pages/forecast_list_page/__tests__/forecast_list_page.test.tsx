@@ -12,6 +12,7 @@ import { currentToast, showErrToast } from '#/utils/toast';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 
 import { usePageTests } from '../../../../jest/render_page';
+import { heldReplies, replyHandled } from '../../../../jest/replies';
 import { chipImageName, groupTypes } from '../forecast_rules';
 import { ForecastListPage } from '../page';
 import { type ForecastListState } from '../state';
@@ -27,9 +28,6 @@ const bodies = async () => (await requestsTo(LIST)).map((r) => r.body as Record<
 const ids = (store: Store) => store.state.list.map((r) => r.question.id);
 const failure = { status: 200, body: { success: false, errorCode: 5, errorMsg: '服务繁忙' }, times: 1 };
 
-async function held(n: number) {
-  await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(n));
-}
 
 async function open(signedIn = true): Promise<Store> {
   const { store } = await renderPage(ForecastListPage, undefined, signedIn ? { customerId: 1001 } : {});
@@ -49,14 +47,6 @@ const tapChip = (abbr: string) =>
 const tapTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 const pullUp = (store: Store) => send(store, PagedListActionCreator.onLoadMore(store.state.questions));
 
-/** Waits until the list reply of the n-th list request (from 0) has come and been handled. */
-async function replyHandled(spy: jest.SpyInstance, n: number) {
-  await waitFor(() => expect(spy.mock.results.length).toBeGreaterThan(n));
-  await act(async () => {
-    await spy.mock.results[n]!.value;
-    await new Promise(setImmediate);
-  });
-}
 
 beforeEach(() => setQuestionCount({}));
 afterEach(() => jest.restoreAllMocks());
@@ -181,7 +171,7 @@ describe('choosing and paging', () => {
     const store = await open();
     const [hold] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await tapChip('DI');
-    await held(1);
+    await heldReplies(service, 1);
     expect(store.state).toMatchObject({ abbr: 3, isLoading: true });
     await service.release(hold);
     await waitFor(() => expect(ids(store)).toEqual([301]));
@@ -238,9 +228,9 @@ describe('choosing and paging', () => {
       ])
     ).ids;
     await pullUp(store);
-    await held(1);
+    await heldReplies(service, 1);
     await tapChip('DI');
-    await held(2);
+    await heldReplies(service, 2);
     await tapChip('RS');
     await waitFor(() => expect(ids(store)).toEqual([601]));
     await service.release(di);
@@ -299,7 +289,7 @@ describe('rows and leaving', () => {
     const spy = jest.spyOn(questionsApi, 'listQuestions');
     const [hold] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await tapChip('DI');
-    await held(1);
+    await heldReplies(service, 1);
     const shown = store.state;
     await act(async () => view.unmount());
     expect(shown.questions.refresh.disposed).toBe(true);

@@ -2,9 +2,8 @@ import { withDividers } from '#/components/paged_list/dividers';
 import { pagedListSlot, PagedListState } from '#/components/paged_list/paged_list_slot';
 import { QuestionItemComponent } from '#/components/question_item_component/component';
 import { QuestionItemState } from '#/components/question_item_component/state';
-import { ListQuery, type QuestionSearch } from '#/utils/list_query';
+import { keepTotal, ListQuery, type QuestionSearch } from '#/utils/list_query';
 import { isSignedIn } from '#/utils/session';
-import { setQuestionCount } from '#/utils/variables';
 
 import { type ForecastListState } from '../state';
 
@@ -40,9 +39,7 @@ export const forecastListSlot = pagedListSlot<ForecastListState, QuestionItemSta
             isForecast: true,
             listRoute: 'forecast-list' as const,
           }),
-        (result) => {
-          if (result.list.success) setQuestionCount({ totalCount: result.list.pagination?.total ?? 0 });
-        },
+        keepTotal,
       )(ask, ctx),
     toast: false,
     loadOnMount: false,

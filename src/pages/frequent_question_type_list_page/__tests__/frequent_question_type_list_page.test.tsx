@@ -9,6 +9,7 @@ import { currentToast, showErrToast } from '#/utils/toast';
 import { questionCount, setQuestionCount } from '#/utils/variables';
 
 import { usePageTests } from '../../../../jest/render_page';
+import { heldReplies, replyHandled } from '../../../../jest/replies';
 import { FrequentQuestionTypeListActionCreator as C } from '../action';
 import { FrequentQuestionTypeListPage } from '../page';
 import { type FrequentQuestionTypeListState } from '../state';
@@ -46,17 +47,7 @@ async function search(text: string) {
 const searched = (store: Store) =>
   waitFor(() => expect([store.state.questions.firstLoading, store.state.isType]).toEqual([false, false]));
 
-async function held(n: number) {
-  await waitFor(async () => expect(await service.control<number[]>('held')).toHaveLength(n));
-}
 
-async function replyHandled(spy: jest.SpyInstance, n: number) {
-  await waitFor(() => expect(spy.mock.results.length).toBeGreaterThan(n));
-  await act(async () => {
-    await spy.mock.results[n]!.value;
-    await new Promise(setImmediate);
-  });
-}
 
 beforeEach(() => setQuestionCount({}));
 afterEach(() => jest.restoreAllMocks());
@@ -192,7 +183,7 @@ describe('searching', () => {
     const spy = jest.spyOn(questionsApi, 'listQuestions');
     const [older] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await search('coral');
-    await held(1);
+    await heldReplies(service, 1);
     await search('#801');
     await waitFor(() => expect(ids(store)).toEqual([801]));
     await service.release(older);
@@ -229,7 +220,7 @@ describe('leaving', () => {
     const spy = jest.spyOn(questionsApi, 'listQuestions');
     const [hold] = (await service.script({ path: LIST, hold: true, times: 1 })).ids;
     await send(store, C.onSearch('coral'));
-    await held(1);
+    await heldReplies(service, 1);
     const shown = store.state;
     await act(async () => view.unmount());
     expect([shown.searchController.disposed, shown.types.refresh.disposed]).toEqual([true, true]);

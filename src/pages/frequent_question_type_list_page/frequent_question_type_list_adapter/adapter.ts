@@ -5,8 +5,7 @@ import { QuestionItemState } from '#/components/question_item_component/state';
 import { QuestionTypeItemComponent } from '#/components/question_type_item_component/component';
 import { QuestionTypeItemState } from '#/components/question_type_item_component/state';
 import { groupTestTypes } from '#/utils/http/api/questions';
-import { ListQuery, type QuestionSearch } from '#/utils/list_query';
-import { setQuestionCount } from '#/utils/variables';
+import { keepTotal, ListQuery, type QuestionSearch } from '#/utils/list_query';
 
 import { type FrequentQuestionTypeListState } from '../state';
 
@@ -72,9 +71,7 @@ export const searchSlot = pagedListSlot<S, QuestionItemState, QuestionSearch | n
           searchCond: cond,
           listRoute: 'frequent_question_type_list_page' as const,
         }),
-      (result) => {
-        if (result.list.success) setQuestionCount({ totalCount: result.list.pagination?.total ?? 0 });
-      },
+      keepTotal,
     )(ask, ctx),
   toast: false,
   loadOnMount: false,

@@ -1,3 +1,4 @@
+import { withReturnedRow } from '#/components/paged_list/returned_row';
 import { QuestionItemListAction } from '#/components/question_item_component/action';
 import { type QuestionItemState } from '#/components/question_item_component/state';
 import { type ReducerTable } from '#/framework';
@@ -11,11 +12,10 @@ export const questionListAdapterReducer: ReducerTable<QuestionListState> = {
   // row, or none.
   [QuestionItemListAction.didBack]: function _onDidBack(state, action) {
     const back = action.payload as QuestionItemState;
-    const { questions } = state;
-    const at = questions.rows.findIndex((row) => row.question.id === back.question.id);
-    if (at < 0) return state;
+    const questions = withReturnedRow(state.questions, back);
+    if (!questions) return state;
     const next = state.clone();
-    next.questions = questions.withRows(questions.rows.map((row, i) => (i === at ? back.clone() : row)));
+    next.questions = questions;
     const answered = questionCount.answerCount;
     if (typeof answered === 'number') next.answerCount = answered;
     next.recordCount = recordCountAfterBack(state.leftMenu.abbr, back.question.times, state.recordCount);

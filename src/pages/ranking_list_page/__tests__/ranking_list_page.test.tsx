@@ -78,7 +78,9 @@ describe('the weekly ranking against the service', () => {
     expect(screen.getByText('4')).toBeTruthy();
   });
 
-  it('pages on to rank 45, then sends nothing; a failed page is asked again', async () => {
+  it('pages on to the last rank, then sends nothing; a failed page is asked again', async () => {
+    // Every seeded customer and the route's 40 more.
+    const total = service.data.customers.length + 40;
     const store = await open();
     await service.script({ path: RANKING, status: 500, times: 1 });
     await more(store);
@@ -87,16 +89,16 @@ describe('the weekly ranking against the service', () => {
     await more(store);
     await waitFor(() => expect(store.state.list.rows).toHaveLength(40));
     await more(store);
-    await waitFor(() => expect(store.state.list.rows).toHaveLength(45));
-    expect(ranks(store).slice(38)).toEqual([39, 40, 41, 42, 43, 44, 45]);
+    await waitFor(() => expect(store.state.list.rows).toHaveLength(total));
+    expect(ranks(store).slice(38)).toEqual(Array.from({ length: total - 38 }, (_, i) => 39 + i));
     expect(footer(store)).toBe('noMore');
     await more(store);
     const pages = (await bodies()).map((b) => (b as { pagination: unknown }).pagination);
     expect(pages).toEqual([
       { current: 1, pageSize: 20, total: null, pages: null },
-      { current: 2, pageSize: 20, total: 45, pages: 3 },
-      { current: 2, pageSize: 20, total: 45, pages: 3 },
-      { current: 3, pageSize: 20, total: 45, pages: 3 },
+      { current: 2, pageSize: 20, total, pages: 3 },
+      { current: 2, pageSize: 20, total, pages: 3 },
+      { current: 3, pageSize: 20, total, pages: 3 },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { withReturnedRow } from '#/components/paged_list/returned_row';
 import { SearchListAction } from '#/components/search_list_component/action';
 import { type SearchListState } from '#/components/search_list_component/state';
 import { type ReducerTable } from '#/framework';
@@ -7,12 +8,10 @@ import { type SearchState } from '../state';
 export const searchAdapterReducer: ReducerTable<SearchState> = {
   // Found by its question: after a new search the row's number may name another row, or none.
   [SearchListAction.didBack]: function _onDidBack(state, action) {
-    const back = action.payload as SearchListState;
-    const { questions } = state;
-    const at = questions.rows.findIndex((row) => row.question.id === back.question.id);
-    if (at < 0) return state;
+    const questions = withReturnedRow(state.questions, action.payload as SearchListState);
+    if (!questions) return state;
     const next = state.clone();
-    next.questions = questions.withRows(questions.rows.map((row, i) => (i === at ? back.clone() : row)));
+    next.questions = questions;
     return next;
   },
 };

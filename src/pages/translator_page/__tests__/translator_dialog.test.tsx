@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { QuestionDetailState } from '#/components/question_detail/question_detail_state';
 import { type PageDef } from '#/framework';
-import { setAudioService, StandInAudioService } from '#/utils/audio_service';
-import { stopPronunciation } from '#/utils/dictionary';
+import { usePronunciationStandIn } from '#/utils/__fixtures__/pronunciation_stand_in';
 import * as vocabularyApi from '#/utils/http/api/vocabulary';
 import { currentToast, subscribeToast } from '#/utils/toast';
 import { showDialog } from '#/widgets/dialog';
@@ -50,16 +49,7 @@ async function open(word = 'Climate,') {
 
 const toastText = () => currentToast()?.text;
 
-let audio: StandInAudioService;
-beforeEach(() => {
-  audio = new StandInAudioService();
-  audio.defaultDurationMs = 200;
-  setAudioService(audio);
-});
-afterEach(() => {
-  stopPronunciation();
-  setAudioService(undefined);
-});
+const stand = usePronunciationStandIn();
 
 describe('the look-up and the book query', () => {
   it('go out together, and the entry shows once both replied', async () => {
@@ -187,7 +177,7 @@ describe('the speakers', () => {
     await open();
     await act(async () => fireEvent.press(await screen.findByTestId('speaker-ph_en')));
     await act(async () => fireEvent.press(screen.getByTestId('speaker-ph_am')));
-    const [en, am] = audio.players;
+    const [en, am] = stand.audio.players;
     expect(en!.calls[0]).toBe(`play ${service.url}media/dict/climate_en.wav`);
     expect(am!.calls[0]).toBe(`play ${service.url}media/dict/climate_am.wav`);
     await waitFor(() => expect(en!.disposed && am!.disposed).toBe(true));

@@ -1,4 +1,6 @@
-import { AlbumAudioDTO } from '#/models/album_dto';
+import { AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
+import { PaginationDTO } from '#/models/pagination_dto';
+import { type JsonObject } from '#/utils/json_reader';
 
 import { DioUtil } from '../dio_util';
 import { BaseProcessor } from '../processor';
@@ -13,6 +15,14 @@ export function albumAudio(id: number | string, { needAuth }: { needAuth: boolea
   );
 }
 
+/** The albums a search condition finds (none: "data" null), one page; asked without the token. */
+export function searchAlbums(cond: JsonObject | null, pagination: { current: number; pageSize: number }) {
+  return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
+    data: { data: cond, pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    needAuth: false,
+  });
+}
+
 /** What a list of album audio asks for: an album's audios, or the daily list ("willListen"). */
 export interface AlbumAudioCond {
   customerId?: number | null;
@@ -20,14 +30,29 @@ export interface AlbumAudioCond {
   willListen?: boolean;
 }
 
-/** Album audio, one page; the lists ask for one page of 2000, which is the whole list. */
+/**
+ * Album audio, one page; the lists ask for one page of 2000, which is the whole list. A search sends its own
+ * condition (a text, a question or a task type) and a whole page record (its four keys).
+ */
 export function listAlbumAudios(
-  cond: AlbumAudioCond,
-  pagination: { current: number; pageSize: number },
+  cond: AlbumAudioCond | JsonObject | null,
+  pagination: { current: number; pageSize: number } | PaginationDTO,
   { needAuth }: { needAuth: boolean },
 ) {
+  const paging =
+    pagination instanceof PaginationDTO
+      ? pagination.toJson()
+      : { current: pagination.current, pageSize: pagination.pageSize };
   return DioUtil.request('customers/album/audios', 'POST', new BaseProcessor(true, AlbumAudioDTO.parse), {
-    data: { data: cond, pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    data: { data: cond, pagination: paging },
+    needAuth,
+  });
+}
+
+/** Albums, one page: the albums tab asks for four, the album listening page for 2000. */
+export function listAlbums(pagination: { current: number; pageSize: number }, { needAuth }: { needAuth: boolean }) {
+  return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
+    data: { pagination: { current: pagination.current, pageSize: pagination.pageSize } },
     needAuth,
   });
 }
