@@ -66,6 +66,8 @@ const BUILT: Record<string, PageLoader> = {
   'contact-us': () => import('#/pages/contact_us_page/page').then((m) => m.ContactUsPage),
   'privacy-policy': () => import('#/pages/privacy_policy_page/page').then((m) => m.PrivacyPolicyPage),
   set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
+  'feedback-list': () => import('#/pages/feedback_list_page/page').then((m) => m.FeedbackListPage),
+  'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
 };
 
 /** Makes every page of the table, in table order. */

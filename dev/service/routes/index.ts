@@ -6,6 +6,7 @@ import * as answers from './answers';
 import * as articles from './articles';
 import * as auth from './auth';
 import * as comments from './comments';
+import * as feedback from './feedback';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -32,6 +33,7 @@ const modules: { register(router: Router): void }[] = [
   words,
   albums,
   profile,
+  feedback,
   vocabulary,
   ranking,
 ];
