@@ -6,6 +6,7 @@ import * as answers from './answers';
 import * as articles from './articles';
 import * as auth from './auth';
 import * as comments from './comments';
+import * as exportRoutes from './export';
 import * as feedback from './feedback';
 import * as foundation from './foundation';
 import * as home from './home';
@@ -28,6 +29,7 @@ const modules: { register(router: Router): void }[] = [
   oss,
   answers,
   articles,
+  exportRoutes,
   answerList,
   comments,
   words,
