@@ -167,7 +167,7 @@ describe('the home tab', () => {
     await page.getByText('您还未添加生词，快去添加吧！').or(page.getByTestId('vocab-list')).first().waitFor();
     await pop();
     await page.getByText('导出机经', { exact: true }).click();
-    await page.getByTestId('placeholder-export_main').waitFor();
+    await page.getByTestId('export-main').waitFor();
     expect(await page.locator('[data-testid^="placeholder-arg-"]').count()).toBe(0);
   });
 

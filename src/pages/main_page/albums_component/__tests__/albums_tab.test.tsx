@@ -4,7 +4,7 @@ import { isCurrentTrack } from '#/components/album_audio_item_component';
 import { navigator } from '#/framework';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumListeningListPage } from '#/pages/album_listening_list_page/page';
-import { elapse, settle, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
+import { elapse, settle, until, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AlbumStatusData } from '#/utils/album_status';
 import { AudioData } from '#/utils/db/audio_data';
@@ -19,18 +19,6 @@ useAudioStandIns();
 const { service, renderPage } = usePageTests();
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Lets the player's events and the service's replies arrive until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (await done()) return;
-    await act(async () => {
-      await elapse(5);
-      await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
-    });
-  }
-  throw new Error('until: the condition never held');
-}
 
 const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
 
