@@ -69,6 +69,7 @@ const BUILT: Record<string, PageLoader> = {
   set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
   'feedback-list': () => import('#/pages/feedback_list_page/page').then((m) => m.FeedbackListPage),
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
+  export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
 };
 
 /** Makes every page of the table, in table order. */
