@@ -51,7 +51,7 @@ describe('the main page', () => {
     await app.screenshot('home_tab');
 
     await page.getByText('随身听', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-albums').waitFor();
+    await page.getByTestId('albums-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, SELECTED, OTHER]);
     await app.screenshot('albums_tab');
 
