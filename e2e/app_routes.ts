@@ -96,16 +96,3 @@ export async function recordFor(page: Page, seconds: number): Promise<void> {
 
 const clockText = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-
-/** Pushes a named route as an opener that uses its result would; `routeResult` waits for what it hands back. */
-export const pushRouteForResult = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __appNavigator: AppNavigator; __routeResult?: Promise<unknown> };
-      w.__routeResult = w.__appNavigator.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-
-export const routeResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult);

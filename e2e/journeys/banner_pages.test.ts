@@ -11,7 +11,7 @@ describe('the home banners', () => {
     // Each with a text of its page: a page not built yet shows its route name.
     for (const [name, route, shown] of [
       ['我的下载', 'my-download', 'my-download'],
-      ['导出题库', 'export', 'export'],
+      ['导出题库', 'export', '导出题库为PTE文件'],
       ['导出PTE机经', 'export-all', 'export-all'],
       ['清理缓存', 'clear-cache', '存储空间'],
     ] as const) {

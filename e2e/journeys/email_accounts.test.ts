@@ -1,7 +1,17 @@
-import { openReturningUser, pushRouteForResult, routeResult } from '../app_routes';
+import { openReturningUser } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
+
+/** Signed in, from the My tab's 个人信息 to the account settings page, as a user gets there. */
+async function openSettings(customerId: number) {
+  await app.signIn(customerId);
+  const page = await openReturningUser(app);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('个人信息', { exact: true }).click();
+  await page.getByText('个人资料', { exact: true }).waitFor();
+  return page;
+}
 
 /** Clicks a field of the page on top by its placeholder and types into it, as a user would. */
 async function typeInto(page: Awaited<ReturnType<typeof openReturningUser>>, placeholder: string, text: string) {
@@ -46,12 +56,10 @@ describe('e-mail accounts', () => {
   });
 
   it('bind an e-mail address', async () => {
-    await app.signIn(1002);
-    const page = await openReturningUser(app);
-    // The settings page will open it so; it is not built yet.
-    const cust = (await app.service.signInRecords(1002)).authInfo;
-    await pushRouteForResult(page, 'binding-email', { cust });
+    const page = await openSettings(1002);
+    await page.getByRole('button', { name: '邮箱', exact: true }).click();
     await page.getByRole('button', { name: '绑定', exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/binding-email');
     await app.screenshot('binding_page');
 
     await page.getByRole('checkbox').click();
@@ -62,7 +70,8 @@ describe('e-mail accounts', () => {
     await typeInto(page, '请输入验证码', code);
     await page.getByRole('button', { name: '绑定', exact: true }).click();
     await page.getByText('邮箱绑定成功！').waitFor();
-    expect(await routeResult(page)).toBe('amy.new@example.com');
+    // The settings page shows the address it was handed back.
+    await page.getByTestId('set-email').getByText('amy.new@example.com').waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('sp:AuthInfo'));
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ id: 1002, email: 'amy.new@example.com' });
     expect(app.consoleErrors).toEqual([]);

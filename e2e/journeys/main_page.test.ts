@@ -51,7 +51,7 @@ describe('the main page', () => {
     await app.screenshot('home_tab');
 
     await page.getByText('随身听', { exact: true }).click();
-    await page.getByTestId('placeholder-tab-albums').waitFor();
+    await page.getByTestId('albums-tab').waitFor();
     expect(await labelColours()).toEqual([OTHER, SELECTED, OTHER]);
     await app.screenshot('albums_tab');
 
@@ -167,7 +167,7 @@ describe('the home tab', () => {
     await page.getByText('您还未添加生词，快去添加吧！').or(page.getByTestId('vocab-list')).first().waitFor();
     await pop();
     await page.getByText('导出机经', { exact: true }).click();
-    await page.getByTestId('placeholder-export_main').waitFor();
+    await page.getByTestId('export-main').waitFor();
     expect(await page.locator('[data-testid^="placeholder-arg-"]').count()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute, pushRouteForResult, routeResult } from '../app_routes';
+import { openReturningUser, pushRoute } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
@@ -61,15 +61,19 @@ describe('passwords', () => {
   it('change the password while signed in', async () => {
     await app.signIn(1001);
     const page = await openReturningUser(app);
-    // The settings page will open it so; it is not built yet.
-    await pushRouteForResult(page, 'chg-pwd');
+    await page.getByText('我的', { exact: true }).click();
+    await page.getByText('个人信息', { exact: true }).click();
+    await page.getByRole('button', { name: '设置密码' }).click();
     await page.getByText('设置新密码').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/chg-pwd');
     await typeInto(page, '密码（至少六位）', 'lin-new-2027');
     await typeInto(page, '确认密码', 'lin-new-2027');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('密码修改成功！').waitFor();
-    expect(await routeResult(page)).toBe(true);
+    await page.getByText('设置新密码').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/set');
 
+    // Signing in again by e-mail, as the hub's e-mail page does (pushed by name: a signed-in user has no way there).
     await pushRoute(page, 'email-login');
     await page.getByText('欢迎回来！').waitFor();
     await signInByEmail(page, 'lin-pass-2026');
@@ -79,7 +83,7 @@ describe('passwords', () => {
     await page.keyboard.type('lin-new-2027');
     await page.getByRole('button', { name: '登录' }).filter({ visible: true }).click();
     await page.getByText('欢迎回来！').waitFor({ state: 'detached' });
-    await page.getByTestId('main-page').waitFor();
+    await page.getByTestId('set-page').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,7 +1,17 @@
-import { openReturningUser, pushRouteForResult, routeResult } from '../app_routes';
+import { openReturningUser } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
+
+/** Signed in, from the My tab's 个人信息 to the account settings page, as a user gets there. */
+async function openSettings(customerId: number) {
+  await app.signIn(customerId);
+  const page = await openReturningUser(app);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('个人信息', { exact: true }).click();
+  await page.getByText('个人资料', { exact: true }).waitFor();
+  return page;
+}
 
 describe('phone accounts', () => {
   it('sign in with a phone number and an SMS code', async () => {
@@ -42,12 +52,10 @@ describe('phone accounts', () => {
   });
 
   it('bind a phone number', async () => {
-    await app.signIn(1002);
-    const page = await openReturningUser(app);
-    // The settings page will open it so; it is not built yet.
-    const cust = (await app.service.signInRecords(1002)).authInfo;
-    await pushRouteForResult(page, 'phone-binding', { cust });
+    const page = await openSettings(1002);
+    await page.getByRole('button', { name: '手机', exact: true }).click();
     await page.getByRole('button', { name: '绑定手机号' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/phone-binding');
     expect(await page.getByText('绑定新手机').count()).toBe(0);
     await app.screenshot('binding_page');
 
@@ -61,8 +69,8 @@ describe('phone accounts', () => {
     await page.keyboard.type(code);
     await page.getByRole('button', { name: '绑定手机号' }).click();
     await page.getByText('绑定成功！').waitFor();
-    expect(await routeResult(page)).toBe('13900139000');
-    await page.getByTestId('main-page').waitFor();
+    // The settings page shows the number it was handed back.
+    await page.getByTestId('set-phone').getByText('13900139000').waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('sp:AuthInfo'));
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ id: 1002, phone: '13900139000' });
     expect(app.consoleErrors).toEqual([]);

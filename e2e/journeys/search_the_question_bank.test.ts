@@ -13,12 +13,17 @@ const rows = (page: Page) => page.locator('[data-testid^="search-row-"]:visible'
 const listBodies = async () =>
   (await app.service.requests()).filter((r) => r.path === LIST).map((r) => r.body as Record<string, unknown>);
 
+// The questions tab's list: the album and audio tabs beside it are drawn too, off the screen.
+const LIST_OF_QUESTIONS = '[data-testid="search-list"]';
+
 const footerShown = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((list) => {
     const texts = ['上拉加载...', '没有更多数据了！'];
-    const footer = Array.from(document.querySelectorAll('div')).find((d) => texts.includes(d.innerText));
+    const footer = Array.from(document.querySelectorAll(`${list} div`)).find((d) =>
+      texts.includes((d as HTMLElement).innerText),
+    );
     return footer != null && footer.getBoundingClientRect().bottom <= window.innerHeight;
-  });
+  }, LIST_OF_QUESTIONS);
 
 /** Turns the wheel down until the list's footer is in view: the list draws its rows as they come into view. */
 async function toFooter(page: Page) {
@@ -30,10 +35,10 @@ async function loadMore(page: Page, n: number) {
   await toFooter(page);
   await drag(page, 550, 300, X);
   await page.waitForFunction(
-    (count) =>
+    ([count, list]) =>
       document.querySelectorAll('[data-testid^="search-row-"]').length > count ||
-      (document.body.innerText ?? '').includes('没有更多数据了！'),
-    n,
+      ((document.querySelector(list) as HTMLElement | null)?.innerText ?? '').includes('没有更多数据了！'),
+    [n, LIST_OF_QUESTIONS] as const,
   );
 }
 
@@ -61,7 +66,7 @@ describe('the search page', () => {
     await loadMore(page, 20);
     await loadMore(page, 40);
     await toFooter(page);
-    await page.getByText('没有更多数据了！', { exact: true }).waitFor();
+    await page.getByTestId('search-list').getByText('没有更多数据了！', { exact: true }).waitFor();
     expect(await rows(page).count()).toBe(42);
     expect((await listBodies()).map((b) => (b.pagination as { current: number }).current)).toEqual([1, 2, 3]);
     await app.screenshot('no_more');
@@ -106,7 +111,7 @@ describe('the search page', () => {
     await page.keyboard.press('Control+A');
     await page.keyboard.type('nothing of the kind');
     await page.keyboard.press('Enter');
-    await page.getByText('没有更多数据了！', { exact: true }).waitFor();
+    await page.getByTestId('search-questions-tab').getByText('没有更多数据了！', { exact: true }).waitFor();
     await app.screenshot('empty_result');
     expect(app.consoleErrors).toEqual([]);
   });

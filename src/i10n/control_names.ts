@@ -30,6 +30,8 @@ export const ControlNames = {
   favorite: '收藏',
   /** The avatar of the settings page, with its camera badge. */
   changeAvatar: '更换头像',
+  /** The feedback form's upload tile. */
+  addScreenshot: '添加截图',
   clearHistory: '清空搜索历史',
   unfavorite: '取消收藏',
   /** An empty box of a passage, by its place. */

@@ -58,12 +58,18 @@ const BUILT: Record<string, PageLoader> = {
   'chg-pwd': () => import('#/pages/chg_pwd_page/page').then((m) => m.ChgPwdPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
+  'album-listening': () =>
+    import('#/pages/album_listening_list_page/page').then((m) => m.AlbumListeningListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
   'clear-cache': () => import('#/pages/clear_cache_page/page').then((m) => m.ClearCachePage),
   article: () => import('#/pages/article_detail_page/page').then((m) => m.ArticleDetailPage),
   'contact-us': () => import('#/pages/contact_us_page/page').then((m) => m.ContactUsPage),
+  export_main: () => import('#/pages/export_main_page/page').then((m) => m.ExportMainPage),
   'privacy-policy': () => import('#/pages/privacy_policy_page/page').then((m) => m.PrivacyPolicyPage),
   set: () => import('#/pages/set_up_page/page').then((m) => m.SetUpPage),
+  'feedback-list': () => import('#/pages/feedback_list_page/page').then((m) => m.FeedbackListPage),
+  'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
+  export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -5,8 +5,7 @@ import { isJsonObject, isReal, type JsonObject, type JsonValue, markReal, parseJ
 export const AUTH_INFO_KEY = 'AuthInfo';
 
 const PASSWORD_KEY = 'encryptedPassword';
-/** Kept out of "AuthInfo": the page that set a password knows it, a later sign-in's reply says it again. */
-const NOT_STORED = new Set([PASSWORD_KEY, 'hasPassword']);
+const WITH_PASSWORD = new WeakSet<object>();
 
 /** One user. */
 export class CustomerDTO extends defineRecord({
@@ -27,14 +26,25 @@ export class CustomerDTO extends defineRecord({
   encryptedPassword: text(14, { dropOnRead: true }),
   wechatNick: text(15),
   phone: text(16),
-  // Whether the account has a password: all the phone needs to know of the hash. Never stored as "AuthInfo".
-  hasPassword: bool(17),
 }) {
   static fromJson<T>(this: RecordCtor<T>, json: JsonMap): T {
-    const customer = super.fromJson.call(this, json) as T & { hasPassword: boolean | null };
-    // A service reply says so by carrying the hash; the record's own JSON form by the flag.
-    if (json[PASSWORD_KEY] != null) customer.hasPassword = true;
+    const customer = super.fromJson.call(this, json) as T & CustomerDTO;
+    customer.hasPassword = json[PASSWORD_KEY] != null;
     return customer;
+  }
+
+  /**
+   * Whether the account has a password: the one thing the phone needs to know of the hash a reply carries. Kept
+   * beside the record, never in its JSON form, so it is neither stored as "AuthInfo" nor printed; a copy of the
+   * record does not take it along.
+   */
+  get hasPassword(): boolean {
+    return WITH_PASSWORD.has(this);
+  }
+
+  set hasPassword(has: boolean) {
+    if (has) WITH_PASSWORD.add(this);
+    else WITH_PASSWORD.delete(this);
   }
 
   static parse(json: JsonMap): CustomerDTO {
@@ -46,7 +56,7 @@ export class CustomerDTO extends defineRecord({
     const json = this.toJson();
     const out: JsonObject = {};
     for (const key of Object.keys(json)) {
-      if (NOT_STORED.has(key)) continue;
+      if (key === PASSWORD_KEY) continue;
       out[key] = json[key] as JsonValue;
       if (isReal(json, key)) markReal(out, key);
     }

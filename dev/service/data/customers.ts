@@ -79,8 +79,8 @@ export function seedCustomers(): StoredCustomer[] {
     answeringUser(1003, 'Leo'),
     answeringUser(1004, '小雨'),
     answeringUser(1005, 'Kevin Zhang'),
-    // Keeps enough favourites to fill a few pages (`FAVOURITES_OF_1006`).
-    answeringUser(1006, 'Mia'),
+    // Keeps enough favourites to fill a few pages (`FAVOURITES_OF_1006`); a picture of the stand-in's own.
+    { ...answeringUser(1006, 'Mia'), avatar: 'media/avatar_1004.png' },
   ];
 }
 

@@ -102,6 +102,19 @@ describe('customers/album/audios', () => {
   });
 });
 
+describe('customers/albums', () => {
+  it.each([
+    ['the first four, signed out', null, { current: 1, pageSize: 4 }, [11, 12, 13, 14]],
+    ['the first four, signed in', 1001, { current: 1, pageSize: 4 }, [11, 12, 13, 14]],
+    ['all of them, the albums tab’s first', 1001, { current: 1, pageSize: 2000 }, [11, 12, 13, 14, 15]],
+    ['the second page of two', null, { current: 2, pageSize: 2 }, [13, 14]],
+  ])('lists %s with their covers served', async (_name, customerId, pagination, ids) => {
+    const { json } = await service.api('POST', 'customers/albums', { pagination }, customerId);
+    expect(json.data.map((a: { id: number }) => a.id).slice(0, ids.length)).toEqual(ids);
+    expect((await fetch(json.data[0].image)).headers.get('content-type')).toMatch(/^image\/png/);
+  });
+});
+
 describe('what a search finds', () => {
   const post = async (path: string, data: unknown, pageSize = 200) =>
     (await service.api('POST', path, { data, pagination: { current: 1, pageSize } }, null)).json;

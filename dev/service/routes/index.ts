@@ -6,6 +6,8 @@ import * as answers from './answers';
 import * as articles from './articles';
 import * as auth from './auth';
 import * as comments from './comments';
+import * as exportRoutes from './export';
+import * as feedback from './feedback';
 import * as foundation from './foundation';
 import * as home from './home';
 import * as oss from './oss';
@@ -27,11 +29,13 @@ const modules: { register(router: Router): void }[] = [
   oss,
   answers,
   articles,
+  exportRoutes,
   answerList,
   comments,
   words,
   albums,
   profile,
+  feedback,
   vocabulary,
   ranking,
 ];

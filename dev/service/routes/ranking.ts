@@ -15,12 +15,9 @@ const NAMES = ['Mia', '小周', 'Oliver', '阿杰', 'Sophie', '晓雯', 'Ethan',
 // Every fourth has no picture, every seventh an empty one; the others wear one of the seeded users' pictures.
 const AVATARS = ['media/avatar_1003.png', 'media/avatar_1004.png', 'media/avatar_1005.png'];
 
-/** Users in the ranking: the seeded customers and as many more of the route's own. */
-const RANKED = 45;
-
-/** `n` more users of this week, all below the seeded teacher's 21 answers. */
-function seedRanked(n: number): Ranked[] {
-  return Array.from({ length: n }, (_, i) => ({
+/** Forty more users of this week, all below the seeded teacher's 21 answers. */
+function seedRanked(): Ranked[] {
+  return Array.from({ length: 40 }, (_, i) => ({
     id: 3001 + i,
     nickname: i === 5 ? null : `${NAMES[i % NAMES.length]} ${Math.floor(i / NAMES.length) + 1}`,
     avatar: i % 4 === 3 ? null : i % 7 === 6 ? '' : AVATARS[i % AVATARS.length]!,
@@ -31,7 +28,7 @@ function seedRanked(n: number): Ranked[] {
 
 /** The seeded customers and the route's own, by answers this week, then time, then id. */
 function ranking(req: ServiceRequest): Ranked[] {
-  const others = req.data.table('rankedCustomers', () => seedRanked(RANKED - req.data.customers.length));
+  const others = req.data.table('rankedCustomers', seedRanked);
   const customers: Ranked[] = req.data.customers.map((c) => ({
     id: c.id,
     nickname: c.nickname,

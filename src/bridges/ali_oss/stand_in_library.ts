@@ -44,6 +44,16 @@ export class StandInOssLibrary extends StandInChannelSide {
     this.heldReports.splice(0).forEach((report) => report());
   }
 
+  /** How many finished uploads wait for their "onUpload". */
+  get heldCount(): number {
+    return this.heldReports.length;
+  }
+
+  /** Lets the newest held upload report, ahead of older ones; the others stay held. */
+  releaseNewest(): void {
+    this.heldReports.pop()?.();
+  }
+
   /** Completes once every upload under way has sent its reports (held ones excepted). */
   async uploadsDone(): Promise<void> {
     while (this.running.size > 0) await Promise.all([...this.running]);

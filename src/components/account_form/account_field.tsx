@@ -8,6 +8,7 @@ import { IconFont } from '#/widgets/icon_font';
 import { ControlledTextInput } from '#/widgets/text_field';
 
 import { type FormField } from './form_field';
+import { removeSpaces } from './validators';
 
 export const FIELD_GREY = '#A3B0BA';
 const LINE = '#E5E9EC';
@@ -111,3 +112,27 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, marginHorizontal: 10, paddingVertical: 0, color: '#333333' },
   error: { color: ERROR_RED, marginTop: 4 },
 });
+
+const GLYPH_LOCK = 0xe69a;
+
+export interface PasswordFieldProps
+  extends Omit<AccountFieldProps, 'glyph' | 'keyboardType' | 'secret' | 'filter'> {
+  visible: boolean;
+  onToggle: () => void;
+  eyes?: readonly [visible: number, hidden: number];
+  /** New passwords take no spaces. */
+  noSpaces?: boolean;
+}
+
+/** A password line: the lock, the visible-password keyboard and the eye. */
+export function PasswordField({ visible, onToggle, eyes, noSpaces = false, ...rest }: PasswordFieldProps) {
+  return (
+    <AccountField
+      {...rest}
+      glyph={GLYPH_LOCK}
+      keyboardType="visible-password"
+      filter={noSpaces ? removeSpaces : undefined}
+      secret={{ visible, onToggle, eyes }}
+    />
+  );
+}

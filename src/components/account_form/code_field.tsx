@@ -1,6 +1,7 @@
 import React from 'react';
 import { type KeyboardTypeOptions } from 'react-native';
 
+import { AppLocalizations } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { CountDownButton } from '#/widgets/count_down_button';
 
@@ -11,9 +12,9 @@ export interface CodeFieldProps {
   field: FormField;
   glyph: number;
   placeholder: string;
-  /** The button's texts: before sending, and the suffix after the seconds left. */
-  sendText: string;
-  countingText: string;
+  /** The button's texts: before sending ("获取验证码"), and the suffix after the seconds left ("秒后重发"). */
+  sendText?: string;
+  countingText?: string;
   /** Asked before a code is sent; anything but true sends nothing and starts no count-down. */
   canSend: () => boolean;
   onSend: () => unknown;
@@ -33,6 +34,7 @@ const WHITE = '#FFFFFF';
  */
 export function CodeField(props: CodeFieldProps) {
   const { boxed = false } = props;
+  const s = AppLocalizations.current;
   return (
     <AccountField
       field={props.field}
@@ -44,9 +46,9 @@ export function CodeField(props: CodeFieldProps) {
       testID={props.testID}
       trailing={
         <CountDownButton
-          initText={props.sendText}
+          initText={props.sendText ?? s.sendAuthCode}
           initColor={boxed ? WHITE : AppColors.primary}
-          countingText={props.countingText}
+          countingText={props.countingText ?? s.resendAuthCode}
           countingColor={boxed ? WHITE : FIELD_GREY}
           boxColor={boxed ? AppColors.primary : undefined}
           countdown={60}

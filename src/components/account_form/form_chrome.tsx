@@ -12,6 +12,8 @@ import { CircularCheckBox } from '#/widgets/circular_check_box';
 import { dismissKeyboardOutsideFields } from '#/widgets/tap_in_text_field';
 
 const NAVY = '#1F466B';
+const DARK_GREY = '#475057';
+const GREY = '#A3B0BA';
 const TEAL_ARGB = AppColors.primaryArgb;
 const GREY_ARGB = 0xff9c9c9c;
 
@@ -89,10 +91,38 @@ export function FormLink({ text, onPress, size = 26 }: { text: string; onPress: 
   );
 }
 
+/** A form page's heading: its title and the grey lines under it. */
+export function FormHeading({ title, lines }: { title: string; lines: readonly string[] }) {
+  return (
+    <View style={{ marginBottom: scaled(20) }}>
+      <Text style={[styles.heading, { fontSize: scaled(44) }]}>{title}</Text>
+      {lines.map((line, i) => (
+        <Text key={line} style={[styles.line, { fontSize: scaled(26), marginTop: i === 0 ? scaled(20) : 0 }]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The line at the foot of a form page: a grey question and the teal link that answers it (请注册, 请登录). */
+export function FormFooter({ hint, link, onPress }: { hint: string; link: string; onPress: () => void }) {
+  return (
+    <View style={[styles.footer, { paddingVertical: scaled(60) }]}>
+      <Text style={[styles.grey, { fontSize: scaled(26) }]}>{hint}</Text>
+      <FormLink text={link} onPress={onPress} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   cancelText: { color: AppColors.primary },
   grow: { flexGrow: 1 },
   consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   navy: { color: NAVY },
+  heading: { color: DARK_GREY, textAlign: 'center' },
+  line: { color: GREY, textAlign: 'center' },
+  grey: { color: GREY },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },
 });

@@ -1,7 +1,21 @@
-export { AccountField, type AccountFieldProps, FIELD_GREY } from './account_field';
+export {
+  AccountField,
+  type AccountFieldProps,
+  FIELD_GREY,
+  PasswordField,
+  type PasswordFieldProps,
+} from './account_field';
 export { CodeField, type CodeFieldProps } from './code_field';
 export { GENERAL_EMAIL, isGeneralEmail, isStrictEmail, STRICT_EMAIL } from './email_patterns';
-export { CancelBar, ConsentRow, type ConsentRowProps, FormBody, FormLink } from './form_chrome';
+export {
+  CancelBar,
+  ConsentRow,
+  type ConsentRowProps,
+  FormBody,
+  FormFooter,
+  FormHeading,
+  FormLink,
+} from './form_chrome';
 export { FormField, validateForm } from './form_field';
 export { MainButton, type MainButtonProps, SpinningLines } from './main_button';
 export { dialDigits, HOME_DIAL_CODE, isPhoneNumber, phoneAccount } from './phone';

@@ -20,7 +20,8 @@ export const CURRENT_ROW = '#ECF7F5';
 export const PLAIN_ROW = '#FAFAFA';
 
 /** The cell left of an audio's title: the equaliser or the paused note on the current track, else its number. */
-export function AudioStatusCell({ current, playing, number }: { current: boolean; playing: boolean; number: string }) {
+export function AudioStatusCell(props: { current: boolean; playing: boolean; number: string; color?: string }) {
+  const { current, playing, number, color = '#9C9C9C' } = props;
   if (current && playing) return <Equalizer width={scaled(24)} color={TEAL} testID="album-audio-playing" />;
   if (current)
     return (
@@ -29,7 +30,7 @@ export function AudioStatusCell({ current, playing, number }: { current: boolean
       </View>
     );
   return (
-    <Text numberOfLines={1} style={[styles.idx, { fontSize: scaled(28) }]}>
+    <Text numberOfLines={1} style={[styles.idx, { fontSize: scaled(28), color }]}>
       {number}
     </Text>
   );
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'flex-start', justifyContent: 'center' },
-  idx: { color: '#9C9C9C', fontWeight: '600' },
+  idx: { fontWeight: '600' },
   title: { flex: 1, color: '#4A4A4A', fontWeight: '500' },
   length: { color: '#9C9C9C' },
 });

@@ -10,6 +10,7 @@ import { type AudioData } from '#/utils/db/audio_data';
 import { scaled } from '#/utils/screen_util';
 import { useAlbumPlaying, useAlbumStatus } from '#/widgets/album_streams';
 import { Text } from '#/widgets/app_text';
+import { GlyphButton as Glyph } from '#/widgets/glyph_button';
 import { IconFont } from '#/widgets/icon_font';
 import { Picture } from '#/widgets/picture';
 
@@ -27,18 +28,9 @@ export function cardRecordOf(item: AudioData): AlbumAudioDTO {
   });
 }
 
+/** Previous and next: a teal glyph in a 72 × 100 target. */
 function GlyphButton(props: { glyph: number; size: number; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={[styles.centred, { width: scaled(72), height: scaled(100) }]}
-    >
-      <IconFont codePoint={props.glyph} size={props.size} color={TEAL} />
-    </Pressable>
-  );
+  return <Glyph {...props} color={TEAL} width={scaled(72)} height={scaled(100)} />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { practiceRouteOf } from '#/components/question_detail_bottom/bottom_rules';
 import { type Context, type EffectTable } from '#/framework';
 import { type QuestionDTO } from '#/models/question_dto';
+import { oneAtATime } from '#/utils/one_at_a_time';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { isSignedIn } from '#/utils/session';
 import { SpUtil } from '#/utils/sp_util';
@@ -23,20 +24,17 @@ export const searchListEffect: EffectTable<SearchListState> = {
       return undefined;
     }
     const route = practiceRouteOf(row.question.questionTypesAbbr);
-    if (!route || ctx.local.has(OPEN)) return undefined;
-    ctx.local.set(OPEN, true);
-    let result: unknown;
-    try {
+    if (!route) return undefined;
+    const opened = await oneAtATime(ctx.local, OPEN, async () => {
       // The practice page's previous/next replays "search-cond": it must be the search this row came from.
       if (row.cond) await SpUtil.putObject(SEARCH_COND_KEY, row.cond);
-      result = await ctx.navigator.pushNamed(route, {
+      return ctx.navigator.pushNamed(route, {
         question: row.question,
         questionType: row.questionType,
         index: row.index,
       });
-    } finally {
-      ctx.local.delete(OPEN);
-    }
+    });
+    const result = opened?.value;
     if (ctx.disposed || !isQuestion(result)) return undefined;
     const back = row.clone();
     back.question = result;

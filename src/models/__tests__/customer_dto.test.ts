@@ -20,7 +20,9 @@ describe('CustomerDTO', () => {
     ['a reply without one', '{"id":1}', false],
     ['a reply with a null one', '{"id":1,"encryptedPassword":null}', false],
   ])('knows from %s whether the account has a password', (_name, json, has) => {
-    expect(CustomerDTO.fromJson(parseJson(json) as JsonObject).hasPassword === true).toBe(has);
+    const customer = CustomerDTO.fromJson(parseJson(json) as JsonObject);
+    expect(customer.hasPassword).toBe(has);
+    expect(stringifyJson(customer.toAuthInfo())).not.toContain('assword');
   });
 
   it('gives back the same values through its JSON form', () => {

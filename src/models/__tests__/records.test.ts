@@ -79,7 +79,7 @@ describe('the JSON form of every record', () => {
       [
         'id', 'wechatRef', 'wechatUnionid', 'nickname', 'avatar', 'signInCount', 'lastSignInAt', 'answersCount',
         'asTeacher', 'answersCountThisWeek', 'completionTimeThisWeek', 'email', 'rankingThisWeek',
-        'encryptedPassword', 'wechatNick', 'phone', 'hasPassword',
+        'encryptedPassword', 'wechatNick', 'phone',
       ],
     ],
     [

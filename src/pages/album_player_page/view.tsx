@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type ViewFn } from '#/framework';
@@ -14,7 +14,7 @@ import { AppBar, BackButton } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { AudioSlider } from '#/widgets/audio_slider';
 import { lerpArgb } from '#/widgets/color_lerp';
-import { IconFont } from '#/widgets/icon_font';
+import { GlyphButton as Glyph } from '#/widgets/glyph_button';
 import { RoundShadeSliderThumbShape } from '#/widgets/list_views';
 import { Lyric } from '#/widgets/lyric/lyric';
 
@@ -113,19 +113,10 @@ function LyricArea({ state, status }: { state: AlbumPlayerState; status: AudioSt
   );
 }
 
+/** A teal control of the block, in its 68 × 68 round target unless told otherwise. */
 function GlyphButton(props: { glyph: number; size: number; label: string; onPress: () => void; testID: string }) {
   const box = scaled(68);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={[styles.centred, { minWidth: box, minHeight: box, borderRadius: box / 2 }]}
-    >
-      <IconFont codePoint={props.glyph} size={props.size} color={TEAL} />
-    </Pressable>
-  );
+  return <Glyph {...props} color={TEAL} width={box} height={box} round />;
 }
 
 /** The control block: position, slider and length, then previous, play or pause, and next. */

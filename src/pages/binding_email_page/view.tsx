@@ -68,8 +68,6 @@ export function bindingEmailView(state: BindingEmailState, dispatch: Dispatch) {
               glyph={GLYPH_CODE}
               placeholder={s.authCodeHint}
               maxLength={6}
-              sendText={s.sendAuthCode}
-              countingText={s.resendAuthCode}
               canSend={() => canSendCode(state)}
               onSend={() => dispatch(C.onSendMailAuth())}
               testID="code-field"

@@ -2,12 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
-  AccountField,
   CancelBar,
-  FIELD_GREY,
   FormBody,
+  FormHeading,
   MainButton,
-  removeSpaces,
+  PasswordField,
   submitForm,
   validateForm,
 } from '#/components/account_form';
@@ -15,14 +14,11 @@ import { type Dispatch } from '#/framework';
 import { AppLocalizations } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
-import { Text } from '#/widgets/app_text';
 
 import { ChgPwdActionCreator as C } from './action';
 import { type ChgPwdState } from './state';
 
 const picture = require('../../../assets/images/chg-pwd.png');
-const GLYPH_LOCK = 0xe69a;
-const DARK_GREY = '#475057';
 
 function onOk(state: ChgPwdState, dispatch: Dispatch): void {
   const fields = [state.newPwdField, state.confirmPwdField];
@@ -39,36 +35,27 @@ export function chgPwdView(state: ChgPwdState, dispatch: Dispatch) {
     <PageScaffold appBar={<CancelBar />}>
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
-          <Text style={[styles.title, { fontSize: scaled(44) }]}>{s.chgPwdHint1}</Text>
-          <Text style={[styles.line, { fontSize: scaled(26), marginTop: scaled(20) }]}>{s.chgPwdHint2}</Text>
+          <FormHeading title={s.chgPwdHint1} lines={[s.chgPwdHint2]} />
           <Image
             source={picture}
             style={{ width: scaled(360), height: scaled(240), marginVertical: scaled(30) }}
             resizeMode="contain"
           />
-          <AccountField
+          <PasswordField
             field={state.newPwdField}
-            glyph={GLYPH_LOCK}
             placeholder={s.passwd}
-            keyboardType="visible-password"
             maxLength={32}
-            filter={removeSpaces}
+            noSpaces
             next={state.confirmPwdField}
-            secret={{
-              visible: state.newPwdVisible,
-              onToggle: () => dispatch(C.onDidShowPwd(true, !state.newPwdVisible)),
-            }}
+            visible={state.newPwdVisible}
+            onToggle={() => dispatch(C.onDidShowPwd(true, !state.newPwdVisible))}
             testID="password-field"
           />
-          <AccountField
+          <PasswordField
             field={state.confirmPwdField}
-            glyph={GLYPH_LOCK}
             placeholder={s.confitrmPasswd}
-            keyboardType="visible-password"
-            secret={{
-              visible: state.confirmPwdVisible,
-              onToggle: () => dispatch(C.onDidShowPwd(false, !state.confirmPwdVisible)),
-            }}
+            visible={state.confirmPwdVisible}
+            onToggle={() => dispatch(C.onDidShowPwd(false, !state.confirmPwdVisible))}
             testID="confirm-field"
           />
           <View style={{ height: scaled(60) }} />
@@ -81,6 +68,4 @@ export function chgPwdView(state: ChgPwdState, dispatch: Dispatch) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center' },
-  title: { color: DARK_GREY, textAlign: 'center' },
-  line: { color: FIELD_GREY, textAlign: 'center' },
 });

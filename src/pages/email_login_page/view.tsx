@@ -4,10 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import {
   AccountField,
   CancelBar,
-  FIELD_GREY,
   FormBody,
+  FormFooter,
   FormLink,
   MainButton,
+  PasswordField,
   submitForm,
 } from '#/components/account_form';
 import { type Dispatch, navigator } from '#/framework';
@@ -22,7 +23,6 @@ import { type EmailLoginState } from './state';
 
 const picture = require('../../../assets/images/email-login.png');
 const GLYPH_EMAIL = 0xe699;
-const GLYPH_LOCK = 0xe69a;
 
 function onSubmit(state: EmailLoginState, dispatch: Dispatch): void {
   const { emailField, passwdField } = state;
@@ -56,15 +56,11 @@ export function emailLoginView(state: EmailLoginState, dispatch: Dispatch) {
             next={state.passwdField}
             testID="email-field"
           />
-          <AccountField
+          <PasswordField
             field={state.passwdField}
-            glyph={GLYPH_LOCK}
             placeholder={s.passwd1}
-            keyboardType="visible-password"
-            secret={{
-              visible: state.pwdVisible,
-              onToggle: () => dispatch(C.onDidShowPwd(!state.pwdVisible)),
-            }}
+            visible={state.pwdVisible}
+            onToggle={() => dispatch(C.onDidShowPwd(!state.pwdVisible))}
             testID="password-field"
           />
           <View style={[styles.forget, { marginVertical: scaled(30) }]}>
@@ -72,10 +68,11 @@ export function emailLoginView(state: EmailLoginState, dispatch: Dispatch) {
           </View>
           <MainButton label={s.login} loading={state.loading} onPress={() => onSubmit(state, dispatch)} />
         </View>
-        <View style={[styles.register, { paddingVertical: scaled(60) }]}>
-          <Text style={{ color: FIELD_GREY, fontSize: scaled(26) }}>{s.emailNoAccountHint}</Text>
-          <FormLink text={s.pleaseRegisterHint} onPress={() => void navigator.pushNamed('register')} />
-        </View>
+        <FormFooter
+          hint={s.emailNoAccountHint}
+          link={s.pleaseRegisterHint}
+          onPress={() => void navigator.pushNamed('register')}
+        />
       </FormBody>
     </PageScaffold>
   );
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
   form: { alignItems: 'center' },
   title: { color: AppColors.primary, textAlign: 'center' },
   forget: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  register: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },
 });

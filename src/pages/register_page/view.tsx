@@ -5,19 +5,18 @@ import {
   AccountField,
   CancelBar,
   CodeField,
-  FIELD_GREY,
   FormBody,
-  FormLink,
+  FormFooter,
+  FormHeading,
   isMailableEmail,
   MainButton,
-  removeSpaces,
+  PasswordField,
   submitForm,
 } from '#/components/account_form';
 import { type Dispatch, navigator } from '#/framework';
 import { AppLocalizations, S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { PageScaffold } from '#/widgets/app_bar';
-import { Text } from '#/widgets/app_text';
 import { showWarnToast } from '#/widgets/common_widget';
 
 import { RegisterActionCreator as C } from './action';
@@ -27,10 +26,8 @@ const picture = require('../../../assets/images/email-register.png');
 const GLYPH_NICKNAME = 0xe6c5;
 const GLYPH_EMAIL = 0xe699;
 const GLYPH_CODE = 0xe6c3;
-const GLYPH_LOCK = 0xe69a;
 // The other way round from the e-mail sign-in's eye.
 const EYES = [0xe6c7, 0xe6c6] as const;
-const DARK_GREY = '#475057';
 
 /** The same rule as the form's: no code is mailed for an address the form would then refuse. */
 function canSendCode(state: RegisterState): boolean {
@@ -56,10 +53,8 @@ export function registerView(state: RegisterState, dispatch: Dispatch) {
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
           <Image source={picture} style={{ width: scaled(360), height: scaled(240) }} resizeMode="contain" />
-          <Text style={[styles.title, { fontSize: scaled(44), marginTop: scaled(30) }]}>{s.emailRegisterHint1}</Text>
-          <Text style={[styles.line, { fontSize: scaled(26), marginVertical: scaled(20) }]}>
-            {s.emailRegisterHint2}
-          </Text>
+          <View style={{ height: scaled(30) }} />
+          <FormHeading title={s.emailRegisterHint1} lines={[s.emailRegisterHint2]} />
           <AccountField
             field={state.nicknameField}
             glyph={GLYPH_NICKNAME}
@@ -83,48 +78,39 @@ export function registerView(state: RegisterState, dispatch: Dispatch) {
             placeholder={s.authCode}
             maxLength={6}
             next={state.pwdField}
-            sendText={s.sendAuthCode}
-            countingText={s.resendAuthCode}
             canSend={() => canSendCode(state)}
             onSend={() => dispatch(C.onSendMailAuth())}
             testID="code-field"
           />
-          <AccountField
+          <PasswordField
             field={state.pwdField}
-            glyph={GLYPH_LOCK}
             placeholder={s.passwd}
-            keyboardType="visible-password"
             maxLength={32}
-            filter={removeSpaces}
+            noSpaces
             next={state.confirmPwdField}
-            secret={{
-              visible: state.pwdVisible,
-              onToggle: () => dispatch(C.onDidShowPwd(true, !state.pwdVisible)),
-              eyes: EYES,
-            }}
+            visible={state.pwdVisible}
+            onToggle={() => dispatch(C.onDidShowPwd(true, !state.pwdVisible))}
+            eyes={EYES}
             testID="password-field"
           />
-          <AccountField
+          <PasswordField
             field={state.confirmPwdField}
-            glyph={GLYPH_LOCK}
             placeholder={s.confitrmPasswd}
-            keyboardType="visible-password"
             maxLength={32}
-            filter={removeSpaces}
-            secret={{
-              visible: state.confirmPwdVisible,
-              onToggle: () => dispatch(C.onDidShowPwd(false, !state.confirmPwdVisible)),
-              eyes: EYES,
-            }}
+            noSpaces
+            visible={state.confirmPwdVisible}
+            onToggle={() => dispatch(C.onDidShowPwd(false, !state.confirmPwdVisible))}
+            eyes={EYES}
             testID="confirm-field"
           />
           <View style={{ height: scaled(50) }} />
           <MainButton label={s.register} loading={state.loading} onPress={() => onRegister(state, dispatch)} />
         </View>
-        <View style={[styles.login, { paddingVertical: scaled(50) }]}>
-          <Text style={{ color: FIELD_GREY, fontSize: scaled(26) }}>{s.registerHasAccountHint}</Text>
-          <FormLink text={s.pleaseLoginHint} onPress={() => void navigator.pushNamed('email-login')} />
-        </View>
+        <FormFooter
+          hint={s.registerHasAccountHint}
+          link={s.pleaseLoginHint}
+          onPress={() => void navigator.pushNamed('email-login')}
+        />
       </FormBody>
     </PageScaffold>
   );
@@ -132,7 +118,4 @@ export function registerView(state: RegisterState, dispatch: Dispatch) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center' },
-  title: { color: DARK_GREY, textAlign: 'center' },
-  line: { color: FIELD_GREY, textAlign: 'center' },
-  login: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },
 });

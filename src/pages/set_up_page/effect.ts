@@ -99,11 +99,13 @@ async function sendNickname(ctx: Ctx, nickname: string): Promise<void> {
 /** The record to show after an unbind: the reply's, or the shown one without its WeChat fields. */
 function unboundRecord(shown: CustomerDTO, reply: CustomerDTO | undefined): CustomerDTO {
   if (reply && reply.id != null) return reply;
-  return Object.assign(Object.create(Object.getPrototypeOf(shown) as object) as CustomerDTO, shown, {
+  const kept = Object.assign(Object.create(Object.getPrototypeOf(shown) as object) as CustomerDTO, shown, {
     wechatRef: null,
     wechatUnionid: null,
     wechatNick: null,
   });
+  kept.hasPassword = shown.hasPassword;
+  return kept;
 }
 
 async function unbind(ctx: Ctx): Promise<void> {

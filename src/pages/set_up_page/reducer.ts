@@ -5,9 +5,10 @@ import { SetUpAction } from './action';
 import { type SetUpState } from './state';
 
 /** A copy of the record with some fields changed; the shown record is never written in place. */
-function withCust(state: SetUpState, fields: Partial<CustomerDTO>): SetUpState {
+function withCust(state: SetUpState, fields: Partial<Omit<CustomerDTO, 'hasPassword'>>): SetUpState {
   const next = state.clone();
   next.cust = Object.assign(Object.create(CustomerDTO.prototype) as CustomerDTO, state.cust, fields);
+  next.cust.hasPassword = state.cust.hasPassword;
   return next;
 }
 
@@ -16,7 +17,11 @@ export const setUpReducer: ReducerTable<SetUpState> = {
   [SetUpAction.didModify]: (state, action) => withCust(state, { nickname: action.payload as string }),
   [SetUpAction.didBack]: (state, action) => withCust(state, { email: action.payload as string }),
   [SetUpAction.didPhone]: (state, action) => withCust(state, { phone: action.payload as string }),
-  [SetUpAction.didPassword]: (state) => withCust(state, { hasPassword: true }),
+  [SetUpAction.didPassword]: (state) => {
+    const next = withCust(state, {});
+    next.cust.hasPassword = true;
+    return next;
+  },
   [SetUpAction.didInit]: (state, action) => Object.assign(state.clone(), { cust: action.payload as CustomerDTO }),
   [SetUpAction.didWeChat]: (state, action) => Object.assign(state.clone(), { cust: action.payload as CustomerDTO }),
   [SetUpAction.progress]: (state, action) => {

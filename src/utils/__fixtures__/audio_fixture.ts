@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { act } from '@testing-library/react-native';
+
 import { setPlaylistPlayerFactory, StandInPlaylistPlayer, TimerMediaEngine } from '#/bridges/playlist_player';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AudioPlayers } from '#/utils/audio_players';
@@ -83,4 +85,20 @@ export async function elapse(ms: number): Promise<void> {
 /** Lets the playlist player's events arrive (it sends them a moment after the command). */
 export async function settle(): Promise<void> {
   await jest.advanceTimersByTimeAsync(5);
+}
+
+/**
+ * Lets the player's events and the stand-in service's replies arrive until `done` holds: fake time moves in small
+ * steps, and each step gives the real event loop a turn for the sockets.
+ */
+export async function until(done: () => boolean | Promise<boolean>): Promise<void> {
+  const realImmediate = (jest.requireActual('timers') as { setImmediate: (fn: () => void) => void }).setImmediate;
+  for (let i = 0; i < 400; i += 1) {
+    if (await done()) return;
+    await act(async () => {
+      await elapse(5);
+      await new Promise<void>((resolve) => realImmediate(resolve));
+    });
+  }
+  throw new Error('until: the condition never held');
 }

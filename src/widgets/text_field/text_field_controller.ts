@@ -1,3 +1,5 @@
+import { type TextSelection } from '#/utils/text_formatter';
+
 /** What a controller needs of the field it drives. */
 export interface FocusableField {
   focus(): void;
@@ -12,6 +14,7 @@ type Listener = (text: string) => void;
  */
 export class TextFieldController {
   private _text: string;
+  private _selection: TextSelection | null = null;
   private field: FocusableField | null = null;
   private readonly listeners = new Set<Listener>();
   private _disposed = false;
@@ -26,6 +29,11 @@ export class TextFieldController {
     return this._text;
   }
 
+  /** The selection the field last reported or was given, in code points; null before any. */
+  get selection(): TextSelection | null {
+    return this._selection;
+  }
+
   get disposed(): boolean {
     return this._disposed;
   }
@@ -33,7 +41,24 @@ export class TextFieldController {
   set(text: string): void {
     if (this._disposed || text === this._text) return;
     this._text = text;
+    this._selection = null;
     for (const listener of [...this.listeners]) listener(text);
+  }
+
+  /** Sets the text and where its selection goes (code points) in one step; the field shows both. */
+  setValue(text: string, selection: TextSelection): void {
+    if (this._disposed) return;
+    const same =
+      text === this._text && selection.start === this._selection?.start && selection.end === this._selection.end;
+    if (same) return;
+    this._text = text;
+    this._selection = selection;
+    for (const listener of [...this.listeners]) listener(text);
+  }
+
+  /** What the field reports as the user moves the caret; nothing is redrawn for it. */
+  keepSelection(selection: TextSelection): void {
+    if (!this._disposed) this._selection = selection;
   }
 
   clear(): void {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ComponentDef, type Context, type Dispatch } from '#/framework';
+import { oneAtATime } from '#/utils/one_at_a_time';
 import { Text } from '#/widgets/app_text';
 
 import { monthText } from '../month_text';
@@ -42,13 +43,7 @@ export const SearchAlbumItemComponent: ComponentDef<SearchAlbumItemState> = {
     [A.gotoAudioList]: async function _onGotoAudioList(action, ctx: Context<SearchAlbumItemState>) {
       const row = action.payload as SearchAlbumItemState;
       if (row.album.id !== ctx.state.album.id) return false;
-      if (ctx.local.has(OPEN)) return undefined;
-      ctx.local.set(OPEN, true);
-      try {
-        await ctx.navigator.pushNamed('album-audios', { album: row.album });
-      } finally {
-        ctx.local.delete(OPEN);
-      }
+      await oneAtATime(ctx.local, OPEN, () => ctx.navigator.pushNamed('album-audios', { album: row.album }));
       return undefined;
     },
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ComponentDef, type Context, type Dispatch } from '#/framework';
 import { AlbumPlayer } from '#/utils/album_player';
+import { oneAtATime } from '#/utils/one_at_a_time';
 import { isSignedIn } from '#/utils/session';
 import { Text } from '#/widgets/app_text';
 import { durationText } from '#/widgets/audio_bar_text';
@@ -49,15 +50,11 @@ export const SearchAudioItemComponent: ComponentDef<SearchAudioItemState> = {
         void ctx.navigator.pushNamed('login');
         return undefined;
       }
-      if (ctx.local.has(OPEN)) return undefined;
-      ctx.local.set(OPEN, true);
-      try {
+      await oneAtATime(ctx.local, OPEN, () => {
         // Listing never touches the player: only a tap hands it the audios found.
         AlbumPlayer.instance.setPlaylist(row.list);
-        await ctx.navigator.pushNamed('album-player', { data: row.audio });
-      } finally {
-        ctx.local.delete(OPEN);
-      }
+        return ctx.navigator.pushNamed('album-player', { data: row.audio });
+      });
       return undefined;
     },
   },

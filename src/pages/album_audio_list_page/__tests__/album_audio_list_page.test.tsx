@@ -5,7 +5,7 @@ import { cardRecordOf } from '#/components/overlay_album_player/overlay_album_pl
 import { EMPTY_ROW, FAILED_ROW, LOADING_ROW } from '#/components/paged_list/paged_rows';
 import { navigator } from '#/framework';
 import { AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
-import { elapse, settle, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
+import { elapse, settle, until, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AlbumStatusData } from '#/utils/album_status';
 import { AudioData } from '#/utils/db/audio_data';
@@ -28,18 +28,6 @@ const albumOf = (id: number) => {
   const album = DATA.albums.find((a) => a.id === id)!;
   return AlbumDTO.fromJson({ ...album, image: mediaAddress(service.url, album.image) });
 };
-
-/** Lets the player's events and the service's replies arrive until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (await done()) return;
-    await act(async () => {
-      await elapse(5);
-      await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
-    });
-  }
-  throw new Error('until: the condition never held');
-}
 
 const listRequests = async () => (await service.requests()).filter((r) => r.path === 'customers/album/audios');
 

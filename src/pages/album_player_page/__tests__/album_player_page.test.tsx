@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlbumAudioDTO } from '#/models/album_dto';
-import { elapse, settle, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
+import { elapse, settle, until, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
 import { AlbumPlayer } from '#/utils/album_player';
 import { AudioStatusData } from '#/utils/album_status';
 import { statusText } from '#/utils/http';
@@ -39,18 +39,6 @@ async function armLectures(): Promise<AlbumPlayer> {
   for (const a of audios) standIns.trackSeconds[a.filePath!] = a.duration! / 1000;
   player.setPlaylist(audios);
   return player;
-}
-
-/** Lets the player's events and the service's replies arrive until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i += 1) {
-    if (await done()) return;
-    await act(async () => {
-      await elapse(5);
-      await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
-    });
-  }
-  throw new Error('until: the condition never held');
 }
 
 const lyricRequests = async () =>

@@ -1,45 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '#/framework';
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
+import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
 
 import { MSG } from '../../../../dev/service/routes/account';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { BindingEmailPage } from '../page';
 
-const service = useService();
+const { service, requestsTo, type, signInAs } = useAccountPages();
 const BIND = 'customers/auth/bindEmail';
 const ADDRESS = 'amy.new@example.com';
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapBind = () => fireEvent.press(screen.getByRole('button', { name: S().bind }));
 const tick = () => fireEvent.press(screen.getByTestId('consent-box'));
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
-});
-
 /** Signed in as Amy (the token's customer); the stored record may be another's. Pushed over the settings page. */
 async function openBinding(recordOf = 1002) {
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  await SpUtil.putString('Authorization', await service.token(1002));
-  const { authInfo } = await service.signInRecords(recordOf);
-  await SpUtil.putObject(AUTH_INFO_KEY, authInfo);
+  const authInfo = await signInAs(1002, undefined, recordOf);
   const stack = await renderStack('set', { 'binding-email': BindingEmailPage });
   const { closed } = await stack.open(['binding-email', { cust: authInfo }]);
   await screen.findByRole('button', { name: S().bind });

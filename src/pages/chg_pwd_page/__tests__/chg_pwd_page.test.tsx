@@ -1,45 +1,27 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
-import { AUTH_INFO_KEY } from '#/models/customer_dto';
+import { S } from '#/i10n/localization_intl';
 import { EmailForgetPwdState } from '#/pages/email_forget_pwd_page/state';
-import { overrideSettings } from '#/utils/settings';
-import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
 
 import { MSG } from '../../../../dev/service/routes/account';
 import { passwordsOf, SEEDED_PASSWORDS } from '../../../../dev/service/routes/auth';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { ChgPwdPage } from '../page';
 import { chgPwdRoad } from '../state';
 
-const service = useService();
+const { service, requestsTo, type, messageOf, signInAs } = useAccountPages();
 const RESET = 'public/auth/pwd/reset';
 const CHANGE = 'public/pwd/chg';
 const LIN = 'lin@example.com';
 const NEW_PWD = 'lin-new-2027';
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapOk = () => fireEvent.press(screen.getByRole('button', { name: S().ok }));
-const messageOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
 const passwordOf = (id: number) => passwordsOf(service.data)[id];
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
-beforeEach(async () => {
+beforeEach(() => {
   EmailForgetPwdState.authId = null;
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
 });
 
 /** The routes beneath, then this page with its arguments. */
@@ -61,12 +43,6 @@ async function resetArgs() {
   const { code, authId } = await service.sentCode(LIN);
   EmailForgetPwdState.authId = authId;
   return { authId, email: LIN, authCode: code };
-}
-
-async function signInAs(customerId: number, token?: string) {
-  const records = await service.signInRecords(customerId);
-  await SpUtil.putString('Authorization', token ?? records.token);
-  await SpUtil.putObject(AUTH_INFO_KEY, records.authInfo);
 }
 
 describe('which road', () => {

@@ -2,38 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '#/framework';
 import { argsOf } from '#/framework/navigation';
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
-import { overrideSettings } from '#/utils/settings';
-import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
+import { S } from '#/i10n/localization_intl';
 
 import { MSG } from '../../../../dev/service/routes/account';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { EmailForgetPwdPage } from '../page';
 import { EmailForgetPwdState } from '../state';
 
-const service = useService();
+const { service, requestsTo, type } = useAccountPages();
 const SENDMAIL = 'public/auth/resetpwd/sendmail';
 const LIN = 'lin@example.com';
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapNext = () => fireEvent.press(screen.getByRole('button', { name: S().next }));
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
-beforeEach(async () => {
+beforeEach(() => {
   EmailForgetPwdState.authId = null;
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
 });
 
 async function openFromSignIn() {

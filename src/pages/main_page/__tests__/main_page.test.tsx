@@ -233,7 +233,7 @@ describe('tabs', () => {
     await launch();
     await openMain();
     await fireEvent.press(screen.getByText(S().albums));
-    expect(screen.getByTestId('placeholder-tab-albums')).toBeTruthy();
+    expect(await screen.findByTestId('albums-tab')).toBeTruthy();
     expect([0, 1, 2].map(labelColour)).toEqual([OTHER, SELECTED, OTHER]);
     await fireEvent.press(screen.getByText(S().mine));
     expect(screen.getByTestId('my-tab')).toBeTruthy();

@@ -1,47 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
+import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
 
 import { MSG } from '../../../../dev/service/routes/account';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { PhoneBinDingPage } from '../page';
 import { PhoneBinDingState } from '../state';
 
-const service = useService();
+const { service, requestsTo, type, signInAs } = useAccountPages();
 const CODE = 'public/auth/code/phone';
 const BIND = 'public/auth/phone/bind';
 const NEW_NUMBER = '13900139000';
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapBind = () => fireEvent.press(screen.getByRole('button', { name: S().bindPhone }));
 const tick = () => fireEvent.press(screen.getByTestId('consent-box'));
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
 beforeEach(() => {
   PhoneBinDingState.authId = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
 });
 
 /** Signed in as Amy (no phone), this page pushed over the settings with her record. */
 async function openBinding(customerId = 1002) {
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  const { token, authInfo } = await service.signInRecords(customerId);
-  await SpUtil.putString('Authorization', token);
-  await SpUtil.putObject(AUTH_INFO_KEY, authInfo);
+  const authInfo = await signInAs(customerId);
   const stack = await renderStack('set', { 'phone-binding': PhoneBinDingPage });
   const { closed } = await stack.open(['phone-binding', { cust: authInfo }]);
   await screen.findByText(S().bindPhone);

@@ -1,37 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
+import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
 
 import { MSG } from '../../../../dev/service/routes/account';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { PhoneLoginPage } from '../page';
 import { PhoneLoginState } from '../state';
 
-const service = useService();
+const { service, requestsTo, type } = useAccountPages();
 const CODE = 'public/auth/code/phone';
 const LOGIN = 'public/auth/login/phone';
 const LIN = '13800138000';
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
-beforeEach(async () => {
+beforeEach(() => {
   PhoneLoginState.authId = null;
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
 });
 
 /** The hub above the main page, and this page above the hub. */
@@ -42,7 +28,6 @@ async function openFromHub(first = 'main') {
   return stack;
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapLogin = () => fireEvent.press(screen.getByRole('button', { name: S().login }));
 
 /** Types the number, asks for a code, and types the code the SMS brought. */

@@ -1,42 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizations, S, ZH_LOCALE } from '#/i10n/localization_intl';
+import { S } from '#/i10n/localization_intl';
 import { AUTH_INFO_KEY } from '#/models/customer_dto';
-import { overrideSettings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
-import { resetOverlays } from '#/widgets/overlay_host';
 
 import { MSG } from '../../../../dev/service/routes/account';
 import { WRONG_PAIR_MSG } from '../../../../dev/service/routes/auth';
+import { useAccountPages } from '../../../../jest/account_pages';
 import { renderStack } from '../../../../jest/page_stack';
-import { useService } from '../../../../jest/service';
 import { RegisterPage } from '../page';
 import { RegisterState } from '../state';
 
-const service = useService();
+const { service, requestsTo, type, messageOf } = useAccountPages();
 const SENDMAIL = 'public/auth/register/sendmail';
 const REGISTER = 'public/auth/register';
 const LOGIN = 'public/auth/login';
 const NEW = { nickname: '小周', email: 'zhou@example.com', passwd: 'zhou-pass' };
 
-const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: S().register }));
-const messageOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
 
-beforeAll(() => AppLocalizations.loadNow(ZH_LOCALE));
-
-beforeEach(async () => {
+beforeEach(() => {
   RegisterState.authId = null;
-  overrideSettings({ serviceBaseUrl: service.url });
-  await SpUtil.init();
-  await SpUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => resetOverlays());
-  jest.restoreAllMocks();
 });
 
 /** The hub above the main page, e-mail sign-in above it, and this page above that. */

@@ -1,0 +1,3 @@
+export { AlbumItemAction, AlbumItemActionCreator } from './action';
+export { AlbumItemComponent } from './component';
+export { AlbumItemState } from './state';

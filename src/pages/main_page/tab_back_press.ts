@@ -1,0 +1,34 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+import { onSystemBack } from '#/bridges/system_back';
+
+/**
+ * While a tab is shown on the page on top, the system back goes to `onPress` and never pops the main page. A tab
+ * drawn outside a navigator (a test of the tab alone) listens for as long as it is shown.
+ */
+export function useTabBackPress(onPress: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const listen = () =>
+      onSystemBack(() => {
+        onPress();
+        return true;
+      });
+    if (!navigation) {
+      const listener = listen();
+      return () => listener.remove();
+    }
+    let listener = navigation.isFocused() ? listen() : null;
+    const offFocus = navigation.addListener('focus', () => (listener ??= listen()));
+    const offBlur = navigation.addListener('blur', () => {
+      listener?.remove();
+      listener = null;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      listener?.remove();
+    };
+  }, [navigation, onPress]);
+}
