@@ -1,6 +1,6 @@
 import { pagedListSlot } from '#/components/paged_list/paged_list_slot';
 import { BaseRespList } from '#/utils/http';
-import { searchAlbums } from '#/utils/http/api/albums';
+import { listAlbums } from '#/utils/http/api/albums';
 import { type QuestionCond } from '#/utils/question_query';
 
 import { SearchAlbumItemComponent } from '../search_album_item_component/component';
@@ -19,7 +19,8 @@ export const searchAlbumListSlot = pagedListSlot<SearchAlbumListState, SearchAlb
     row: SearchAlbumItemComponent,
     keyOf: (row) => row.album.id ?? '',
     fetch: async (ask) => {
-      const resp = await searchAlbums(ask.query, { current: ask.page, pageSize: ask.pageSize });
+      const page = { current: ask.page, pageSize: ask.pageSize };
+      const resp = await listAlbums(page, { needAuth: false, cond: ask.query });
       const rows = resp.data.map((album) => new SearchAlbumItemState(album));
       return new BaseRespList(resp.success, resp.code, resp.msg, rows, resp.pagination);
     },

@@ -15,14 +15,6 @@ export function albumAudio(id: number | string, { needAuth }: { needAuth: boolea
   );
 }
 
-/** The albums a search condition finds (none: "data" null), one page; asked without the token. */
-export function searchAlbums(cond: JsonObject | null, pagination: { current: number; pageSize: number }) {
-  return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
-    data: { data: cond, pagination: { current: pagination.current, pageSize: pagination.pageSize } },
-    needAuth: false,
-  });
-}
-
 /** What a list of album audio asks for: an album's audios, or the daily list ("willListen"). */
 export interface AlbumAudioCond {
   customerId?: number | null;
@@ -49,10 +41,17 @@ export function listAlbumAudios(
   });
 }
 
-/** Albums, one page: the albums tab asks for four, the album listening page for 2000. */
-export function listAlbums(pagination: { current: number; pageSize: number }, { needAuth }: { needAuth: boolean }) {
+/**
+ * Albums, one page: the albums tab asks for four, the album listening page for 2000; a search sends its condition
+ * (null when there is none) as "data".
+ */
+export function listAlbums(
+  pagination: { current: number; pageSize: number },
+  { needAuth, cond }: { needAuth: boolean; cond?: JsonObject | null },
+) {
+  const page = { current: pagination.current, pageSize: pagination.pageSize };
   return DioUtil.request('customers/albums', 'POST', new BaseProcessor(true, AlbumDTO.parse), {
-    data: { pagination: { current: pagination.current, pageSize: pagination.pageSize } },
+    data: cond === undefined ? { pagination: page } : { data: cond, pagination: page },
     needAuth,
   });
 }
