@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the pictures of the profile pages that the download host serves, with ImageMagick, into the stand-in
-# service's "app/res": the storage page's small forward arrow, the feedback form's board and upload tile. Run it again to remake them.
+# service's "app/res": the storage page's small forward arrow, the feedback form's board and upload tile, the
+# export page's header and emblem. Run it again to remake them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 res=dev/service/media/app/res
@@ -22,3 +23,16 @@ CONVERT="$(command -v convert-im6.q16 || command -v convert)"
 "$CONVERT" -size 302x302 xc:'#F5F5F5' -fill none -stroke '#C8CDD0' -strokewidth 4 \
   -draw 'stroke-dasharray 14 10 rectangle 4,4 297,297' -stroke '#A3B0BA' -strokewidth 8 \
   -draw 'line 151,96 151,206' -draw 'line 96,151 206,151' "$res/upload-v1.1.png"
+
+# The export page's header: a teal-to-blue field with soft light patches (the page blurs it), 750 x 460 units at 1x.
+"$CONVERT" -size 750x460 gradient:'#4DBDB7-#3781C5' -fill '#FFFFFF30' -stroke none \
+  -draw 'circle 160,120 160,260' -draw 'circle 610,330 610,460' -draw 'circle 420,60 420,130' \
+  "$res/export-bg-v1.1.png"
+
+# Its emblem: a white document with a folded corner and three lines on a pale ring, 131 x 131 units at 2x.
+mkdir -p "$res/2.0x"
+"$CONVERT" -size 262x262 xc:none -fill '#FFFFFF40' -stroke none -draw 'circle 131,131 131,4' \
+  -fill '#FFFFFF' -draw 'polygon 78,52 158,52 190,84 190,210 78,210' \
+  -fill '#D6EEEC' -draw 'polygon 158,52 158,84 190,84' \
+  -stroke '#4DBDB7' -strokewidth 8 -draw 'line 100,120 168,120' -draw 'line 100,150 168,150' -draw 'line 100,180 144,180' \
+  "$res/2.0x/export-bg-v1.1.png"

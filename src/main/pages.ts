@@ -70,6 +70,7 @@ const BUILT: Record<string, PageLoader> = {
   'feedback-list': () => import('#/pages/feedback_list_page/page').then((m) => m.FeedbackListPage),
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
   export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
+  'export-all': () => import('#/pages/export_page/page').then((m) => m.ExportPage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -13,7 +13,8 @@ export interface ExportMail {
 }
 
 export const EXPORT_LIMIT = 1000;
-export const NO_EMAIL_MSG = '请先绑定邮箱';
+/** The refusal for an account with no address: the app reads this word and opens the e-mail binding page. */
+export const NO_EMAIL_MSG = 'email';
 export const OVER_LIMIT_MSG = '机经导出最多只能选择1000道题目';
 export const NOTHING_CHOSEN_MSG = '请选择题型';
 

@@ -1,5 +1,5 @@
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { exportQuestions } from '#/utils/http/api/export';
+import { exportQuestions, isNoEmailRefusal } from '#/utils/http/api/export';
 import { allQuestionTypes } from '#/utils/http/api/questions';
 import { serviceCall } from '#/utils/http/service_call';
 import { signedInCustomer } from '#/utils/session';
@@ -29,7 +29,8 @@ export const exportMainEffect: EffectTable<ExportMainState> = {
   },
   [ExportMainAction.export]: async function _onExport(_action, ctx) {
     if (ctx.state.exporting) return;
-    const step = exportStep(ctx.state, signedInCustomer());
+    const customer = signedInCustomer();
+    const step = exportStep(ctx.state, customer);
     switch (step.kind) {
       case 'signIn':
         void ctx.navigator.pushNamed('login', { routerName: 'export_main' });
@@ -47,8 +48,14 @@ export const exportMainEffect: EffectTable<ExportMainState> = {
     const sent = ctx.state;
     ctx.dispatch(C.onExporting(true));
     try {
-      const resp = await serviceCall(ctx, () => exportQuestions(step.body), { guard: 'single', key: 'export' });
+      const resp = await serviceCall(ctx, () => exportQuestions(step.body), {
+        guard: 'single',
+        key: 'export',
+        toast: (r) => (isNoEmailRefusal(r) ? undefined : r.msg),
+      });
       if (resp?.success) showConfirmation(sent);
+      // The stored record said an address was bound, the service knows none: bind one rather than show the word.
+      else if (resp && isNoEmailRefusal(resp)) void ctx.navigator.pushNamed('binding-email', { cust: customer });
     } finally {
       if (!ctx.disposed) ctx.dispatch(C.onExporting(false));
     }

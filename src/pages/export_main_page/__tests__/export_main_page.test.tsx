@@ -120,6 +120,19 @@ describe('the page against the stand-in service', () => {
     expect(store.state.selectedTypeId).toBe(1);
   });
 
+  it('refused for "email" though the stored record has an address: the binding page, not the bare word', async () => {
+    const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await renderPage(ExportMainPage, {}, { customerId: 1001 });
+    service.data.customer(1001)!.email = null;
+    await fireEvent.press(await chip('RA'));
+    await fireEvent.press(screen.getByText(S().exportButton));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('binding-email', { cust: expect.objectContaining({ id: 1001 }) }));
+    expect(screen.queryByText('email')).toBeNull();
+    expect(screen.queryByTestId('export-confirmation')).toBeNull();
+    expect(await exports()).toHaveLength(1);
+    push.mockRestore();
+  });
+
   it('over 1000 questions shows the limit and sends nothing', async () => {
     await service.script({
       path: 'customers/questiontype/getAll',

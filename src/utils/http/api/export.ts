@@ -8,3 +8,9 @@ export type ExportBody = { questionTypeId: number } | { questionTypeIds: number[
 export function exportQuestions(body: ExportBody) {
   return DioUtil.request('customers/pte/export', 'POST', new BaseProcessor(true), { data: body });
 }
+
+/** The `msg` of a refusal because the account has no bound address. */
+export const NO_EMAIL_REFUSAL = 'email';
+
+export const isNoEmailRefusal = (resp: { success: boolean; msg?: string }) =>
+  !resp.success && resp.msg === NO_EMAIL_REFUSAL;
