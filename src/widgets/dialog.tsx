@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { type ViewStyle } from 'react-native';
 
 import { closeDialog, openDialog } from '#/widgets/overlay_host';
 
@@ -32,3 +33,13 @@ export function showDialog<T = unknown>({
 }
 
 export { popDialog } from '#/widgets/overlay_host';
+
+/** A white card of a dialog: the app's dialogs do not dim the page, so a shadow sets the card apart from it. */
+export const dialogCard: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  shadowColor: '#000000',
+  shadowOpacity: 0.18,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 6,
+};

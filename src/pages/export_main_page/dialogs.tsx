@@ -5,7 +5,7 @@ import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
-import { popDialog, showDialog } from '#/widgets/dialog';
+import { dialogCard, popDialog, showDialog } from '#/widgets/dialog';
 
 import { confirmationMiddle, EXPORT_LIMIT } from './export_rules';
 import { type ExportMainState } from './state';
@@ -67,30 +67,13 @@ export function showLimitDialog(): void {
 }
 
 const styles = StyleSheet.create({
-  // The app's dialogs do not dim the page: a shadow sets them apart from it.
-  box: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  box: dialogCard,
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   text: { color: '#333333' },
   teal: { color: AppColors.primary },
   red: { color: '#F44336' },
   white: { color: '#FFFFFF' },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  bar: { ...dialogCard, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { S } from '#/i10n/localization_intl';
 import { AppColors } from '#/utils/app_colors';
 import { scaled } from '#/utils/screen_util';
 import { Text } from '#/widgets/app_text';
-import { popDialog, showDialog } from '#/widgets/dialog';
+import { dialogCard, popDialog, showDialog } from '#/widgets/dialog';
 
 const GREY = '#4A4A4A';
 
@@ -37,14 +37,7 @@ export function showExportedDialog(abbr: string): void {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  card: dialogCard,
   centred: { alignItems: 'center', justifyContent: 'center' },
   grey: { color: GREY },
   teal: { color: AppColors.primary },
