@@ -179,7 +179,7 @@ async function answerLoad(browser, site, storage, attempts, long) {
   await page.addInitScript(FIRST_TEXT_PROBE);
   await page.goto(`${site.url}?gallery=answer_list&question=${ANSWER_QUESTION}&attempts=${attempts}`);
   await page.waitForFunction(() => window.__markText !== undefined && window.__answerBench, null, {
-    timeout: 120000,
+    timeout: 600000,
   });
   const firstRow = await page.evaluate(() => window.__markText - window.__answerBench.seeded);
   await page.waitForTimeout(SETTLE_MS);

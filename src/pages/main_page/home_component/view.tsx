@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { onSystemBack } from '#/bridges/system_back';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { DateUtils } from '#/utils/date_util';
@@ -16,6 +14,7 @@ import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_
 import { loading } from '#/widgets/list_views';
 import { ControlledTextInput } from '#/widgets/text_field';
 
+import { useTabBackPress } from '../tab_back';
 import { type CategoryName, HomeActionCreator as C } from './action';
 import { bannerName } from './banner_link';
 import { type HomeState } from './state';
@@ -186,21 +185,9 @@ function ToolBox({ dispatch }: { dispatch: Dispatch }) {
   );
 }
 
-/** While the tab is shown on the page on top, the system back asks for a second press and never pops. */
-function useBackPress(dispatch: Dispatch) {
-  useFocusEffect(
-    useCallback(() => {
-      const listener = onSystemBack(() => {
-        dispatch(C.onPopScore());
-        return true;
-      });
-      return () => listener.remove();
-    }, [dispatch]),
-  );
-}
-
 function HomeView({ state, dispatch }: { state: HomeState; dispatch: Dispatch }) {
-  useBackPress(dispatch);
+  // The system back asks for a second press.
+  useTabBackPress(dispatch, C.onPopScore);
   if (state.isLoading) return loading();
   return (
     <ScrollView

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { onSystemBack } from '#/bridges/system_back';
 import { type Dispatch } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type CustomerDTO } from '#/models/customer_dto';
@@ -14,6 +12,7 @@ import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 import { loadFailed, loading } from '#/widgets/list_views';
 
+import { useTabBackPress } from '../tab_back';
 import { MyActionCreator as C, type MyRow } from './action';
 import { type MyState } from './state';
 
@@ -102,21 +101,9 @@ function Rows({ dispatch }: { dispatch: Dispatch }) {
   );
 }
 
-/** While the tab is shown on the page on top, the system back asks for a second press and never pops. */
-function useBackPress(dispatch: Dispatch) {
-  useFocusEffect(
-    useCallback(() => {
-      const listener = onSystemBack(() => {
-        dispatch(C.onpopScore());
-        return true;
-      });
-      return () => listener.remove();
-    }, [dispatch]),
-  );
-}
-
 function MyView({ state, dispatch }: { state: MyState; dispatch: Dispatch }) {
-  useBackPress(dispatch);
+  // The system back asks for a second press.
+  useTabBackPress(dispatch, C.onpopScore);
   if (state.loadFailed) return loadFailed(() => dispatch(C.onRetry()));
   if (state.isLoading) return loading();
   const s = S();
