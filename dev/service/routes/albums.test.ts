@@ -124,7 +124,7 @@ describe('what a search finds', () => {
     ['a text', { searchText: ' academic ' }, 25],
     ['a question', { id: '501' }, 1],
     ['a task type', { questionTypeId: 11 }, 5],
-    ['no condition', null, 30],
+    ['no condition: the albums tab’s own', null, 5],
   ])('albums by %s', async (_name, data, total) => {
     const body = await post('customers/albums', data, 20);
     expect(body.pagination.total).toBe(total);

@@ -79,9 +79,11 @@ function selectAudios(req: ServiceRequest): StoredAlbumAudio[] {
 }
 
 export function register(router: Router): void {
-  // The albums a search finds, asked without a token; no condition lists them all.
+  // The albums a search finds, asked without a token; without a search, the albums of the albums tab.
   router.route('POST', 'customers/albums', (req) => {
-    const { rows, pagination } = paginate(searchAlbums(req, condOf(req)), pageOf(req));
+    const cond = condOf(req);
+    const albums = isSearch(cond) ? searchAlbums(req, cond) : albumData(req).albums;
+    const { rows, pagination } = paginate(albums, pageOf(req));
     return ok(
       rows.map((album) => ({ ...album, image: mediaAddress(req.baseUrl, album.image) })),
       pagination,
