@@ -12,7 +12,7 @@ describe('the home banners', () => {
     for (const [name, route, shown] of [
       ['我的下载', 'my-download', 'my-download'],
       ['导出题库', 'export', '导出题库为PTE文件'],
-      ['导出PTE机经', 'export-all', 'export-all'],
+      ['导出PTE机经', 'export-all', '导出PTE机经'],
       ['清理缓存', 'clear-cache', '存储空间'],
     ] as const) {
       // Only the banner on screen is offered to a screen reader; the others are a swipe away.

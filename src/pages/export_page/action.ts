@@ -1,12 +1,12 @@
+import { firstLoad } from '#/components/first_load/first_load';
 import { createAction } from '#/framework';
 import { type QuestionTypeDTO } from '#/models/question_dto';
+import { allQuestionTypes } from '#/utils/http/api/questions';
 
 export const ExportAction = {
   didTap: 'export_page/didTap',
   select: 'export_page/select',
   export: 'export_page/export',
-  failed: 'export_page/failed',
-  retry: 'export_page/retry',
   exporting: 'export_page/exporting',
 } as const;
 
@@ -15,8 +15,10 @@ export const ExportActionCreator = {
   /** A type, or null to clear the choice. */
   onSelect: (type: QuestionTypeDTO | null) => createAction(ExportAction.select, type),
   onExport: (type: QuestionTypeDTO | null) => createAction(ExportAction.export, type),
-  onFailed: () => createAction(ExportAction.failed),
-  /** The retry view's tap: the type list again. */
-  onRetry: () => createAction(ExportAction.retry),
   onExporting: (on: boolean) => createAction(ExportAction.exporting, on),
 };
+
+/** The type list the tiles wait for. */
+export const typesLoad = firstLoad('export_page', allQuestionTypes, (types) =>
+  ExportActionCreator.onDidTap(types ?? []),
+);

@@ -12,10 +12,9 @@ import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { BackButton } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
-import { loadFailed, loading } from '#/widgets/list_views';
 import { remoteResourceAddress } from '#/widgets/show_share/show_share';
 
-import { ExportActionCreator as C } from './action';
+import { ExportActionCreator as C, typesLoad } from './action';
 import { tileColor, tileSize } from './export_rules';
 import { type ExportState } from './state';
 
@@ -48,15 +47,13 @@ function Tile({ type, state, dispatch }: { type: QuestionTypeDTO; state: ExportS
 }
 
 function Tiles({ state, dispatch }: { state: ExportState; dispatch: Dispatch }) {
-  if (state.loadFailed) return loadFailed(() => dispatch(C.onRetry()));
-  if (state.isLoading) return loading();
-  return (
+  return typesLoad.view(state, dispatch, () => (
     <View style={[styles.tiles, { width: scaled(602) }]}>
       {state.typeList.map((type) => (
         <Tile key={type.id ?? type.abbr} type={type} state={state} dispatch={dispatch} />
       ))}
     </View>
-  );
+  ));
 }
 
 function ExportView({ state, dispatch }: { state: ExportState; dispatch: Dispatch }) {

@@ -1,27 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  type Context,
-  createAction,
-  type Dispatch,
-  type EffectTable,
-  Lifecycle,
-  type PageDef,
-  type ReducerTable,
-} from '#/framework';
+import { firstLoad, LOADED } from '#/components/first_load/first_load';
+import { createAction, type Dispatch, type EffectTable, type PageDef, type ReducerTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type QuestionTypeDTO } from '#/models/question_dto';
 import { AppColors } from '#/utils/app_colors';
 import { allQuestionTypes } from '#/utils/http/api/questions';
-import { serviceCall } from '#/utils/http/service_call';
 import { SEARCH_COND_KEY } from '#/utils/question_query';
 import { scaled } from '#/utils/screen_util';
 import { SpUtil } from '#/utils/sp_util';
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
-import { loadFailed, loading } from '#/widgets/list_views';
 
 export const CATEGORIES = ['Speaking', 'Writing', 'Reading', 'Listening'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -58,8 +49,6 @@ export const ExportPteAction = {
   didSelect: 'export_pte_page/didSelect',
   filter: 'export_pte_page/filter',
   reset: 'export_pte_page/reset',
-  failed: 'export_pte_page/failed',
-  retry: 'export_pte_page/retry',
 } as const;
 
 export const ExportPteActionCreator = {
@@ -68,25 +57,13 @@ export const ExportPteActionCreator = {
   onDidSelect: (ids: number[]) => createAction(ExportPteAction.didSelect, ids),
   onFilter: () => createAction(ExportPteAction.filter),
   onReset: () => createAction(ExportPteAction.reset),
-  onFailed: () => createAction(ExportPteAction.failed),
-  onRetry: () => createAction(ExportPteAction.retry),
 };
 const C = ExportPteActionCreator;
 
-async function loadTypes(ctx: Context<ExportPteState>): Promise<void> {
-  const resp = await serviceCall(ctx, allQuestionTypes, { guard: 'single', key: 'types' });
-  if (!resp) return;
-  ctx.dispatch(resp.success ? C.onDidInit(resp.data) : C.onFailed());
-}
+const types = firstLoad('export_pte_page', allQuestionTypes, C.onDidInit);
 
 const exportPteEffect: EffectTable<ExportPteState> = {
-  [Lifecycle.initState]: async function _onInit(_a, ctx) {
-    await loadTypes(ctx);
-  },
-  [ExportPteAction.retry]: function _onRetry(_a, ctx) {
-    void loadTypes(ctx);
-    return false;
-  },
+  ...types.effect,
   [ExportPteAction.select]: function _onSelect(action, ctx) {
     const { value, questionTypeId } = action.payload as { value: boolean; questionTypeId: number };
     ctx.dispatch(C.onDidSelect(toggled(ctx.state.questionTypeIds, questionTypeId, value)));
@@ -104,21 +81,14 @@ const exportPteEffect: EffectTable<ExportPteState> = {
 
 const exportPteReducer: ReducerTable<ExportPteState> = {
   [ExportPteAction.didInit]: (state, action) =>
-    Object.assign(state.clone(), {
-      categoryTypes: byCategory(action.payload as QuestionTypeDTO[]),
-      isLoading: false,
-      loadFailed: false,
-    }),
+    Object.assign(state.clone(), { categoryTypes: byCategory(action.payload as QuestionTypeDTO[]) }, LOADED),
   [ExportPteAction.didSelect]: (state, action) =>
     Object.assign(state.clone(), { questionTypeIds: action.payload as number[] }),
-  [ExportPteAction.failed]: (state) => Object.assign(state.clone(), { isLoading: false, loadFailed: true }),
-  [ExportPteAction.retry]: (state) => Object.assign(state.clone(), { isLoading: true, loadFailed: false }),
+  ...types.reducer,
 };
 
 function Chips({ state, dispatch }: { state: ExportPteState; dispatch: Dispatch }) {
-  if (state.loadFailed) return loadFailed(() => dispatch(C.onRetry()));
-  if (state.isLoading) return loading();
-  return (
+  return types.view(state, dispatch, () => (
     <>
       {CATEGORIES.map((category) => (
         <View key={category} style={styles.category}>
@@ -143,7 +113,7 @@ function Chips({ state, dispatch }: { state: ExportPteState; dispatch: Dispatch 
         </View>
       ))}
     </>
-  );
+  ));
 }
 
 function exportPteView(state: ExportPteState, dispatch: Dispatch) {

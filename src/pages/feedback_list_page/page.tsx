@@ -1,22 +1,14 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  createAction,
-  type Dispatch,
-  type EffectTable,
-  Lifecycle,
-  type PageDef,
-  type ReducerTable,
-} from '#/framework';
+import { firstLoad, LOADED } from '#/components/first_load/first_load';
+import { createAction, type Dispatch, type EffectTable, type PageDef, type ReducerTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { DataDicDTO } from '#/models/data_dic_dto';
 import { feedbackTopics } from '#/utils/http/api/feedback';
-import { serviceCall } from '#/utils/http/service_call';
 import { scaled } from '#/utils/screen_util';
 import { AppBar, PageScaffold } from '#/widgets/app_bar';
 import { Text } from '#/widgets/app_text';
-import { loadFailed, loading } from '#/widgets/list_views';
 
 const BAR_GREY = '#F5F5F5';
 const LINE = '#EEEEEE';
@@ -36,37 +28,21 @@ export class FeedbackListState {
 export const FeedbackListAction = {
   didInit: 'feedback_list_page/didInit',
   select: 'feedback_list_page/select',
-  failed: 'feedback_list_page/failed',
-  retry: 'feedback_list_page/retry',
 } as const;
 
 export const FeedbackListActionCreator = {
   /** The reply's data: one map per topic. */
   onDidInit: (data: Record<string, unknown>[]) => createAction(FeedbackListAction.didInit, data),
   onSelect: (topic: DataDicDTO) => createAction(FeedbackListAction.select, topic),
-  onFailed: () => createAction(FeedbackListAction.failed),
-  onRetry: () => createAction(FeedbackListAction.retry),
 };
 const C = FeedbackListActionCreator;
 
-type Ctx = Parameters<EffectTable<FeedbackListState>[string]>[1];
-
-async function loadTopics(ctx: Ctx): Promise<void> {
-  const resp = await serviceCall(ctx, feedbackTopics, { guard: 'single', key: 'topics' });
-  if (!resp) return;
-  ctx.dispatch(resp.success ? C.onDidInit(resp.data) : C.onFailed());
-}
+const topics = firstLoad('feedback_list_page', feedbackTopics, C.onDidInit);
 
 const SELECT = 'select';
 
 const feedbackListEffect: EffectTable<FeedbackListState> = {
-  [Lifecycle.initState]: async function _onInit(_a, ctx) {
-    await loadTopics(ctx);
-  },
-  [FeedbackListAction.retry]: function _onRetry(_a, ctx) {
-    void loadTopics(ctx);
-    return false; // the reducer shows the loading view again
-  },
+  ...topics.effect,
   // One form per tap that counts: a second tap while the form is being opened does nothing.
   [FeedbackListAction.select]: async function _onSelect(action, ctx) {
     if (ctx.local.has(SELECT)) return;
@@ -84,16 +60,13 @@ const feedbackListReducer: ReducerTable<FeedbackListState> = {
     const rows = action.payload as Record<string, unknown>[];
     // In the reply's order; "seq" is not looked at.
     const feedTypeData = rows.map((row) => DataDicDTO.fromJson(row as never));
-    return Object.assign(state.clone(), { feedTypeData, isLoading: false, loadFailed: false });
+    return Object.assign(state.clone(), { feedTypeData }, LOADED);
   },
-  [FeedbackListAction.failed]: (state) => Object.assign(state.clone(), { isLoading: false, loadFailed: true }),
-  [FeedbackListAction.retry]: (state) => Object.assign(state.clone(), { isLoading: true, loadFailed: false }),
+  ...topics.reducer,
 };
 
 function Topics({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatch }) {
-  if (state.loadFailed) return loadFailed(() => dispatch(C.onRetry()));
-  if (state.isLoading) return loading();
-  return (
+  return topics.view(state, dispatch, () => (
     <FlatList
       data={state.feedTypeData}
       keyExtractor={(topic, i) => String(topic.id ?? i)}
@@ -104,7 +77,7 @@ function Topics({ state, dispatch }: { state: FeedbackListState; dispatch: Dispa
       )}
       testID="feedback-topics"
     />
-  );
+  ));
 }
 
 function feedbackListView(state: FeedbackListState, dispatch: Dispatch) {

@@ -2,17 +2,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { onSystemBack } from '#/bridges/system_back';
+import { type Action, type Dispatch } from '#/framework';
 
 /**
- * While a tab is shown on the page on top, the system back goes to `onPress` and never pops the main page. A tab
- * drawn outside a navigator (a test of the tab alone) listens for as long as it is shown.
+ * While a tab is shown on the page on top, the system back dispatches its press action and never pops the main page.
+ * A tab drawn outside a navigator (a test of the tab alone) listens for as long as it is shown.
  */
-export function useTabBackPress(onPress: () => void): void {
+export function useTabBackPress(dispatch: Dispatch, press: () => Action): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const listen = () =>
       onSystemBack(() => {
-        onPress();
+        dispatch(press());
         return true;
       });
     if (!navigation) {
@@ -30,5 +31,5 @@ export function useTabBackPress(onPress: () => void): void {
       offBlur();
       listener?.remove();
     };
-  }, [navigation, onPress]);
+  }, [navigation, dispatch, press]);
 }

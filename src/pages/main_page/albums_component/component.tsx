@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlbumListComponent } from '#/components/album_list_component/component';
@@ -24,7 +24,7 @@ import { type AlbumsState } from './state';
 export const AlbumsConnector = fieldConnector<MainState, 'albumsState'>('albumsState');
 
 function AlbumsView({ state, dispatch, vs }: { state: AlbumsState; dispatch: Dispatch; vs: ViewService }) {
-  useTabBackPress(useCallback(() => dispatch(C.onPopScore()), [dispatch]));
+  useTabBackPress(dispatch, C.onPopScore);
   let body: React.ReactNode;
   if (state.isLoading) body = state.failed ? loadFailed(() => dispatch(C.onRetry())) : loading();
   else {

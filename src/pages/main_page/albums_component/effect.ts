@@ -1,16 +1,14 @@
-import { appExit } from '#/bridges/app_exit';
 import { openAlbumPlayer } from '#/components/album_audio_item_component';
 import { AlbumItemAction } from '#/components/album_item_component';
 import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { S } from '#/i10n/localization_intl';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumPlayer } from '#/utils/album_player';
 import { listAlbumAudios, listAlbums } from '#/utils/http/api/albums';
 import { serviceCall } from '#/utils/http/service_call';
 import { isSignedIn } from '#/utils/session';
-import { showErrToast, showToast } from '#/utils/toast';
+import { showErrToast } from '#/utils/toast';
 
-import { registerBackPress } from '../home_component/back_press';
+import { pressBackOn } from '../home_component/back_press';
 import { AlbumsAction as A, AlbumsActionCreator as C } from './action';
 import { type AlbumsState } from './state';
 
@@ -58,8 +56,7 @@ export const albumsEffect: EffectTable<AlbumsState> = {
     await load(ctx);
   },
   [A.popScore]: function _onPopScore() {
-    if (registerBackPress('albums')) appExit().exitApp();
-    else showToast(S().pressExit);
+    pressBackOn('albums');
   },
   [A.playAll]: async function _onPlayAll(_a, ctx) {
     const first = ctx.state.dailyAudios?.[0];

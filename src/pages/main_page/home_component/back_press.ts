@@ -1,3 +1,7 @@
+import { appExit } from '#/bridges/app_exit';
+import { S } from '#/i10n/localization_intl';
+import { showToast } from '#/utils/toast';
+
 /** A second back press at most this long after the first closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 
@@ -26,6 +30,12 @@ export function registerBackPress(tab: BackPressTab = 'home'): boolean {
   const exit = closesApp(lastPopTimes.get(tab) ?? null, now);
   lastPopTimes.set(tab, now);
   return exit;
+}
+
+/** The system back on a tab: the second press in the window closes the app, the first asks for it. */
+export function pressBackOn(tab: BackPressTab): void {
+  if (registerBackPress(tab)) appExit().exitApp();
+  else showToast(S().pressExit);
 }
 
 /** Tests drive the clock and start each process afresh. */

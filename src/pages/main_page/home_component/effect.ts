@@ -1,13 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import { appExit } from '#/bridges/app_exit';
 import { type Context, type EffectTable } from '#/framework';
-import { S } from '#/i10n/localization_intl';
 import { isSignedIn } from '#/utils/session';
-import { showToast } from '#/widgets/common_widget';
 
 import { HomeAction } from './action';
-import { registerBackPress } from './back_press';
+import { pressBackOn } from './back_press';
 import { bannerRoute } from './banner_link';
 import { type HomeState } from './state';
 
@@ -48,7 +45,6 @@ export const homeEffect: EffectTable<HomeState> = {
     openSignedIn(ctx, 'export_main');
   },
   [HomeAction.popScore]: function _onPopScore() {
-    if (registerBackPress()) appExit().exitApp();
-    else showToast(S().pressExit);
+    pressBackOn('home');
   },
 };

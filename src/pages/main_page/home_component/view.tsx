@@ -14,7 +14,7 @@ import { hostMarkImage, ImgSwiperPaginationBuilder } from '#/widgets/img_swiper_
 import { loading } from '#/widgets/list_views';
 import { ControlledTextInput } from '#/widgets/text_field';
 
-import { useTabBackPress } from '../tab_back';
+import { useTabBackPress } from '../tab_back_press';
 import { type CategoryName, HomeActionCreator as C } from './action';
 import { bannerName } from './banner_link';
 import { type HomeState } from './state';

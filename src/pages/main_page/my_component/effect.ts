@@ -1,14 +1,11 @@
-import { appExit } from '#/bridges/app_exit';
 import { type Context, type EffectTable, Lifecycle, navigatorKey, routeNameOf } from '#/framework';
-import { S } from '#/i10n/localization_intl';
 import { installedVersion } from '#/utils/app_version';
 import { fetchProfile, logout } from '#/utils/http/api/profile';
 import { serviceCall } from '#/utils/http/service_call';
 import { clearImageCache } from '#/utils/image_cache';
 import { isSignedIn, signOut } from '#/utils/session';
-import { showToast } from '#/widgets/common_widget';
 
-import { registerBackPress } from '../home_component/back_press';
+import { pressBackOn } from '../home_component/back_press';
 import { MyAction, MyActionCreator as C, type MyRow } from './action';
 import { showSignOutSheet } from './sign_out_sheet';
 import { type MyState } from './state';
@@ -112,8 +109,7 @@ export const myEffect: EffectTable<MyState> = {
     await clearImageCache();
   },
   [MyAction.popScore]: function _onPopScore() {
-    if (registerBackPress('my')) appExit().exitApp();
-    else showToast(S().pressExit);
+    pressBackOn('my');
   },
   [MyAction.gotoPolicy]: function _onGotoPolicy(_a, ctx) {
     void ctx.navigator.pushNamed('privacy-policy');

@@ -12,7 +12,7 @@ import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 import { loadFailed, loading } from '#/widgets/list_views';
 
-import { useTabBackPress } from '../tab_back';
+import { useTabBackPress } from '../tab_back_press';
 import { MyActionCreator as C, type MyRow } from './action';
 import { type MyState } from './state';
 
