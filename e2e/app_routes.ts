@@ -96,3 +96,23 @@ export async function recordFor(page: Page, seconds: number): Promise<void> {
 
 const clockText = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** Signed in, from the My tab's 个人信息 to the account settings page, as a user gets there. */
+export async function openAccountSettings(
+  app: App,
+  customerId: number,
+  extra: Record<string, unknown> = {},
+): Promise<Page> {
+  await app.signIn(customerId);
+  const page = await openReturningUser(app, extra);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('个人信息', { exact: true }).click();
+  await page.getByText('个人资料', { exact: true }).waitFor();
+  return page;
+}
+
+/** Clicks a field of the page on top by its placeholder and types into it, as a user would. */
+export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).click();
+  await page.keyboard.type(text);
+}

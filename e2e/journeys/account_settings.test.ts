@@ -1,20 +1,11 @@
-import { openReturningUser } from '../app_routes';
+import { openAccountSettings } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
 
-async function openSettings(customerId: number, extra: Record<string, unknown> = {}) {
-  await app.signIn(customerId);
-  const page = await openReturningUser(app, extra);
-  await page.getByText('我的', { exact: true }).click();
-  await page.getByText('个人信息', { exact: true }).click();
-  await page.getByText('个人资料', { exact: true }).waitFor();
-  return page;
-}
-
 describe('the account settings page', () => {
   it('change the nickname and the avatar', async () => {
-    const page = await openSettings(1001);
+    const page = await openAccountSettings(app, 1001);
     await page.getByTestId('set-nickname').getByText('小林').waitFor();
     await app.settled();
     await app.screenshot('settings_page');
@@ -57,7 +48,7 @@ describe('the account settings page', () => {
     ['without a password it asks for one first', 1007, '请您设置密码作为登录密码', 'wx_wei'],
     ['with an e-mail and a password it unbinds', 1002, '解除绑定成功，请您使用邮箱和密码进行登录。', null],
   ])('unbind WeChat after a WeChat sign-in: %s', async (_name, customerId, toast, left) => {
-    const page = await openSettings(customerId, { 'sp:AuthorizationType': 'app-api-wx' });
+    const page = await openAccountSettings(app, customerId, { 'sp:AuthorizationType': 'app-api-wx' });
     await page.getByRole('button', { name: '微信' }).click();
     await page.getByText('是否解除绑定？').waitFor();
     await app.settled();

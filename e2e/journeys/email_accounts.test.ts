@@ -1,23 +1,7 @@
-import { openReturningUser } from '../app_routes';
+import { openAccountSettings, openReturningUser, typeInto } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
-
-/** Signed in, from the My tab's 个人信息 to the account settings page, as a user gets there. */
-async function openSettings(customerId: number) {
-  await app.signIn(customerId);
-  const page = await openReturningUser(app);
-  await page.getByText('我的', { exact: true }).click();
-  await page.getByText('个人信息', { exact: true }).click();
-  await page.getByText('个人资料', { exact: true }).waitFor();
-  return page;
-}
-
-/** Clicks a field of the page on top by its placeholder and types into it, as a user would. */
-async function typeInto(page: Awaited<ReturnType<typeof openReturningUser>>, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).click();
-  await page.keyboard.type(text);
-}
 
 describe('e-mail accounts', () => {
   it('register a new account with a mailed code', async () => {
@@ -56,7 +40,7 @@ describe('e-mail accounts', () => {
   });
 
   it('bind an e-mail address', async () => {
-    const page = await openSettings(1002);
+    const page = await openAccountSettings(app, 1002);
     await page.getByRole('button', { name: '邮箱', exact: true }).click();
     await page.getByRole('button', { name: '绑定', exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/binding-email');

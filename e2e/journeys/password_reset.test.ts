@@ -1,15 +1,9 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute } from '../app_routes';
+import { openReturningUser, pushRoute, typeInto } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
-
-/** Clicks a field of the page on top by its placeholder and types into it, as a user would. */
-async function typeInto(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).click();
-  await page.keyboard.type(text);
-}
 
 /** On the e-mail sign-in page: Lin's address and a password, then 登录. */
 async function signInByEmail(page: Page, passwd: string) {

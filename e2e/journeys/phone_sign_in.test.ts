@@ -1,17 +1,7 @@
-import { openReturningUser } from '../app_routes';
+import { openAccountSettings, openReturningUser } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
-
-/** Signed in, from the My tab's 个人信息 to the account settings page, as a user gets there. */
-async function openSettings(customerId: number) {
-  await app.signIn(customerId);
-  const page = await openReturningUser(app);
-  await page.getByText('我的', { exact: true }).click();
-  await page.getByText('个人信息', { exact: true }).click();
-  await page.getByText('个人资料', { exact: true }).waitFor();
-  return page;
-}
 
 describe('phone accounts', () => {
   it('sign in with a phone number and an SMS code', async () => {
@@ -52,7 +42,7 @@ describe('phone accounts', () => {
   });
 
   it('bind a phone number', async () => {
-    const page = await openSettings(1002);
+    const page = await openAccountSettings(app, 1002);
     await page.getByRole('button', { name: '手机', exact: true }).click();
     await page.getByRole('button', { name: '绑定手机号' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/phone-binding');
