@@ -285,6 +285,9 @@ function OwnScrollList({
   );
 }
 
+// A few pages of rows cost less to draw than to measure and place; the browser's find-in-page sees them all.
+const DRAW_ALL_UP_TO = 60;
+
 const ALL_ROWS = (count: number): RowWindow => ({ first: 0, end: count, above: 0, below: 0 });
 
 const sameWindow = (a: RowWindow, b: RowWindow) =>
@@ -306,7 +309,7 @@ function MeasuredRow({
 /**
  * Rows inside the page's scroll draw only those near what the scroll shows; the others are space of their
  * measured (or guessed) height, so that the scroll's length and the load-more at the end stay as they were.
- * Until the scroll and the rows' place in it are known, every row is drawn.
+ * Until the scroll and the rows' place in it are known, and while the rows are few, every row is drawn.
  */
 function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
   const box = useRef<View>(null);
@@ -357,7 +360,7 @@ function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
     },
     [],
   );
-  const window = shown && host ? shown : ALL_ROWS(rows.length);
+  const window = shown && host && rows.length > DRAW_ALL_UP_TO ? shown : ALL_ROWS(rows.length);
   // Rows added since the window was worked out are drawn until it is worked out again.
   const end = Math.min(window.end, rows.length);
   return { box, window: { ...window, end }, onHeight };
