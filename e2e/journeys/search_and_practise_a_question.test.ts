@@ -13,7 +13,8 @@ it('search by type, by text and by "#id", then practise the question found', asy
   const found = page.getByTestId('search-questions-tab');
   const field = page.getByPlaceholder('搜索机经', { exact: true });
   await page.getByRole('button', { name: 'WFD', exact: true }).click();
-  for (const title of ['Lecture notes', 'Research findings', 'Field trip']) await found.getByText(title).waitFor();
+  for (const title of ['Lecture notes', 'Research findings', 'Field trip'])
+    await found.getByText(title).waitFor();
   await app.screenshot('by_type');
 
   /** Replaces the field's text and searches it with the keyboard's search key. */
