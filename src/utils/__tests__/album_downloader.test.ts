@@ -1,9 +1,10 @@
 import { AlbumAudioDTO } from '#/models/album_dto';
+import { forgetStartupChores, runStartupChores } from '#/pages/main_page/startup_chores';
 import {
   AlbumDownloader,
   audioFilePath,
-  DownloadRefusedError,
   type DownloadProgress,
+  DownloadRefusedError,
 } from '#/utils/album_downloader';
 import { AudioTbl, NotSignedInError } from '#/utils/db';
 import { DioUtil, MemoryFileSink } from '#/utils/http';
@@ -251,6 +252,17 @@ describe('a restart in the middle of a download', () => {
     expect(again?.headers.range).toBeUndefined();
     expect(audiosRows()).toEqual([{ id: ID, filePath: SAVED_AT, received: SIZE, fileSize: SIZE }]);
     expect(downloaderRows()).toEqual([{ id: ID, type: 'audio', oper: LIN.id }]);
+  });
+
+  it('is started again by the start-up chores of a signed-in run', async () => {
+    await restartedMidDownload();
+    const ended = reports(ID);
+    try {
+      await runStartupChores();
+      expect((await ended).at(-1)?.state).toBe('done');
+    } finally {
+      forgetStartupChores();
+    }
   });
 
   it.each([
