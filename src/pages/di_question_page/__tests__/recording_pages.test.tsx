@@ -77,7 +77,7 @@ const tapMicrophone = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('record-microphone')));
   await settle(20);
 };
-const practiceOf = (store: PageStore<Page>) => store.state.practice as number;
+const practiceOf = (store: PageStore<Page>) => store.state.practiceStatus as number;
 const dialogShown = () => screen.queryByText(S().audioPracticeEnd) != null;
 const recordingPath = () => Recorder.instance.recording.path!;
 
