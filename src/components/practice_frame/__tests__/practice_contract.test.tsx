@@ -184,20 +184,26 @@ describe.each(PAGES)('the practice frame on %s', (route, def, id, _bands, record
 describe.each(LIST_PAGES)('the lists of the practice frame on %s', (route, def, id, [plainBand, audioBand]) => {
   const lists = (store: PageStore<FrameState>) => listsOf(store.state)!;
   const flip = () => act(async () => fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true));
+  const switchShows = () => {
+    const { props } = screen.getByTestId('view-all-switch');
+    return props.accessibilityState?.checked ?? props['aria-checked'];
+  };
 
   it.each([
     ['练习', 0],
     ['留言', 1],
-  ])('the view-all switch on %s turns only the list under that tab to all', async (_tab, index) => {
+  ])('the view-all switch on %s turns only the list under that tab to all, and shows it on', async (_tab, index) => {
     const { store } = await openPage(route, def, id);
     jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
     await act(async () => {
       store.state.tabController.index = index;
     });
+    expect(switchShows()).toBe(false);
     await flip();
     await waitFor(() => expect(lists(store)[index]!.isAll).toBe(true));
     expect(lists(store)[1 - index]!.isAll).toBe(false);
     expect(store.state.isAll).toBe(true);
+    expect(switchShows()).toBe(true);
   });
 
   it.each([
