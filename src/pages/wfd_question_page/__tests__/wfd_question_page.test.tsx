@@ -107,6 +107,22 @@ describe('submitting', () => {
     expect(await saves()).toHaveLength(1);
   });
 
+  it('saved while the first page of answers is out: the answer stays listed once a page comes', async () => {
+    // The page asked before the save, as it stood then.
+    const before = { success: true, data: [], pagination: { current: 1, pageSize: 20, total: 0, pages: 0 } };
+    const [held] = (
+      await service.script({ path: 'customers/questions/answers', status: 200, body: before, hold: true, times: 1 })
+    ).ids;
+    const opened = await open();
+    await type(opened, 'The field trip');
+    await submit(opened);
+    await waitFor(() => expect(opened.view.getByText('答案保存成功')).toBeTruthy());
+    await service.release(held);
+    await waitFor(() => expect(opened.store.state.answers.my.firstLoading).toBe(false));
+    expect(opened.store.state.answers.myAnswers.map((row) => row.answer.content)).toEqual(['The field trip']);
+    expect(opened.view.getByText('The field trip')).toBeTruthy();
+  });
+
   it.each([
     [
       'a refusal',
