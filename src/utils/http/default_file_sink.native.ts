@@ -1,15 +1,4 @@
-import { File } from 'expo-file-system';
+import { ExpoFileService } from '#/utils/file_service/expo_file_service';
+import { fileServiceSink } from '#/utils/file_service/file_service_sink';
 
-import { type FileSink } from './file_sink';
-
-export const defaultFileSink: FileSink = {
-  async write(path, bytes) {
-    const file = new File(path);
-    if (!file.exists) file.create({ intermediates: true, overwrite: true });
-    file.write(bytes);
-  },
-  async remove(path) {
-    const file = new File(path);
-    if (file.exists) file.delete();
-  },
-};
+export const defaultFileSink = fileServiceSink(new ExpoFileService());
