@@ -140,22 +140,32 @@ const ANSWER_ROUNDS = 3;
 const MANY_ATTEMPTS = 1000;
 const LONG_LIST = 500;
 
-/** Asks the answer list's next page; resolves to the time until its rows are in the page. */
+/**
+ * Scrolls the answer list to its end, as a user does before pulling up, then asks its next page; resolves to the
+ * time until its rows are in the page (the list draws only the rows near what the scroll shows).
+ */
 const appendPage = (page) =>
   page.evaluate(
     (row) =>
       new Promise((done) => {
-        const started = window.performance.now();
-        const observer = new window.MutationObserver((records) => {
-          const added = records.some((r) =>
-            [...r.addedNodes].some((n) => n.nodeType === 1 && (n.matches(row) || n.querySelector(row))),
-          );
-          if (!added) return;
-          observer.disconnect();
-          done(window.performance.now() - started);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        window.__answerBench.more();
+        const ask = () => {
+          const started = window.performance.now();
+          const observer = new window.MutationObserver((records) => {
+            const added = records.some((r) =>
+              [...r.addedNodes].some((n) => n.nodeType === 1 && (n.matches(row) || n.querySelector(row))),
+            );
+            if (!added) return;
+            observer.disconnect();
+            done(window.performance.now() - started);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          window.__answerBench.more();
+        };
+        const frame = document.querySelector('[data-testid="answer-list-gallery"]');
+        const scroller = [...frame.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        // Two frames for the scroll to be heard and the rows at the end drawn.
+        window.requestAnimationFrame(() => window.requestAnimationFrame(ask));
       }),
     ANSWER_ROW,
   );
@@ -188,7 +198,7 @@ async function answerLoad(browser, site, storage, attempts, long) {
   const run = { firstRow, heap };
   if (long) {
     run.appendShort = await appendPage(page);
-    const count = () => page.evaluate((row) => document.querySelectorAll(row).length, ANSWER_ROW);
+    const count = () => page.evaluate(() => window.__answerBench.rows());
     while ((await count()) < long) await appendPage(page);
     run.appendLong = await appendPage(page);
   }

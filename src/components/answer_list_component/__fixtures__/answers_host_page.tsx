@@ -53,6 +53,7 @@ const galleryEffect: EffectTable<GalleryState> = {
       const bench: AnswerBench = {
         seeded: performance.now(),
         more: () => ctx.dispatch(AnswerListActionCreator.onFetchMore()),
+        rows: () => ctx.state.answerListState?.myAnswers.length ?? 0,
       };
       (globalThis as { __answerBench?: AnswerBench }).__answerBench = bench;
     }

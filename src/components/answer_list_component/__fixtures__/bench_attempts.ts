@@ -8,6 +8,8 @@ export interface AnswerBench {
   seeded: number;
   /** Asks the list's next page. */
   more(): void;
+  /** The rows of the list (drawn or not: the list draws only those near what the scroll shows). */
+  rows(): number;
 }
 
 /**
