@@ -123,7 +123,8 @@ export const ROUTE_ARGS: Readonly<Record<string, RouteArgs>> = {
   'album-player': needs({ key: 'data', kind: 'record' }, { key: 'onRefresh', kind: 'bool', optional: true }),
   'album-download': needs({ key: 'album', kind: 'record' }, { key: 'audios', kind: 'list' }),
   'binding-email': needs({ key: 'cust', kind: 'record' }),
-  'download-delete': needs({ key: 'audios', kind: 'list' }),
+  // The downloads page opens it with no list while its tables are still being read.
+  'download-delete': needs({ key: 'audios', kind: 'list', optional: true }),
   'my-audio-list': needs({ key: 'album', kind: 'record' }),
   'phone-binding': needs({ key: 'cust', kind: 'record' }),
 };

@@ -71,6 +71,8 @@ const BUILT: Record<string, PageLoader> = {
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
   export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
   'export-all': () => import('#/pages/export_page/page').then((m) => m.ExportPage),
+  'my-download': () => import('#/pages/my_download_page/page').then((m) => m.MyDownloadPage),
+  'my-audio-list': () => import('#/pages/my_audio_list_page/page').then((m) => m.MyAudioListPage),
 };
 
 /** Makes every page of the table, in table order. */
