@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { type ArgbColor, cssColor } from '#/utils/variables';
@@ -26,6 +26,11 @@ export interface CircularCheckBoxProps {
   inactiveColor: ArgbColor;
   tristate?: boolean;
   materialTapTargetSize: TapTargetSize;
+  /**
+   * Drawn in its enabled colours but takes no tap and is hidden from screen readers: the row or bar around it
+   * takes the tap and speaks for it.
+   */
+  passive?: boolean;
   /** What a screen reader says for the box (the text beside it is not part of it). */
   label?: string;
   testID?: string;
@@ -34,7 +39,8 @@ export interface CircularCheckBoxProps {
 /** A small round check box: a thin ring when unchecked, a filled disc with a white check when checked. */
 export function CircularCheckBox(props: CircularCheckBoxProps) {
   const { value, onChanged, activeColor, inactiveColor, tristate = false, testID } = props;
-  const enabled = onChanged !== undefined;
+  const passive = props.passive === true;
+  const enabled = passive || onChanged !== undefined;
   const size = checkBoxSize(props.materialTapTargetSize);
   const checkedOrNone = value !== false;
   const anim = useRef(new Animated.Value(checkedOrNone ? 1 : 0)).current;
@@ -62,6 +68,61 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
   const mark = (points: ReadonlyArray<readonly [number, number]>) =>
     points.map(([x, y]) => `${c - 5 + x},${c - 5 + y}`).join(' ');
 
+  const drawing = (pressed: boolean) => (
+    <Svg width={size} height={size}>
+      {pressed && enabled && (
+        <Circle
+          cx={c}
+          cy={c}
+          r={REACTION_RADIUS}
+          fill={cssColor(withAlpha(value ? activeColor : inactiveColor, REACTION_ALPHA))}
+        />
+      )}
+      {paint.kind === 'ring' ? (
+        <Circle
+          testID={testID ? `${testID}-ring` : undefined}
+          cx={c}
+          cy={c}
+          r={CHECK_RADIUS}
+          stroke={cssColor(paint.color)}
+          strokeWidth={RING_STROKE}
+          fill="none"
+        />
+      ) : (
+        <>
+          <Circle
+            testID={testID ? `${testID}-disc` : undefined}
+            cx={c}
+            cy={c}
+            r={CHECK_RADIUS}
+            fill={cssColor(paint.color)}
+          />
+          <Polyline
+            testID={testID ? `${testID}-mark` : undefined}
+            points={mark(value === null && tristate ? dashLine(paint.progress) : checkPolyline(paint.progress))}
+            stroke="#FFFFFF"
+            strokeWidth={CHECK_STROKE}
+            fill="none"
+          />
+        </>
+      )}
+    </Svg>
+  );
+
+  if (passive) {
+    return (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ width: size, height: size }}
+      >
+        {drawing(false)}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       testID={testID}
@@ -73,48 +134,7 @@ export function CircularCheckBox(props: CircularCheckBoxProps) {
       onPress={() => onChanged?.(nextCheckValue(value, tristate))}
       style={{ width: size, height: size }}
     >
-      {({ pressed }) => (
-        <Svg width={size} height={size}>
-          {pressed && enabled && (
-            <Circle
-              cx={c}
-              cy={c}
-              r={REACTION_RADIUS}
-              fill={cssColor(withAlpha(value ? activeColor : inactiveColor, REACTION_ALPHA))}
-            />
-          )}
-          {paint.kind === 'ring' ? (
-            <Circle
-              testID={testID ? `${testID}-ring` : undefined}
-              cx={c}
-              cy={c}
-              r={CHECK_RADIUS}
-              stroke={cssColor(paint.color)}
-              strokeWidth={RING_STROKE}
-              fill="none"
-            />
-          ) : (
-            <>
-              <Circle
-                testID={testID ? `${testID}-disc` : undefined}
-                cx={c}
-                cy={c}
-                r={CHECK_RADIUS}
-                fill={cssColor(paint.color)}
-              />
-              <Polyline
-                testID={testID ? `${testID}-mark` : undefined}
-                points={mark(
-                  value === null && tristate ? dashLine(paint.progress) : checkPolyline(paint.progress),
-                )}
-                stroke="#FFFFFF"
-                strokeWidth={CHECK_STROKE}
-                fill="none"
-              />
-            </>
-          )}
-        </Svg>
-      )}
+      {({ pressed }) => drawing(pressed)}
     </Pressable>
   );
 }

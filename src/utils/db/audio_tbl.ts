@@ -11,6 +11,16 @@ const TABLE = AUDIOS;
 const COLUMNS =
   'id, questionId, albumId, title, content, filePath, received, fileSize, duration, createdAt, updatedAt';
 
+/** A row whose count of bytes received has reached its known size. */
+export function isComplete(row: Row): boolean {
+  return (
+    typeof row.fileSize === 'number' &&
+    typeof row.received === 'number' &&
+    row.fileSize >= 0 &&
+    row.received >= row.fileSize
+  );
+}
+
 /** Downloaded album audio: one row per audio, shared by every customer who downloaded it (see `downloader`). */
 export class AudioTbl {
   /**
@@ -39,6 +49,58 @@ export class AudioTbl {
           await txn.update(TABLE, values, { where: 'id = ?', whereArgs: [audio.id] });
         }
       }),
+    );
+  }
+
+  /**
+   * A running download's bytes so far (`fileSize` null while the size is unknown): inserts the row, or updates it
+   * while it is incomplete. A complete row is left alone.
+   */
+  static saveProgress(audio: AlbumAudioDTO, filePath: string, received: number, fileSize: number | null) {
+    return DbHelper.use((db) =>
+      db.transaction(async (txn) => {
+        const row = await AudioTbl.selectRow(txn, audio.id);
+        const values = {
+          id: audio.id,
+          questionId: audio.questionId,
+          albumId: audio.albumId,
+          title: audio.title,
+          content: audio.content,
+          filePath,
+          received,
+          fileSize,
+          duration: audio.duration,
+          createdAt: audio.createdAt,
+          updatedAt: audio.updatedAt,
+        };
+        if (!row) await txn.insert(TABLE, values);
+        else if (!isComplete(row)) await txn.update(TABLE, values, { where: 'id = ?', whereArgs: [audio.id] });
+      }),
+    );
+  }
+
+  /** The file is written: its bytes are both the count received and the size. */
+  static complete(id: number, bytes: number): Promise<void> {
+    return DbHelper.use(async (db) => {
+      await db.rawUpdate(`UPDATE ${TABLE} SET received = ?, fileSize = ? WHERE id = ?`, [bytes, bytes, id]);
+    });
+  }
+
+  /**
+   * A download that did not come to an end: the audio's row goes, and the signed-in customer's record of
+   * downloading it.
+   */
+  static forgetDownload(id: number): Promise<void> {
+    return withCustomerId((customerId) =>
+      DbHelper.use((db) =>
+        db.transaction(async (txn) => {
+          await txn.rawDelete(`DELETE FROM ${TABLE} WHERE id = ?`, [id]);
+          await txn.rawDelete("DELETE FROM downloader WHERE id = ? AND type = 'audio' AND oper = ?", [
+            id,
+            customerId,
+          ]);
+        }),
+      ),
     );
   }
 

@@ -1,0 +1,5 @@
+export { AlbumBatchItemAction, AlbumDownloadItemActionCreator } from './action';
+export { AlbumBatchItemComponent } from './component';
+export { percentText, useDownloadStatus } from './download_progress';
+export { AlbumBatchItemState } from './state';
+export { BatchCheckMark,batchLabel } from './view';
