@@ -2,7 +2,6 @@ import {
   armDownloaded,
   downloadedRows,
   latestRead,
-  resumeStale,
   watchDownloads,
 } from '#/components/downloaded_audios/downloaded_audios';
 import { PagedRowAction } from '#/components/paged_list/paged_rows';
@@ -27,7 +26,7 @@ async function load(ctx: Ctx): Promise<void> {
   const albumId = ctx.state.album.id;
   const outcome = await latestRead(ctx, async () => {
     if (albumId == null || !Number.isInteger(albumId)) throw new Error(`album id ${String(albumId)}`);
-    return downloadedRows(await AudioTbl.selectMineByAlbumId(albumId));
+    return await downloadedRows(await AudioTbl.selectMineByAlbumId(albumId));
   });
   if (!outcome) return; // the page has gone, or a newer read runs
   if ('failed' in outcome) {
@@ -50,10 +49,10 @@ export function queuedAudio(row: Row): AlbumAudioDTO {
 export const myAudioListEffect: EffectTable<MyAudioListState> = {
   [Lifecycle.initState]: async function _onInit(_action, ctx) {
     watchDownloads(ctx, {
+      shown: (id) => ctx.state.list.some((r) => r.audio.id === id),
       running: (report) => ctx.dispatch(C.onDidProgress(report)),
-      ended: () => void load(ctx),
+      changed: () => void load(ctx),
     });
-    await resumeStale();
     await load(ctx);
   },
   [PagedRowAction.retry]: async function _onRetry(_action, ctx) {

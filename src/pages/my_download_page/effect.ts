@@ -3,7 +3,6 @@ import {
   armDownloaded,
   downloadedRows,
   latestRead,
-  resumeStale,
   watchDownloads,
 } from '#/components/downloaded_audios/downloaded_audios';
 import { PagedRowAction } from '#/components/paged_list/paged_rows';
@@ -24,7 +23,7 @@ const DELETING = 'deleting';
 async function load(ctx: Ctx): Promise<void> {
   const outcome = await latestRead(ctx, async () => {
     const albums = (await AlbumTbl.selectMine()).map((row) => AlbumItemState.of(AlbumDTO.fromJson(row)));
-    const audios = downloadedRows(await AudioTbl.selectMine());
+    const audios = await downloadedRows(await AudioTbl.selectMine());
     return { albums, audios };
   });
   if (!outcome) return; // the page has gone, or a newer read runs
@@ -43,10 +42,10 @@ export const myDownloadEffect: EffectTable<MyDownloadState> = {
     // A tap on a tab and a swipe of the pager both move the controller; the list follows it.
     ctx.own(tabs.addListener(() => ctx.dispatch(C.onDidChgTab(tabs.index))));
     watchDownloads(ctx, {
+      shown: (id) => ctx.state.audios?.some((r) => r.audio.id === id) ?? false,
       running: (report) => ctx.dispatch(C.onDidProgress(report)),
-      ended: () => void load(ctx),
+      changed: () => void load(ctx),
     });
-    await resumeStale();
     await load(ctx);
   },
   [PagedRowAction.retry]: async function _onRetry(_action, ctx) {

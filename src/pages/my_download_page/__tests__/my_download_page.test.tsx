@@ -2,15 +2,20 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AlbumAudioItemState } from '#/components/album_audio_item_component';
 import { AlbumItemState } from '#/components/album_item_component';
-import { downloadedRows } from '#/components/downloaded_audios/downloaded_audios';
+import {
+  AMY,
+  audio,
+  LIN,
+  localPath,
+  useDownloads,
+} from '#/components/downloaded_audios/__fixtures__/downloads_fixture';
 import { EMPTY_ROW, FAILED_ROW, LOADING_ROW } from '#/components/paged_list/paged_rows';
 import { navigator } from '#/framework';
-import { AlbumAudioDTO, AlbumDTO } from '#/models/album_dto';
+import { AlbumDTO } from '#/models/album_dto';
 import { until, useAudioStandIns } from '#/utils/__fixtures__/audio_fixture';
+import { AlbumDownloader } from '#/utils/album_downloader';
 import { AlbumPlayer } from '#/utils/album_player';
-import { AudioTbl } from '#/utils/db/audio_tbl';
-import { DownloaderTbl } from '#/utils/db/downloader_tbl';
-import { type Row } from '#/utils/db/sqlite_driver';
+import { AlbumTbl } from '#/utils/db/album_tbl';
 
 import { usePageTests } from '../../../../jest/render_page';
 import { signIn } from '../../../utils/db/__fixtures__/database_fixture';
@@ -19,47 +24,22 @@ import { MyDownloadPage } from '../page';
 import { AUDIO_TAB, MyDownloadState } from '../state';
 
 useAudioStandIns();
-const { renderPage } = usePageTests();
+const { service, renderPage } = usePageTests();
+const downloads = useDownloads();
+const { downloaded } = downloads;
 
 afterEach(() => jest.restoreAllMocks());
 
-const LIN = 1001;
-
-function audio(id: number, fields: Record<string, unknown> = {}): AlbumAudioDTO {
-  return AlbumAudioDTO.fromJson({
-    id,
-    albumId: 11,
-    questionId: 500 + id,
-    title: `Lecture ${id}`,
-    filePath: `https://oss.example.com/albums/${id}.wav`,
-    duration: 65_000,
-    fileSize: 4096,
-    ...fields,
-  });
-}
-
-/** A download as the downloader records it for `customerId`: who keeps it, then the bytes received so far. */
-async function downloaded(item: AlbumAudioDTO, received = item.fileSize!, customerId = LIN): Promise<void> {
-  await signIn({ id: customerId });
-  await DownloaderTbl.save(item.id!, 'audio');
-  await AudioTbl.save(item, `/data/audios/${item.id}.wav`, received);
-}
-
-async function open() {
+async function open(customerId: number | null = LIN) {
   const player = AlbumPlayer.instance;
   await player.ready;
-  return renderPage(MyDownloadPage, {}, { customerId: LIN });
+  return renderPage(MyDownloadPage, {}, { customerId: customerId ?? undefined });
 }
 
-const tableRow = (id: number, received = 4096): Row => ({
-  id,
-  albumId: 11,
-  title: `Lecture ${id}`,
-  filePath: `/data/audios/${id}.wav`,
-  received,
-  fileSize: 4096,
-  duration: 65_000,
-});
+async function audioTab() {
+  await fireEvent.press(screen.getByRole('tab', { name: '音频' }));
+  await until(() => screen.queryByText('批量删除') != null);
+}
 
 describe('the list of both tabs', () => {
   const stateOf = (fields: Partial<MyDownloadState>) => Object.assign(new MyDownloadState(), fields);
@@ -77,23 +57,25 @@ describe('the list of both tabs', () => {
   ])('gives %s', (_name, state, rows) => {
     expect(myDownloadRows(state)).toEqual(rows);
   });
-
-  it.each([
-    ['the first', 0, '00'],
-    ['the eleventh', 10, '10'],
-  ])('numbers %s row from 00 as %s', (_name, at, text) => {
-    const rows = downloadedRows(Array.from({ length: 11 }, (_, i) => tableRow(i + 1)));
-    expect(String(rows[at]!.idx).padStart(2, '0')).toBe(text);
-  });
 });
 
 describe('the downloads page', () => {
+  it('numbers the rows from 00: the eleventh reads 10', async () => {
+    for (let id = 31; id <= 41; id += 1) await downloaded(audio(id));
+    await open();
+    await audioTab();
+    await until(() => screen.queryByText('Lecture 41') != null);
+    expect(within(screen.getByTestId('album-audio-31')).getByText('00')).toBeTruthy();
+    expect(within(screen.getByTestId('album-audio-41')).getByText('10')).toBeTruthy();
+  });
+
   it('starts on the album tab with the tips, lists the audios on the audio tab with the delete button there alone', async () => {
     await downloaded(audio(31));
     await downloaded(audio(32));
-    const read = jest.spyOn(AudioTbl, 'selectMine');
+    // Only the page reads the album table: once at the start, once more when stale downloads were restarted.
+    const read = jest.spyOn(AlbumTbl, 'selectMine');
     await open();
-    await until(() => screen.queryByText('你还没下载音频！') != null);
+    await until(() => screen.queryByText('你还没下载音频！') != null && read.mock.calls.length === 2);
     expect(screen.getByText('去随声听中添加吧！')).toBeTruthy();
     expect(screen.queryByText('批量删除')).toBeNull();
 
@@ -107,8 +89,8 @@ describe('the downloads page', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '专辑' }));
     await until(() => screen.queryByText('你还没下载音频！') != null && screen.queryByText('Lecture 31') == null);
     expect(screen.queryByText('批量删除')).toBeNull();
-    // Switching tabs keeps the lists read once.
-    expect(read).toHaveBeenCalledTimes(1);
+    // Switching tabs reads nothing.
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('shows the tips and the delete button on an audio tab with nothing downloaded', async () => {
@@ -121,7 +103,7 @@ describe('the downloads page', () => {
 
   it('lists only what this customer downloaded', async () => {
     await downloaded(audio(31));
-    await downloaded(audio(32), 4096, 1002);
+    await downloaded(audio(32), { customerId: AMY });
     const { store } = await open();
     await until(() => !store.state.isLoading);
     expect(store.state.audios!.map((r) => r.audio.id)).toEqual([31]);
@@ -129,9 +111,7 @@ describe('the downloads page', () => {
 
   it('shows the retry row without a toast when signed out, and reads again at its tap', async () => {
     await downloaded(audio(31));
-    const player = AlbumPlayer.instance;
-    await player.ready;
-    const { store } = await renderPage(MyDownloadPage, {});
+    const { store } = await open(null);
     await until(() => screen.queryByText('加载失败！点击重试！') != null);
     expect(screen.queryByTestId('toast')).toBeNull();
     await signIn({ id: LIN });
@@ -140,13 +120,47 @@ describe('the downloads page', () => {
     expect(store.state.audios!.map((r) => r.audio.id)).toEqual([31]);
   });
 
+  it('shows a running and a stale download by the share received, plays neither, and each as it comes on', async () => {
+    await downloaded(audio(31));
+    downloads.holdTransfers();
+    await AlbumDownloader.instance.downloadAudio(audio(32));
+    // Left incomplete by an earlier run; its restart waits for the service's address.
+    await downloaded(audio(1102), { received: 2048 });
+    const { ids } = await service.script({ path: 'customers/album/audio/1102', hold: true });
+    const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const { store } = await open();
+    await audioTab();
+    await until(() => screen.queryByText('Lecture 1102') != null);
+    const row = (id: number) => within(screen.getByTestId(`album-audio-${id}`));
+    expect(row(31).getByText('01:05')).toBeTruthy();
+    expect(row(32).getByText('25%')).toBeTruthy();
+    expect(row(1102).getByText('50%')).toBeTruthy();
+    expect(store.state.audios!.map((r) => r.download?.state ?? 'done')).toEqual(['done', 'running', 'stale']);
+    await fireEvent.press(screen.getByText('Lecture 32'));
+    await fireEvent.press(screen.getByText('Lecture 1102'));
+    expect(push).not.toHaveBeenCalled();
+    const player = AlbumPlayer.instance;
+    expect(player.playlist!.map((t) => t.trackId)).toEqual(['31']);
+
+    await downloads.transfers.get(audio(32).filePath!)!.finish();
+    await until(() => row(32).queryByText('01:05') != null);
+    expect(player.playlist!.map((t) => [t.trackId, t.assetUrl])).toEqual([
+      ['31', localPath(31)],
+      ['32', localPath(32)],
+    ]);
+
+    await service.release(ids[0]);
+    await until(() => store.state.audios!.find((r) => r.audio.id === 1102)?.download?.state === 'running');
+    expect(row(1102).getByText('25%')).toBeTruthy();
+  });
+
   it('hands the player its whole files by their local paths', async () => {
     await downloaded(audio(31));
-    await downloaded(audio(32), 1024);
+    await downloaded(audio(32), { received: 1024 });
     const { store } = await open();
     await until(() => !store.state.isLoading);
     const player = AlbumPlayer.instance;
-    expect(player.playlist!.map((t) => [t.trackId, t.assetUrl])).toEqual([['31', '/data/audios/31.wav']]);
+    expect(player.playlist!.map((t) => [t.trackId, t.assetUrl])).toEqual([['31', localPath(31)]]);
     expect(player.refresh).toBe(true);
   });
 
@@ -159,12 +173,12 @@ describe('the downloads page', () => {
     const push = jest
       .spyOn(navigator, 'pushNamed')
       .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
-    const read = jest.spyOn(AudioTbl, 'selectMine');
+    const real = AlbumTbl.selectMine.bind(AlbumTbl);
+    const read = jest.spyOn(AlbumTbl, 'selectMine');
     let readOn = () => undefined as void;
     if (early) {
       const gate = new Promise<void>((resolve) => (readOn = resolve));
-      const real = AudioTbl.selectMine.bind(AudioTbl);
-      read.mockImplementationOnce(() => gate.then(real));
+      read.mockImplementation(() => gate.then(real));
     }
     const { store } = await open();
     await fireEvent.press(screen.getByRole('tab', { name: '音频' }));

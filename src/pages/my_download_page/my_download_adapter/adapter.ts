@@ -1,8 +1,6 @@
 import { AlbumAudioItemComponent, type AlbumAudioItemState } from '#/components/album_audio_item_component';
 import { AlbumItemComponent, type AlbumItemState } from '#/components/album_item_component';
-import { EMPTY_ROW, FAILED_ROW, LOADING_ROW } from '#/components/paged_list/paged_rows';
-import { LoadFailedRowComponent } from '#/components/paged_list/paged_rows';
-import { LoadingComponent } from '#/components/loading_component/component';
+import { EMPTY_ROW, FAILED_ROW, LOADING_ROW, oneLoadRowComponents } from '#/components/paged_list/paged_rows';
 import { type AdapterDef, type AdapterRow } from '#/framework';
 
 import { ALBUM_TAB, type MyDownloadState } from '../state';
@@ -30,11 +28,10 @@ export const MyDownloadAdapter: AdapterDef<MyDownloadState> = {
   // No row changes its own state, so nothing is written back.
   rows: { get: myDownloadRows, set: (state) => state },
   components: {
+    ...oneLoadRowComponents,
     album: AlbumItemComponent,
     audio: AlbumAudioItemComponent,
     empty: DownloadEmptyComponent,
-    loading: LoadingComponent,
-    failed: LoadFailedRowComponent,
   },
   keyOf: (row) => {
     if (row.type === 'album') return `album-${(row.data as AlbumItemState).album.id ?? ''}`;
