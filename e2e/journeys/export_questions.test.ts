@@ -5,12 +5,13 @@ import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
 
-/** From the home tab's tool box to the export page, signed in as the customer. */
+/** From the home tab's tool box to the export page ("export_main"), signed in as the customer. */
 async function exportPage(customerId: number) {
   await app.signIn(customerId);
   const page = await openReturningUser(app);
   await page.getByText('导出机经', { exact: true }).click();
   await page.getByTestId('export-main').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/export_main');
   await page.getByRole('button', { name: 'RA', exact: true }).waitFor();
   return page;
 }

@@ -5,7 +5,7 @@ import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
 
-// No page of the app opens an article yet: it is pushed by name, as a home-tab link would.
+// No screen of the app opens an article: it is pushed by name.
 async function openArticle(id: number, title: string): Promise<Page> {
   const page = await openReturningUser(app);
   await pushRoute(page, 'article', { data: { id, title } });
@@ -70,20 +70,44 @@ describe('reading an article', () => {
   });
 });
 
+/** The start page of a first-time user, on to the consent dialog by the carousel's last slide. */
+async function consentDialog(): Promise<Page> {
+  const page = await app.open('/');
+  await page.getByTestId('splash-slide-0').waitFor();
+  for (let i = 0; i < 3; i += 1) await swipeLeft(page);
+  await page.getByRole('button', { name: '开启QuorvanePTE' }).click();
+  await page.getByText('服务条款及隐私政策、权限说明').waitFor();
+  return page;
+}
+
+/** The my tab of a returning user. */
+async function myTab(): Promise<Page> {
+  const page = await openReturningUser(app);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('问题反馈', { exact: true }).waitFor();
+  return page;
+}
+
 describe('the privacy terms', () => {
-  it('Read the privacy terms', async () => {
-    const page = await app.open('/');
-    await page.getByTestId('splash-slide-0').waitFor();
-    for (let i = 0; i < 3; i += 1) await swipeLeft(page);
-    await page.getByTestId('splash-open').click();
-    await page.getByText('服务条款及隐私政策、权限说明').waitFor();
+  // Both open the terms page ("privacy-policy"); its back returns to where they were.
+  it.each([
+    [
+      'the consent dialog of the start page',
+      'consent',
+      consentDialog,
+      (page: Page) => page.getByRole('alert').getByText('服务条款及隐私政策、权限说明'),
+    ],
+    ['the my tab', 'my_tab', myTab, (page: Page) => page.getByText('问题反馈', { exact: true })],
+  ])('Read the privacy terms from %s', async (_from, shot, open, backAt) => {
+    const page = await open();
     // The terms ship with the app: they show with the service out of reach (the app's own files still load, as
     // a device has its bundle).
     await page.route(`${app.service.url}**`, (route) => route.abort('internetdisconnected'));
-    await page.getByTestId('consent-policy-link').click();
+    await page.getByRole('link', { name: '《服务条款及隐私政策》' }).click();
     await page.getByText('QuorvanePTE必背机经用户隐私协议').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/privacy-policy');
     await app.settled();
-    await app.screenshot('policy_top');
+    await app.screenshot(`policy_top_from_${shot}`);
 
     const last = page.getByText('十五、法律适用管辖');
     await page.mouse.move(187, 400);
@@ -91,9 +115,10 @@ describe('the privacy terms', () => {
       await page.mouse.wheel(0, 600);
       await app.settled();
     }
-    await app.screenshot('policy_end');
+    await app.screenshot(`policy_end_from_${shot}`);
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('alert').getByText('服务条款及隐私政策、权限说明').waitFor();
+    await backAt(page).waitFor();
+    await page.getByText('QuorvanePTE必背机经用户隐私协议').waitFor({ state: 'detached' });
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

@@ -13,8 +13,10 @@ describe('feedback', () => {
     await page.getByText('产品建议', { exact: true }).waitFor();
     await app.settled();
     await app.screenshot('topics');
+    // A topic opens its form ("feedback-info").
     await page.getByText('产品建议', { exact: true }).click();
     await page.getByText('问题反馈-产品建议').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/feedback-info');
 
     await page.getByRole('textbox', { name: '问题反馈' }).click();
     await page.keyboard.type('练习页的录音按钮');

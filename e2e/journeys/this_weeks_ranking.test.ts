@@ -29,7 +29,7 @@ describe('the weekly ranking', () => {
   it("This week's ranking", async () => {
     await app.signIn(1001);
     const page = await openReturningUser(app);
-    // No page of the app opens the ranking yet: it is reached by its route name.
+    // No page of the app opens the ranking (the my tab has no entry for it): it is reached by its route name.
     const [first] = (await app.service.script({ path: RANKING, hold: true, times: 1 })).ids;
     await pushRoute(page, 'ranking-list');
     await page.getByText('本周排名', { exact: true }).waitFor();

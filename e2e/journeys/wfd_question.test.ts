@@ -124,6 +124,35 @@ describe('the write-from-dictation page', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('a saved answer opens in full on the written-answer page ("text-answer-detail") and back returns', async () => {
+    // Typed and saved at once, before the page's first lists may have come.
+    const page = await openByTexts();
+    await page.getByRole('textbox').click();
+    await page.keyboard.type('The field trip has been postponed');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('答案保存成功', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('练习', { exact: true }).click();
+    const row = page.getByTestId('text-answer-row').filter({ hasText: 'The field trip has been postponed' });
+    await row.waitFor();
+    await app.settled();
+    await app.screenshot('written_answer_listed');
+    await row.getByText('The field trip has been postponed').click();
+
+    await page.getByText('学生答案', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/text-answer-detail');
+    // A dictation's reference answer is its key points.
+    await page.getByText('参考答案', { exact: true }).waitFor();
+    await page.getByText(/postpone.*until further notice/).first().waitFor();
+    await app.settled();
+    await app.screenshot('written_answer_page');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('学生答案', { exact: true }).waitFor({ state: 'detached' });
+    await row.waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('submit with nothing written', async () => {
     const page = await openQuestion();
     await page.getByRole('button', { name: '提交', exact: true }).click();

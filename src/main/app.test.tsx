@@ -222,13 +222,19 @@ describe('pages loaded on first navigation', () => {
 });
 
 describe('failures', () => {
-  it('an unknown name opens an empty page that back leaves', async () => {
-    await step(() => navigator.pushNamed('no-such-route'));
-    expect(routeNameOf(current())).toBe('no-such-route');
-    expect(screen.getByTestId('empty-page')).toBeTruthy();
-    await step(() => navigator.pop());
-    expect(current().name).toBe('splash');
-  });
+  // "referral_code" is named by the app's conventions but has no page.
+  it.each(['no-such-route', 'referral_code'])(
+    '"%s", a name the table lacks, opens an empty page that back leaves',
+    async (name) => {
+      await step(() => navigator.pushNamed(name));
+      expect(routeNameOf(current())).toBe(name);
+      expect(screen.getByTestId('empty-page')).toBeTruthy();
+      expect(screen.queryByText('OOOPS')).toBeNull();
+      expect(eventTrace).not.toHaveBeenCalled();
+      await step(() => navigator.pop());
+      expect(current().name).toBe('splash');
+    },
+  );
 
   it('a page opened without the arguments it needs shows the error page, printed and reported once', async () => {
     await step(() => navigator.pushNamed('article'));

@@ -58,6 +58,7 @@ const BUILT: Record<string, PageLoader> = {
   'chg-pwd': () => import('#/pages/chg_pwd_page/page').then((m) => m.ChgPwdPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
+  'album-download': () => import('#/pages/album_download_page/page').then((m) => m.AlbumDownloadPage),
   'album-listening': () =>
     import('#/pages/album_listening_list_page/page').then((m) => m.AlbumListeningListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),

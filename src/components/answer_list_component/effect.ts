@@ -54,6 +54,16 @@ export const answerListEffect: EffectTable<AnswerListState> = {
     await answerTabs.all.refresh(ctx);
   },
 
+  // Offered before the reducer lists the saved answer: a first page asked before the save would come without it
+  // and replace the rows, so it is asked again (the newer load wins).
+  [AnswerListAction.didFinish]: async function _onDidFinish(_a, ctx: Ctx) {
+    const { my, all, isMyInited, isAllInited } = ctx.state;
+    await Promise.all([
+      isMyInited && my.firstLoading ? answerTabs.my.refresh(ctx) : undefined,
+      isAllInited && all.firstLoading ? answerTabs.all.refresh(ctx) : undefined,
+    ]);
+  },
+
   [AnswerListAction.fetchMore]: async function _onFetchMore(_a, ctx: Ctx) {
     await answerTabs[ctx.state.shownTab].loadMore(ctx);
   },

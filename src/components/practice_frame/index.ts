@@ -5,6 +5,7 @@ export {
   type PlainRecordingActions,
   plainRecordingBand,
   plainRecordingEffects,
+  plainRecordingRoad,
   type PlainRecordingState,
   releasePlainRecording,
   startPlainRecording,
@@ -26,9 +27,19 @@ export {
   type PracticeBarAction,
   SHARE_ONLY,
 } from './practice_app_bar';
-export { answerListConnector, commentListConnector, withWriteBack } from './practice_connectors';
+export {
+  answerListConnector,
+  type AnswerListSlotOptions,
+  commentListConnector,
+  withWriteBack,
+} from './practice_connectors';
 export { practiceBack, PracticeFrame, type PracticeFrameProps, TapCatcher } from './practice_frame';
-export { releaseListControllers, switchViewAll } from './practice_lists';
+export {
+  practiceListsEffects,
+  type PracticeListsEffectsOptions,
+  releaseListControllers,
+  switchViewAll,
+} from './practice_lists';
 export {
   applyInit,
   favoriteTypesForPage,
@@ -53,6 +64,7 @@ export {
   statusAfterPractice,
 } from './record_rules';
 export {
+  type RecordingRoad,
   scoredRecording,
   type ScoredRecordingOptions,
   speakingEffects,

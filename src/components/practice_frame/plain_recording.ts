@@ -2,7 +2,7 @@ import { AnswerListActionCreator } from '#/components/answer_list_component/acti
 import { type AnswerListState } from '#/components/answer_list_component/state';
 import { type CommentListState } from '#/components/comment_list_component/state';
 import { type QuestionDetailState } from '#/components/question_detail/question_detail_state';
-import { type Action, type Context, type EffectTable, Lifecycle } from '#/framework';
+import { type Action, type Context, type EffectTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { type QuestionDTO } from '#/models/question_dto';
 import { AudioPlayers } from '#/utils/audio_players';
@@ -16,11 +16,10 @@ import { confirm } from '#/widgets/common_widget';
 import { type TabController } from '#/widgets/tab_bar';
 
 import { oneChoice } from './dialog_choice';
-import { releaseListControllers, switchViewAll } from './practice_lists';
-import { practiceInit } from './practice_page';
 import { type PracticeScrollController } from './practice_scroll_controller';
 import { recordGuard } from './record_guard';
 import { IDLE, MIN_RECORDING_MS, type PracticeStatus, RECORDING } from './record_rules';
+import { type RecordingRoad, speakingEffects } from './scored_recording';
 import { VIEW_ALL_BANDS } from './scroll_target';
 import { starterError } from './starter_error';
 import { watchUploads } from './upload_watch';
@@ -165,34 +164,32 @@ export interface PlainRecordingActions {
   alsoAsk?: (question: QuestionDTO) => Promise<CallEnvelope>;
 }
 
-/** The effect table of a recording page: init, microphone, ring, view-all switch, deactivate, dispose. */
-export function plainRecordingEffects<S extends PlainRecordingState>(
-  a: PlainRecordingActions,
-): EffectTable<S> {
+/** The recording road of DI and ASQ, for `speakingEffects`. */
+export function plainRecordingRoad<S extends PlainRecordingState>(
+  a: Pick<PlainRecordingActions, 'practice' | 'uploadProgress'>,
+): RecordingRoad<S> {
   const pageOf = (ctx: Context<S>): PlainRecordingPage => ({
     holder: () => ctx.state.question,
     onPractice: (status) => ctx.dispatch(a.practice(status)),
     onUploadProgress: (fraction) => ctx.dispatch(a.uploadProgress(fraction)),
   });
   return {
-    [Lifecycle.initState]: async function _onInit(_action, ctx) {
-      ctx.own(ctx.state.tabController);
-      ctx.own(ctx.state.scrollController);
-      await practiceInit(ctx, a.didInit, a.alsoAsk);
-    },
-    [a.record]: (_action, ctx) => startPlainRecording(ctx, pageOf(ctx)),
-    [a.finish]: (action, ctx) => finishPlainRecording(ctx, pageOf(ctx), action.payload as number),
-    [a.mine]: function _onIsAll(action, ctx) {
-      return switchViewAll(ctx, action.payload as boolean, a.band(ctx.state.question.question));
-    },
-    [Lifecycle.deactivate]: function _onDeactivate() {
-      releasePlainRecording();
-    },
-    [Lifecycle.dispose]: function _onDispose(_action, ctx) {
-      releasePlainRecording();
-      releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
-    },
+    start: (_action, ctx) => startPlainRecording(ctx, pageOf(ctx)),
+    finish: (action, ctx) => finishPlainRecording(ctx, pageOf(ctx), action.payload as number),
+    deactivate: async () => releasePlainRecording(),
   };
+}
+
+/** The effect table of a recording page: init, microphone, ring, view-all switch, deactivate, dispose. */
+export function plainRecordingEffects<S extends PlainRecordingState>(
+  a: PlainRecordingActions,
+): EffectTable<S> {
+  return speakingEffects<S>({
+    actions: a,
+    recording: plainRecordingRoad<S>(a),
+    band: (state) => a.band(state.question.question),
+    alsoAsk: a.alsoAsk,
+  });
 }
 
 /** The band above the view-all scroll of DI and ASQ: taller while the title carries the question's audio bar. */

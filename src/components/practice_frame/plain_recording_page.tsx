@@ -11,34 +11,25 @@ import { type PlainRecordingState } from './plain_recording';
 import { type PracticeBarAction } from './practice_app_bar';
 import { PracticeFrame } from './practice_frame';
 import { applyInit, type InitTimes, type PracticeParts } from './practice_page';
-import { IDLE, type PracticeStatus } from './record_rules';
-import { SpeakingPageBase } from './speaking_page';
+import { type SpeakingPage, SpeakingPageBase, speakingReducers } from './speaking_page';
 import { speakingSlots } from './speaking_slots';
 import { titleFlagsConnector } from './study_frame';
-import { _onUploadProgress } from './upload_watch';
 
-/**
- * The state every recording page (DI, ASQ) starts from: a speaking page's, its record control's phase and the
- * flags the title's connector copies in.
- */
+/** The state every recording page (DI, ASQ) starts from: a speaking page's and the flags its title copies in. */
 export class PlainRecordingPageBase extends SpeakingPageBase {
-  practice: PracticeStatus = IDLE;
   /** Copies of the title's text and answer toggles. */
   showText = false;
   showAnswer = false;
 }
 
 /** What the slots and the frame read of a recording page (DI, ASQ). */
-export interface PlainRecordingPageState<S> extends PlainRecordingState {
+export interface PlainRecordingPageState<S> extends PlainRecordingState, SpeakingPage<S> {
   bottomState: QuestionDetailBottomState;
   buttonState: QuestionDetailButtonState;
   titleState: QuestionDetailTitleState;
-  practice: PracticeStatus;
   isAll: boolean;
   showText: boolean;
   showAnswer: boolean;
-  uploadProgress: number | null;
-  clone(): S;
 }
 
 /** The five slots every recording page has: the bars, the title (its 原 and 答 into the page) and the lists. */
@@ -107,7 +98,7 @@ export function PlainRecordingView<S>({
         practise: vs.buildComponent('answers'),
         message: vs.buildComponent('comments'),
       }}
-      record={{ status: state.practice, countdown, text: ringText, onPractice: onRecord, onFinish }}
+      record={{ status: state.practiceStatus, countdown, text: ringText, onPractice: onRecord, onFinish }}
       bottom={vs.buildComponent('buttom')}
       uploadProgress={state.uploadProgress}
       testID={testID}
@@ -131,11 +122,6 @@ export function plainRecordingReducer<S extends PlainRecordingPageState<S> & Pra
       const { question, favorite } = action.payload as { question: QuestionDTO; favorite: JsonObject[] };
       return applyInit(state, question, favorite, times);
     },
-    [a.practice]: function _onPractice(state, action) {
-      const next = state.clone();
-      next.practice = action.payload as PracticeStatus;
-      return next;
-    },
-    [a.uploadProgress]: _onUploadProgress,
+    ...speakingReducers<S>({ didPractice: a.practice, uploadProgress: a.uploadProgress }),
   };
 }

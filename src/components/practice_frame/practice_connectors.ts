@@ -26,9 +26,15 @@ interface ViewAllList {
 }
 
 interface PracticePage<P> {
-  question: QuestionDetailState;
   isAll: boolean;
   clone(): P;
+}
+
+export interface AnswerListSlotOptions<P> {
+  /** The field of the page's holder: by default `question`. */
+  holder?: keyof P;
+  /** Whether the list's answer count and learned mark come back into the holder's record (by default they do). */
+  counts?: boolean;
 }
 
 /**
@@ -37,10 +43,12 @@ interface PracticePage<P> {
  */
 export function answerListConnector<P extends PracticePage<P>, L extends HolderCarrier<L> & ViewAllList>(
   key: keyof P,
+  { holder = 'question' as keyof P, counts = true }: AnswerListSlotOptions<P> = {},
 ): Connector<P, L> {
-  return withWriteBack(holderCarrierConnector<P, L>(key), (next, list) => {
+  return withWriteBack(holderCarrierConnector<P, L>(key, holder), (next, list) => {
     next.isAll = list.isAll;
-    const own = next.question.question;
+    if (!counts) return;
+    const own = (next[holder] as QuestionDetailState).question;
     const listed = list.question.question;
     own.answerCount = listed.answerCount;
     own.learned = listed.learned;

@@ -28,8 +28,8 @@ import { UploadProgressLine } from './upload_progress_line';
  * The back rule of every practice page: whichever back leaves it (the arrow, the system back, the browser's),
  * the opener gets the holder's question record, which the answer list keeps current.
  */
-export function practiceBack<S extends { question: QuestionDetailState }>(): BackRule<S> {
-  return { result: (ctx): QuestionDTO => ctx.state.question.question };
+export function practiceBack<S>(holder: keyof S = 'question' as keyof S): BackRule<S> {
+  return { result: (ctx): QuestionDTO => (ctx.state[holder] as QuestionDetailState).question };
 }
 
 /** What a tap on the main area that no control took does: the page's own step, then the favourite colours close. */

@@ -66,7 +66,7 @@ export async function favoriteTypesForPage(): Promise<JsonObject[]> {
  * favourite types the page still gets its `didInit`, with none. A newer load (RL asks again on every change of its
  * surroundings) wins over an older one, and a reply after the page has gone changes nothing.
  */
-export async function practiceInit<S extends { question: QuestionDetailState }>(
+export async function practiceInit<S extends { question: { question: QuestionDTO } }>(
   ctx: Context<S>,
   didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action,
   alsoAsk?: (question: QuestionDTO) => Promise<CallEnvelope>,

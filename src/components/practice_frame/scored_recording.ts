@@ -15,6 +15,7 @@ import {
   saveXfAudioAnswer,
 } from '#/utils/common_busi';
 import { fileService } from '#/utils/file_service';
+import { type CallEnvelope } from '#/utils/http/service_call';
 import { type JsonObject } from '#/utils/json_reader';
 import { showErrToast, showToast } from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
@@ -22,8 +23,7 @@ import { confirmAudio } from '#/widgets/common_widget';
 import { type TabController } from '#/widgets/tab_bar';
 
 import { oneChoice } from './dialog_choice';
-import { releaseListControllers, switchViewAll } from './practice_lists';
-import { practiceInit } from './practice_page';
+import { practiceListsEffects } from './practice_lists';
 import { type PracticeScrollController } from './practice_scroll_controller';
 import { recordGuard } from './record_guard';
 import { finishOutcome, IDLE, type PracticeStatus, statusAfterPractice } from './record_rules';
@@ -38,6 +38,7 @@ interface ScoredPage {
 }
 
 interface SpeakingLists {
+  question: QuestionDetailState;
   answerListState: AnswerListState;
   commentListState: CommentListState;
   tabController: TabController;
@@ -166,6 +167,13 @@ export function scoredRecording<S extends ScoredPage>({
   return { start, finish, deactivate };
 }
 
+/** A speaking page's recording road: the microphone, the ring's tap or time-out, and leaving. */
+export interface RecordingRoad<S> {
+  start: (action: Action, ctx: Context<S>) => Promise<void>;
+  finish: (action: Action, ctx: Context<S>) => Promise<void>;
+  deactivate: (action: Action | undefined, ctx: Context<S>) => Promise<void>;
+}
+
 export interface SpeakingEffectsOptions<S> {
   actions: {
     /** The microphone tap, the ring's tap or time-out (its payload the ms recorded), the view-all switch. */
@@ -173,44 +181,34 @@ export interface SpeakingEffectsOptions<S> {
     finish: string;
     mine: string;
     didInit: (question: QuestionDTO, favorite: JsonObject[]) => Action;
-    didPractice: (status: PracticeStatus) => Action;
-    uploadProgress: (fraction: number | null) => Action;
   };
-  /** Whether the page has a teacher video to pause before it records. */
-  pausesVideo: boolean;
+  /** The page's recording road: `scoredRecording` (RA, RS), the plain recorder's (DI, ASQ) or the page's own. */
+  recording: RecordingRoad<S>;
   /** The view-all scroll's band for the page as it is, in design units. */
   band: (state: S) => number;
+  /** More to ask after the question's record (DI's model answers). */
+  alsoAsk?: (question: QuestionDTO) => Promise<CallEnvelope>;
+  /** The detail is asked for again on every change of the page's surroundings (RL). */
+  reloadOnChange?: boolean;
 }
 
 /**
- * The effect table of a page with a scored recording (RA, RS): init, microphone, ring, view-all switch,
- * deactivate, dispose (the recording stopped, the list controllers released).
+ * The effect table of a speaking page: the lists' effects (init, view-all switch, dispose), the microphone and the
+ * ring on the page's recording road, and leaving (for good too: the recording stopped before the lists go).
  */
-export function speakingEffects<S extends ScoredPage & SpeakingLists>({
+export function speakingEffects<S extends SpeakingLists>({
   actions: a,
-  pausesVideo,
-  band,
+  recording,
+  ...lists
 }: SpeakingEffectsOptions<S>): EffectTable<S> {
-  const recording = scoredRecording<S>({
-    onDidPractice: a.didPractice,
-    onUploadProgress: a.uploadProgress,
-    pausesVideo,
-  });
   return {
-    [Lifecycle.initState]: async function _onInit(_action, ctx) {
-      ctx.own(ctx.state.tabController);
-      ctx.own(ctx.state.scrollController);
-      await practiceInit(ctx, a.didInit);
-    },
+    ...practiceListsEffects<S>({
+      ...lists,
+      actions: a,
+      release: (ctx) => void recording.deactivate(undefined, ctx).catch(starterError),
+    }),
     [a.record]: recording.start,
     [a.finish]: recording.finish,
-    [a.mine]: function _onIsAll(action, ctx) {
-      return switchViewAll(ctx, action.payload as boolean, band(ctx.state));
-    },
     [Lifecycle.deactivate]: recording.deactivate,
-    [Lifecycle.dispose]: async function _onDispose(action, ctx) {
-      void recording.deactivate(action, ctx).catch(starterError);
-      releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
-    },
   };
 }

@@ -10,13 +10,13 @@ import { TabController } from '#/widgets/tab_bar';
 
 import { type PracticeParts, practiceParts } from './practice_page';
 import { PracticeScrollController } from './practice_scroll_controller';
-import { type PracticeStatus } from './record_rules';
+import { IDLE, type PracticeStatus } from './record_rules';
 import { _onUploadProgress } from './upload_watch';
 
 /**
- * The fields every speaking page (RA, RS, RL, DI, ASQ) holds besides its own slots and its record control's phase,
- * whose name each page's own: the route's parts, the two lists under the pinned tabs, their controllers, the
- * view-all flag and the upload line. `clone` keeps the page's own class and shares every part.
+ * The fields every speaking page (RA, RS, RL, DI, ASQ) holds besides its own slots: the route's parts, the two
+ * lists under the pinned tabs, their controllers, the view-all flag, the record control's phase and the upload
+ * line. `clone` keeps the page's own class and shares every part.
  */
 export abstract class SpeakingPageBase implements PracticeParts {
   questionType: QuestionTypeDTO | null = null;
@@ -32,6 +32,8 @@ export abstract class SpeakingPageBase implements PracticeParts {
   tabController!: TabController;
   /** The outer scroll view and the place of the tab views. */
   scrollController!: PracticeScrollController;
+  /** The record control's phase: the microphone, or the ring while it records. */
+  practiceStatus: PracticeStatus = IDLE;
   /** An upload of a recording saved from here, 0…1; null while none runs. */
   uploadProgress: number | null = null;
 
@@ -50,7 +52,7 @@ export function initSpeakingPage<S extends SpeakingPageBase>(state: S, route: st
   return state;
 }
 
-/** What the speaking pages (RA, RS, RL) hold besides their own slots. */
+/** What the speaking pages (RA, RS, RL, DI, ASQ) hold besides their own slots. */
 export interface SpeakingPage<S> {
   question: QuestionDetailState;
   practiceStatus: PracticeStatus;

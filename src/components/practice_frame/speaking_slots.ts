@@ -14,7 +14,7 @@ import { barSlots } from './study_slots';
 type Slots<S> = NonNullable<PageDef<S>['slots']>;
 
 /** A page with the holder's bars and both lists, in the fields `answers` and `comments` name. */
-type ListsPage<S> = PracticeParts & { clone(): S; isAll: boolean };
+type ListsPage<S> = Omit<PracticeParts, 'question'> & { clone(): S; isAll: boolean };
 
 export interface SpeakingSlotsOptions<S> {
   /** The title bar's slot: which of its toggles the page copies (`titleFlagsConnector`, `titleConnector`). */
@@ -24,6 +24,10 @@ export interface SpeakingSlotsOptions<S> {
   comments?: keyof S;
   /** The question body in the slot "question", on the holder. */
   body?: boolean;
+  /** The field of the holder the bars and the answer list carry: by default `question`. */
+  holder?: keyof S;
+  /** Whether the answer list's count and learned mark come back into the holder's record (by default they do). */
+  answerCounts?: boolean;
 }
 
 /**
@@ -32,13 +36,22 @@ export interface SpeakingSlotsOptions<S> {
  * bar and, with `body`, the question body. A page adds its own slots beside them.
  */
 export function speakingSlots<S extends ListsPage<S>>(options: SpeakingSlotsOptions<S>): Slots<S> {
-  const { title, answers = 'answerListState' as keyof S, comments = 'commentListState' as keyof S } = options;
+  const {
+    title,
+    answers = 'answerListState' as keyof S,
+    comments = 'commentListState' as keyof S,
+    holder = 'question' as keyof S,
+    answerCounts: counts,
+  } = options;
   return {
-    ...barSlots<S>(),
+    ...barSlots<S>(holder),
     ...(options.body
-      ? { question: { component: QuestionDetailComponent, connector: questionConnector<S>('question') } }
+      ? { question: { component: QuestionDetailComponent, connector: questionConnector<S>(holder) } }
       : {}),
-    answers: { component: AnswerListComponent, connector: answerListConnector<S, AnswerListState>(answers) },
+    answers: {
+      component: AnswerListComponent,
+      connector: answerListConnector<S, AnswerListState>(answers, { holder, counts }),
+    },
     comments: { component: CommentListComponent, connector: commentListConnector<S, keyof S>(comments) },
     'question-title': { component: QuestionDetailTitleComponent, connector: title },
   };

@@ -13,11 +13,15 @@ import { type QuestionTypeDTO } from '#/models/question_dto';
 import { withWriteBack } from './practice_connectors';
 import { type PracticeParts, practiceParts } from './practice_page';
 
-/** The title bar's slot: the holder rule of every carrier, then the toggles copied into the page's flags. */
+/**
+ * The title bar's slot: the holder rule of every carrier (the holder by default in `question`), then the toggles
+ * copied into the page's flags.
+ */
 export function titleFlagsConnector<P extends { clone(): P; titleState: QuestionDetailTitleState }>(
   copy: (page: P, title: QuestionDetailTitleState) => void,
+  holder: keyof P = 'question' as keyof P,
 ): Connector<P, QuestionDetailTitleState> {
-  return withWriteBack(holderCarrierConnector<P, QuestionDetailTitleState>('titleState'), copy);
+  return withWriteBack(holderCarrierConnector<P, QuestionDetailTitleState>('titleState', holder), copy);
 }
 
 /** The fields every study page holds: the route's parts, the answer panel and the teacher video. */

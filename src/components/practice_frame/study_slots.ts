@@ -17,16 +17,18 @@ type HolderPage<S> = PracticeParts & { clone(): S; teacherVideoState: TeacherVid
 
 type StudyState<S> = HolderPage<S> & { answerState: QuestionAnswerState };
 
-/** The previous/next bar and the answer buttons, both carrying the page's holder. */
-export function barSlots<S extends PracticeParts & { clone(): S }>(): NonNullable<PageDef<S>['slots']> {
+/** The previous/next bar and the answer buttons, both carrying the page's holder (by default in `question`). */
+export function barSlots<S extends { clone(): S }>(
+  holder: keyof S = 'question' as keyof S,
+): NonNullable<PageDef<S>['slots']> {
   return {
     buttom: {
       component: QuestionDetailBottomComponent,
-      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState'),
+      connector: holderCarrierConnector<S, QuestionDetailBottomState>('bottomState' as keyof S, holder),
     },
     button: {
       component: QuestionDetailButtonComponent,
-      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState'),
+      connector: holderCarrierConnector<S, QuestionDetailButtonState>('buttonState' as keyof S, holder),
     },
   };
 }

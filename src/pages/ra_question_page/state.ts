@@ -1,16 +1,15 @@
 import { AnalyzeState } from '#/components/analyze_component/component';
 import { GreatExampleState } from '#/components/great_example_component/state';
-import { IDLE, initSpeakingPage, type PracticeStatus, SpeakingPageBase } from '#/components/practice_frame';
+import { initSpeakingPage, SpeakingPageBase } from '#/components/practice_frame';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
 import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 
-/** The read-aloud page: a speaking page's parts, its model answers, video and analysis, and the record control. */
+/** The read-aloud page: a speaking page's parts, its model answers, video and analysis. */
 export class RaQuestionState extends SpeakingPageBase {
   greatExampleState = new GreatExampleState();
   teacherVideoState = new TeacherVideoState();
   analyzeState = new AnalyzeState();
-  practiceStatus: PracticeStatus = IDLE;
   /** The title's recommended switch: the analysis in place of the question body. */
   showAnalysis = false;
 }

@@ -3,17 +3,15 @@ import {
   finishOutcome,
   IDLE,
   oneChoice,
-  practiceInit,
   recordGuard,
   RECORDING,
-  releaseListControllers,
+  speakingEffects,
   starterError,
-  switchViewAll,
   VIEW_ALL_BANDS,
   watchUploads,
 } from '#/components/practice_frame';
 import { TeacherVideoActionCreator } from '#/components/teacher_video_component/action';
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
+import { type Context, type EffectTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AudioPlayers } from '#/utils/audio_players';
 import { buildAudioConfirmContent, saveAudioAnswer } from '#/utils/common_busi';
@@ -22,7 +20,7 @@ import { Recorder } from '#/utils/recorder';
 import { showErrToast, showWarnToast } from '#/utils/toast';
 import { confirm } from '#/widgets/common_widget';
 
-import { RlQuestionAction, RlQuestionActionCreator as C } from './action';
+import { RlQuestionAction as A, RlQuestionActionCreator as C } from './action';
 import { type RlQuestionState } from './state';
 
 type Ctx = Context<RlQuestionState>;
@@ -44,16 +42,6 @@ function discard(ctx: Ctx, path: string | undefined): void {
   if (!path || handed(ctx).has(path)) return;
   const files = fileService();
   if (files.exists(path)) files.delete(path);
-}
-
-async function _onInitState(_action: unknown, ctx: Ctx): Promise<void> {
-  ctx.own(ctx.state.tabController);
-  ctx.own(ctx.state.scrollController);
-}
-
-/** Runs on every dependency change (a window-size change too): the question is asked for again each time. */
-async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  await practiceInit(ctx, C.onDidInit);
 }
 
 async function _onRecord(_action: unknown, ctx: Ctx): Promise<void> {
@@ -131,14 +119,6 @@ function _confirm(ctx: Ctx, recording: { path?: string; duration: number }): voi
   confirm(buildAudioConfirmContent(null, ctx.state.question), once(save), once(cancel));
 }
 
-async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
-  await switchViewAll(
-    ctx,
-    action.payload as boolean,
-    ctx.state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rl.withExamples : VIEW_ALL_BANDS.rl.plain,
-  );
-}
-
 /** Leaving: players stop, a running recording ends without a dialog, and a recording no save took is deleted. */
 async function _onDeactivate(_action: unknown, ctx: Ctx): Promise<void> {
   AudioPlayers.stopAll();
@@ -150,17 +130,13 @@ async function _onDeactivate(_action: unknown, ctx: Ctx): Promise<void> {
     .finally(() => discard(ctx, recorder.path ?? path));
 }
 
-async function _onDispose(action: unknown, ctx: Ctx): Promise<void> {
-  void _onDeactivate(action, ctx).catch(starterError);
-  releaseListControllers(ctx.state.answerListState, ctx.state.commentListState);
-}
-
-export const rlQuestionEffect: EffectTable<RlQuestionState> = {
-  [Lifecycle.initState]: _onInitState,
-  [Lifecycle.didChangeDependencies]: _onInit,
-  [RlQuestionAction.record]: _onRecord,
-  [RlQuestionAction.finish]: _onFinish,
-  [RlQuestionAction.mine]: _onIsAll,
-  [Lifecycle.deactivate]: _onDeactivate,
-  [Lifecycle.dispose]: _onDispose,
-};
+export const rlQuestionEffect: EffectTable<RlQuestionState> = speakingEffects<RlQuestionState>({
+  actions: { record: A.record, finish: A.finish, mine: A.mine, didInit: C.onDidInit },
+  // The recorder's road: the recording is kept without a score.
+  recording: { start: _onRecord, finish: _onFinish, deactivate: _onDeactivate },
+  // Taller while the title carries the lecture's audio bar.
+  band: (state) =>
+    state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rl.withExamples : VIEW_ALL_BANDS.rl.plain,
+  // Every change of the surroundings (a window-size change too) asks for the question again.
+  reloadOnChange: true,
+});

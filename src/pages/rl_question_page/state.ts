@@ -1,16 +1,15 @@
-import { IDLE, initSpeakingPage, type PracticeStatus, SpeakingPageBase } from '#/components/practice_frame';
+import { initSpeakingPage, SpeakingPageBase } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { ReferAnswerState } from '#/components/refer_answer_component/component';
 import { TeacherVideoState } from '#/components/teacher_video_component/state';
 import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 
-/** The retell-lecture page: a speaking page's parts, its video and answers, and the record control. */
+/** The retell-lecture page: a speaking page's parts, its video and answers. */
 export class RlQuestionState extends SpeakingPageBase {
   teacherVideoState = new TeacherVideoState();
   answerState = new QuestionAnswerState();
   referAnswerState = new ReferAnswerState();
-  practiceStatus: PracticeStatus = IDLE;
   /** Copies of the title's 原 and 答 toggles. */
   showText = false;
   showAnswer = false;

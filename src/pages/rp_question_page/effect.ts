@@ -1,14 +1,10 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { CommentListActionCreator } from '#/components/comment_list_component/action';
-import { VIEW_ALL_BANDS } from '#/components/practice_frame';
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
-import { FAVORITE_TYPE_KEY, getFavoriteList } from '#/utils/common_busi';
+import { practiceListsEffects, VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { type Context, type EffectTable } from '#/framework';
 import { createAnswer } from '#/utils/http/api/answers';
-import { questionById } from '#/utils/http/api/questions';
 import { serviceCall } from '#/utils/http/service_call';
-import { SpUtil } from '#/utils/sp_util';
 
-import { RpQuestionAction,RpQuestionActionCreator as C } from './action';
+import { RpQuestionAction, RpQuestionActionCreator as C } from './action';
 import { showResultDialog } from './result_dialog';
 import { type RpQuestionState } from './state';
 
@@ -19,22 +15,6 @@ const COMPLETION_TIME = 10;
 
 function starterError(error: unknown): void {
   console.log('starter error: ', error);
-}
-
-async function _onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const { tabController, scrollController, answerListState, commentListState } = ctx.state;
-  ctx.own(answerListState.myRefreshController);
-  ctx.own(answerListState.allRefreshController);
-  ctx.own(commentListState.myRefreshController);
-  ctx.own(commentListState.allRefreshController);
-  ctx.own(tabController);
-  ctx.own(scrollController);
-  const resp = await serviceCall(ctx, () => questionById(ctx.state.question.question.id));
-  if (!resp?.success || !resp.data) return;
-  // A stored list, even an empty one, is used as it is; without one the service is asked.
-  const favorite = SpUtil.getObjList(FAVORITE_TYPE_KEY) ?? (await getFavoriteList()) ?? [];
-  if (ctx.disposed) return;
-  ctx.dispatch(C.onDidInit(resp.data, favorite));
 }
 
 async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
@@ -66,18 +46,10 @@ async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-async function _onIsAll(action: { payload?: unknown }, ctx: Ctx): Promise<void> {
-  const shown = action.payload as boolean;
-  ctx.dispatch(
-    ctx.state.tabController.index === 1
-      ? CommentListActionCreator.onIsAll(shown)
-      : AnswerListActionCreator.onIsAll(shown),
-  );
-  await ctx.state.scrollController.scrollToTabViews(VIEW_ALL_BANDS.rl.plain);
-}
-
 export const rpQuestionEffect: EffectTable<RpQuestionState> = {
-  [Lifecycle.initState]: _onInit,
+  ...practiceListsEffects<RpQuestionState>({
+    actions: { mine: RpQuestionAction.mine, didInit: C.onDidInit },
+    band: () => VIEW_ALL_BANDS.rl.plain,
+  }),
   [RpQuestionAction.finish]: _onFinish,
-  [RpQuestionAction.mine]: _onIsAll,
 };

@@ -1,20 +1,17 @@
-import { speakingEffects, VIEW_ALL_BANDS } from '#/components/practice_frame';
+import { scoredRecording, speakingEffects, VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { type EffectTable } from '#/framework';
 
 import { RsQuestionAction as A, RsQuestionActionCreator as C } from './action';
 import { type RsQuestionState } from './state';
 
 export const rsQuestionEffect: EffectTable<RsQuestionState> = speakingEffects<RsQuestionState>({
-  actions: {
-    record: A.record,
-    finish: A.finish,
-    mine: A.mine,
-    didInit: C.onDidInit,
-    didPractice: C.onDidPractice,
-    uploadProgress: C.onUploadProgress,
-  },
+  actions: { record: A.record, finish: A.finish, mine: A.mine, didInit: C.onDidInit },
   // No teacher video on this page.
-  pausesVideo: false,
+  recording: scoredRecording<RsQuestionState>({
+    onDidPractice: C.onDidPractice,
+    onUploadProgress: C.onUploadProgress,
+    pausesVideo: false,
+  }),
   // Taller while the title carries the sentence's audio bar.
   band: (state) =>
     state.question.question.audioUrls?.length ? VIEW_ALL_BANDS.rs.withExamples : VIEW_ALL_BANDS.rs.plain,

@@ -1,12 +1,11 @@
-import { IDLE, initSpeakingPage, type PracticeStatus, SpeakingPageBase } from '#/components/practice_frame';
+import { initSpeakingPage, SpeakingPageBase } from '#/components/practice_frame';
 import { QuestionAnswerState } from '#/components/question_answer_component/component';
 import { type QuestionDTO, type QuestionTypeDTO } from '#/models/question_dto';
 import { type JsonMap } from '#/models/record';
 
-/** The repeat-sentence page: a speaking page's parts, the answer under 答, and the record control. */
+/** The repeat-sentence page: a speaking page's parts and the answer under 答. */
 export class RsQuestionState extends SpeakingPageBase {
   questionAnswerState = new QuestionAnswerState();
-  practiceStatus: PracticeStatus = IDLE;
   /** Copy of the title's 原 toggle. */
   showText = false;
 }

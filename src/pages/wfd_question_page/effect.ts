@@ -1,7 +1,6 @@
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { practiceInit } from '#/components/practice_frame';
-import { practiceIsAll, releaseListControllers } from '#/components/practice_frame/practice_lists';
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
+import { writtenListsEffects } from '#/components/practice_frame/practice_lists';
+import { type Context, type EffectTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { createAnswer } from '#/utils/http/api/answers';
 import { serviceCall } from '#/utils/http/service_call';
@@ -42,18 +41,9 @@ async function _onFinish(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 export const wfdQuestionEffect: EffectTable<WfdQuestionState> = {
-  [Lifecycle.initState]: function _onInit(_action, ctx) {
-    return practiceInit(ctx, C.onDidInit);
-  },
+  // The answer field ends with the page too.
+  ...writtenListsEffects<WfdQuestionState>({ mine: WfdQuestionAction.mine, didInit: C.onDidInit }, (state) => [
+    state.answerController,
+  ]),
   [WfdQuestionAction.finish]: _onFinish,
-  [WfdQuestionAction.mine]: function _onIsAll(action, ctx) {
-    return practiceIsAll(ctx, action.payload as boolean);
-  },
-  [Lifecycle.dispose]: function _onDispose(_action, ctx) {
-    const { answerController, scrollController, tabController } = ctx.state;
-    answerController?.dispose();
-    scrollController?.dispose();
-    tabController?.dispose();
-    releaseListControllers(ctx.state.answers, ctx.state.comments);
-  },
 };

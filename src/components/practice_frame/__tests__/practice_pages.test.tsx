@@ -10,8 +10,6 @@ import { RaQuestionActionCreator } from '#/pages/ra_question_page/action';
 import { RaQuestionPage } from '#/pages/ra_question_page/page';
 import { RlQuestionActionCreator } from '#/pages/rl_question_page/action';
 import { RlQuestionPage } from '#/pages/rl_question_page/page';
-import { RpQuestionActionCreator } from '#/pages/rp_question_page/action';
-import { RpQuestionPage } from '#/pages/rp_question_page/page';
 import { RsQuestionActionCreator } from '#/pages/rs_question_page/action';
 import { RsQuestionPage } from '#/pages/rs_question_page/page';
 import { SstQuestionPage } from '#/pages/sst_question_page/page';
@@ -87,44 +85,21 @@ describe('the ring of the scored and retelling pages', () => {
 });
 
 describe('the view-all band', () => {
-  const AUDIO = ['https://a.example/q.mp3'];
-  it.each([
-    [
-      'RA without model answers',
-      266,
-      'ra-question',
-      RaQuestionPage,
-      101,
-      RaQuestionActionCreator.onIsAll,
-      false,
-    ],
-    ['RA with model answers', 398, 'ra-question', RaQuestionPage, 101, RaQuestionActionCreator.onIsAll, true],
-    [
-      'RP, with audio or not',
-      236,
-      'rp-question',
-      RpQuestionPage,
-      1201,
-      RpQuestionActionCreator.onIsAll,
-      false,
-    ],
-  ])('%s is %i units', async (_name, band, route, def, id, onIsAll, examples) => {
-    const question = listRecord({
-      id,
-      questionTypesAbbr: route === 'rp-question' ? 'RO' : 'RA',
-      audioUrls: AUDIO,
+  // Without model answers, and every page's band with and without audio: practice_contract.test.tsx.
+  it('RA with model answers is 398 units', async () => {
+    const question = listRecord({ id: 101, questionTypesAbbr: 'RA', audioUrls: ['https://a.example/q.mp3'] });
+    const { store } = await open<Page>('ra-question', RaQuestionPage as unknown as PageDef<Page>, {
+      question,
+      index: 0,
     });
-    const { store } = await open<Page>(route, def as unknown as PageDef<Page>, { question, index: 0 });
     const page = store as unknown as PageStore<{
       scrollController: PracticeScrollController;
-      greatExampleState?: { greatExample: GreatExampleDTO[] | null };
+      greatExampleState: { greatExample: GreatExampleDTO[] | null };
     }>;
-    if (page.state.greatExampleState) {
-      page.state.greatExampleState.greatExample = examples ? [GreatExampleDTO.fromJson({ id: 1 })] : [];
-    }
+    page.state.greatExampleState.greatExample = [GreatExampleDTO.fromJson({ id: 1 })];
     const scroll = jest.spyOn(page.state.scrollController, 'scrollToTabViews').mockResolvedValue();
-    await act(async () => page.dispatch((onIsAll as (shown: boolean) => Action)(false)));
-    expect(scroll).toHaveBeenCalledWith(band);
+    await act(async () => page.dispatch(RaQuestionActionCreator.onIsAll(false)));
+    expect(scroll).toHaveBeenCalledWith(398);
   });
 });
 

@@ -77,7 +77,7 @@ const tapMicrophone = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('record-microphone')));
   await settle(20);
 };
-const practiceOf = (store: PageStore<Page>) => store.state.practice as number;
+const practiceOf = (store: PageStore<Page>) => store.state.practiceStatus as number;
 const dialogShown = () => screen.queryByText(S().audioPracticeEnd) != null;
 const recordingPath = () => Recorder.instance.recording.path!;
 
@@ -106,15 +106,8 @@ describe('the places above the buttons', () => {
 });
 
 describe('the view-all band of the recording pages', () => {
-  const AUDIO = ['https://a.example/q.mp3'];
-  it.each([
-    ['ASQ with the question audio', ASQ, AUDIO, 398],
-    ['ASQ without any audio', ASQ, [], 236],
-    ['ASQ with no audio list', ASQ, undefined, 236],
-    // DI keeps its band whatever the question has.
-    ['DI with the question audio', DI, AUDIO, 236],
-    ['DI without any audio', DI, [], 236],
-  ])('%s', async (_name, c, audioUrls, band) => {
+  // With the question audio and with an empty list of it, for DI and ASQ: practice_contract.test.tsx.
+  it.each([['ASQ with no audio list', ASQ, undefined, 236]])('%s', async (_name, c, audioUrls, band) => {
     const { store } = await openPage(c, { audioUrls });
     const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
     await act(async () => store.dispatch(c.isAll(false)));

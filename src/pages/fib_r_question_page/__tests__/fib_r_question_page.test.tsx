@@ -267,27 +267,6 @@ describe('saving the answer', () => {
   });
 });
 
-describe('the view-all switch', () => {
-  it.each([
-    ['practise', 0, { answers: true, comments: false }],
-    ['message', 1, { answers: false, comments: true }],
-  ])('on the %s tab turns the list under it and scrolls by 236 units', async (_tab, tab, flags) => {
-    const { store } = await open(401);
-    await detailed(store);
-    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
-    await act(async () => store.state.tabController.animateTo(tab));
-    await act(async () => {
-      store.dispatch(C.onIsAll(false));
-    });
-    await waitFor(() =>
-      expect({ answers: store.state.answers.isAll, comments: store.state.comments.isAll }).toEqual(flags),
-    );
-    expect(store.state.isAll).toBe(true);
-    expect(scroll).toHaveBeenCalledWith(236);
-    scroll.mockRestore();
-  });
-});
-
 describe('back', () => {
   it('hands the holder’s record to the opener', async () => {
     const { store } = await open(401);

@@ -135,21 +135,6 @@ describe('the view-all switch', () => {
 
   const flip = () => fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
 
-  it.each([
-    ['练习', 0, 'answerListState', 'commentListState'],
-    ['留言', 1, 'commentListState', 'answerListState'],
-  ] as const)('on %s reaches only the list of that tab', async (_tab, index, shown, other) => {
-    const { store, tabs } = await openLists();
-    await act(async () => {
-      tabs.index = index;
-    });
-    await flip();
-    await waitFor(() => expect(store.state[shown].isAll).toBe(true));
-    expect(store.state[other].isAll).toBe(false);
-    expect(store.state.isAll).toBe(true);
-    expect(switchValue()).toBe(true);
-  });
-
   it('after the answers turned to all, shows off on 留言 and its first tap turns the comments to all', async () => {
     const { store, tabs } = await openLists();
     await flip();

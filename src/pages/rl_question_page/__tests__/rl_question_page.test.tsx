@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
 import { AnswerListActionCreator } from '#/components/answer_list_component/action';
-import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { AnswerDTO } from '#/models/answer_dto';
 import { QuestionDTO } from '#/models/question_dto';
 import { OssUtil } from '#/utils/oss';
@@ -174,35 +173,6 @@ describe('the retell-lecture page', () => {
     await waitFor(() => expect(screen.getByText('是否保存该录音？')).toBeTruthy());
     expect(recorder.sessions).toHaveLength(1);
     expect(store.state.practiceStatus).toBe(0);
-  });
-
-  it.each([
-    ['练习', 0, 'answerListState', 'commentListState'],
-    ['留言', 1, 'commentListState', 'answerListState'],
-  ] as const)(
-    'the view-all switch on %s reaches only the list of that tab',
-    async (_tab, index, shown, other) => {
-      const { store } = await openPage();
-      await act(async () => {
-        store.state.tabController.index = index;
-      });
-      await fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
-      await waitFor(() => expect(store.state[shown].isAll).toBe(true));
-      expect(store.state[other].isAll).toBe(false);
-      expect(store.state.isAll).toBe(true);
-    },
-  );
-
-  it.each([
-    ['with audio', ['https://x/a.wav'], VIEW_ALL_BANDS.rl.withExamples, 398],
-    ['without audio', [], VIEW_ALL_BANDS.rl.plain, 236],
-  ])('the view-all scroll leaves the band %s', async (_case, audioUrls, band, units) => {
-    const { store } = await openPage();
-    store.state.question.question.audioUrls = audioUrls;
-    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
-    await act(async () => store.dispatch(C.onIsAll(false)));
-    expect(scroll).toHaveBeenCalledWith(band);
-    expect(band).toBe(units);
   });
 
   it('a new answer reported to the list reaches the record the back control returns', async () => {

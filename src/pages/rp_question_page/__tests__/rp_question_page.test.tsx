@@ -8,7 +8,6 @@ import * as answers from '#/utils/http/api/answers';
 import { currentToast } from '#/utils/toast';
 
 import { usePageTests } from '../../../../jest/render_page';
-import { RpQuestionActionCreator as C } from '../action';
 import { RpQuestionPage } from '../page';
 import { type RpQuestionState } from '../state';
 
@@ -96,23 +95,6 @@ describe('RpQuestionPage', () => {
     expect(store.state.practiceState).toBe(0);
     expect(store.state.question.isView).toBe(false);
     expect(screen.queryByTestId('rp-result')).toBeNull();
-  });
-
-  it.each([
-    ['练习', 0, { answers: true, comments: false }],
-    ['留言', 1, { answers: false, comments: true }],
-  ])('turns the view-all switch of the list under %s', async (_tab, index, flags) => {
-    const store = await open();
-    await act(async () => {
-      store.state.tabController.index = index;
-    });
-    const shown = () => screen.getByTestId('view-all-switch').props['aria-checked'] as boolean;
-    expect(shown()).toBe(false);
-    await act(async () => store.dispatch(C.onIsAll(shown())));
-    await waitFor(() => expect(store.state.isAll).toBe(true));
-    expect(store.state.answerListState.isAll).toBe(flags.answers);
-    expect(store.state.commentListState.isAll).toBe(flags.comments);
-    expect(shown()).toBe(true);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OSS_CHANNEL, StandInOssLibrary } from '#/bridges/ali_oss';
 import { setChannelSide } from '#/bridges/method_channel';
 import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
-import { VIEW_ALL_BANDS } from '#/components/practice_frame';
 import { QuestionDTO } from '#/models/question_dto';
 import { OssUtil } from '#/utils/oss';
 import { setRecorderService, StandInRecorderService } from '#/utils/recorder_service';
@@ -93,34 +92,5 @@ describe('the repeat-sentence page', () => {
     await waitFor(() => expect(engineCalls()).toContain('cancel'));
     expect(screen.queryByText('是否需要智能打分？')).toBeNull();
     expect(await requestsTo('customers/answers/create')).toHaveLength(0);
-  });
-
-  it.each([
-    ['练习', 0, 'answerListState', 'commentListState'],
-    ['留言', 1, 'commentListState', 'answerListState'],
-  ] as const)(
-    'the view-all switch on %s reaches only the list of that tab',
-    async (_tab, index, shown, other) => {
-      const { store } = await openPage();
-      await act(async () => {
-        store.state.tabController.index = index;
-      });
-      await fireEvent(screen.getByTestId('view-all-switch'), 'onChanged', true);
-      await waitFor(() => expect(store.state[shown].isAll).toBe(true));
-      expect(store.state[other].isAll).toBe(false);
-      expect(store.state.isAll).toBe(true);
-    },
-  );
-
-  it.each([
-    ['with audio', ['https://x/a.wav'], VIEW_ALL_BANDS.rs.withExamples, 398],
-    ['without audio', [], VIEW_ALL_BANDS.rs.plain, 230],
-  ])('the view-all scroll leaves the band %s', async (_case, audioUrls, band, units) => {
-    const { store } = await openPage();
-    store.state.question.question.audioUrls = audioUrls;
-    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
-    await act(async () => store.dispatch(C.onIsAll(false)));
-    expect(scroll).toHaveBeenCalledWith(band);
-    expect(band).toBe(units);
   });
 });

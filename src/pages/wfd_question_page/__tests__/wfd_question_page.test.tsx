@@ -107,6 +107,22 @@ describe('submitting', () => {
     expect(await saves()).toHaveLength(1);
   });
 
+  it('saved while the first page of answers is out: the answer stays listed once a page comes', async () => {
+    // The page asked before the save, as it stood then.
+    const before = { success: true, data: [], pagination: { current: 1, pageSize: 20, total: 0, pages: 0 } };
+    const [held] = (
+      await service.script({ path: 'customers/questions/answers', status: 200, body: before, hold: true, times: 1 })
+    ).ids;
+    const opened = await open();
+    await type(opened, 'The field trip');
+    await submit(opened);
+    await waitFor(() => expect(opened.view.getByText('答案保存成功')).toBeTruthy());
+    await service.release(held);
+    await waitFor(() => expect(opened.store.state.answers.my.firstLoading).toBe(false));
+    expect(opened.store.state.answers.myAnswers.map((row) => row.answer.content)).toEqual(['The field trip']);
+    expect(opened.view.getByText('The field trip')).toBeTruthy();
+  });
+
   it.each([
     [
       'a refusal',
@@ -195,38 +211,14 @@ it('a tap on the main area takes the focus from the answer field', async () => {
   expect(blur).toHaveBeenCalledTimes(1);
 });
 
-describe('the view-all switch', () => {
-  it.each([
-    ['with its audio', 398],
-    ['without audio', 236],
-  ])('a question %s leaves %s units for the title', async (_case, band) => {
-    const { store } = await open();
-    if (band === 236) store.state.question.question.audioUrls = [];
-    const scroll = jest.spyOn(store.state.scrollController, 'scrollToTabViews').mockResolvedValue();
-    await act(async () => {
-      store.dispatch(C.onIsAll(false));
-    });
-    await waitFor(() => expect(store.state.answers.isAll).toBe(true));
-    expect(scroll).toHaveBeenCalledWith(band);
-    scroll.mockRestore();
-  });
-});
-
 describe('dispose', () => {
-  it('releases the field, scroll and tab controllers and the lists’ refresh controllers', async () => {
+  // The lists', tab and scroll controllers are the frame's (practice_contract.test.tsx).
+  it('releases the answer field’s controller', async () => {
     const opened = await open();
     const { state } = opened.store;
-    const spies = [
-      state.answerController,
-      state.scrollController,
-      state.tabController,
-      state.answers.myRefreshController,
-      state.answers.allRefreshController,
-      state.comments.myRefreshController,
-      state.comments.allRefreshController,
-    ].map((c) => jest.spyOn(c, 'dispose'));
+    const spy = jest.spyOn(state.answerController, 'dispose');
     await act(async () => opened.view.unmount());
-    expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(spy).toHaveBeenCalledTimes(1);
     expect(state.answerController.disposed).toBe(true);
   });
 });
