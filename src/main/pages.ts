@@ -72,6 +72,9 @@ const BUILT: Record<string, PageLoader> = {
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
   export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
   'export-all': () => import('#/pages/export_page/page').then((m) => m.ExportPage),
+  'my-download': () => import('#/pages/my_download_page/page').then((m) => m.MyDownloadPage),
+  'download-delete': () => import('#/pages/download_delete_page/page').then((m) => m.DownloadDeletePage),
+  'my-audio-list': () => import('#/pages/my_audio_list_page/page').then((m) => m.MyAudioListPage),
 };
 
 /** Makes every page of the table, in table order. */
