@@ -37,6 +37,24 @@ export function serviceHandle(current: () => RunningService | undefined) {
       return last;
     },
     script: (script: Script | Script[]) => handle.control<{ ids: number[] }>('script', script),
+    /**
+     * Scripts for the next fetch of a served file ("media/…" or "oss/…", or its whole address); each resolves to
+     * the script's id, which `release` takes for a held one.
+     */
+    media: {
+      /** Answered with this status and no file. */
+      refuse: (file: string, status = 404) => mediaScript({ path: servedPath(file), status, body: '' }),
+      /** The connection closes once `bytes` of the body went out. */
+      dropAfter: (file: string, bytes: number) => mediaScript({ path: servedPath(file), dropAfterBytes: bytes }),
+      /** Sent without a length header. */
+      noLength: (file: string) => mediaScript({ path: servedPath(file), noLength: true }),
+      /** Sent `bytes` at a time, `everyMs` apart. */
+      trickle: (file: string, bytes: number, everyMs: number) =>
+        mediaScript({ path: servedPath(file), trickleBytes: bytes, trickleMs: everyMs }),
+      /** Held after `afterBytes` of the body (0: before any) until `release(id)`. */
+      hold: (file: string, afterBytes = 0, extra: Partial<Script> = {}) =>
+        mediaScript({ path: servedPath(file), holdAfterBytes: afterBytes, ...extra }),
+    },
     release: (id?: number) => handle.control('release', { id }),
     settings: (values: Record<string, unknown>) => handle.control('settings', values),
     token: (customerId?: number) =>
@@ -80,6 +98,13 @@ export function serviceHandle(current: () => RunningService | undefined) {
       return res.data as LoggedRequest[];
     },
   };
+  /** A served file's path as the service logs and scripts it, from an address or a path. */
+  const servedPath = (file: string) => {
+    const running = current();
+    const path = running && file.startsWith(running.url) ? file.slice(running.url.length) : file;
+    return path.replace(/^\/+/, '').split(/[?#]/)[0]!;
+  };
+  const mediaScript = async (script: Script) => (await handle.script({ method: 'GET', ...script })).ids[0]!;
   return handle;
 }
 

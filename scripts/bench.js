@@ -196,6 +196,40 @@ async function answerLoad(browser, site, storage, attempts, long) {
   return run;
 }
 
+// A practice page opened from its list and left by the browser's back, again and again, as a returning user: the
+// heap (after a collection, back on the list) after the first visit and after the last.
+const VISITS = 20;
+const VISIT_ROUNDS = 3;
+const VISITED_QUESTION = 101;
+
+async function visitsLoad(browser, site, storage) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript((items) => {
+    for (const [key, value] of items) window.localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(site.url);
+  await page.getByTestId('home-tab').getByText('口语', { exact: true }).click();
+  const row = page.getByTestId(`question-row-${VISITED_QUESTION}`);
+  const heapNow = async () => {
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heaps = [];
+  for (let i = 1; i <= VISITS; i++) {
+    await row.click();
+    await page.getByTestId('question-body').waitFor();
+    await page.getByTestId('answer-list').waitFor();
+    await page.goBack();
+    await row.waitFor();
+    if (i === 1 || i === VISITS) heaps.push(await heapNow());
+  }
+  await context.close();
+  return { heap: heaps[1], once: heaps[0] };
+}
+
 /** The stand-in service, loaded through tsx as the demo does; it serves the returning user's home tab. */
 async function startStandIn() {
   require('tsx/cjs/api').register();
@@ -259,6 +293,9 @@ async function webPart() {
           record(pass, site, await coldLoad(browser, site, options));
         }
       }
+    }
+    for (let i = 0; i < Math.min(rounds, VISIT_ROUNDS); i++) {
+      record('visits', app, await visitsLoad(browser, app, service.storage));
     }
     for (let i = 0; i < Math.min(rounds, ANSWER_ROUNDS); i++) {
       const pair = [
@@ -328,6 +365,15 @@ async function webPart() {
       '≤ 2.5',
     ],
   ];
+  rows.push([
+    `JS heap after ${VISITS} visits of a practice page against after one, median of ${Math.min(rounds, VISIT_ROUNDS)} (MB)`,
+    of('visits', app),
+    mb,
+    of('visits', app),
+    (r) => r.once / 2 ** 20,
+    1,
+    'no target',
+  ]);
   const answers = (key) => of(key, gallery);
   const ans = (label, base, pickBase, other, pick, digits, target) => [
     label,

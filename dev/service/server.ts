@@ -8,7 +8,7 @@ import { RouteTable } from './route_table';
 import { registerAll } from './routes';
 import { outboxOf } from './routes/account';
 import { objectWriteRefusal, OSS_KEY_ID_HEADER, OSS_TOKEN_HEADER } from './routes/oss';
-import { serveStatic } from './static_files';
+import { type Delivery, serveStatic } from './static_files';
 import type { HandlerResult, Router, ServiceRequest } from './types';
 
 /** One scripted answer: the next `times` requests matching method and path get it instead of (or before) the handler. */
@@ -29,6 +29,13 @@ export interface Script {
   /** Close the connection without answering. */
   drop?: boolean;
   times?: number;
+  /** For served files ("media/…", "oss/…"), how the file's body goes out when no status is scripted. */
+  noLength?: boolean;
+  dropAfterBytes?: number;
+  trickleBytes?: number;
+  trickleMs?: number;
+  /** Held after this many bytes of the body until released, by this script's id, through the control endpoint. */
+  holdAfterBytes?: number;
 }
 
 export interface LoggedRequest {
@@ -244,6 +251,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     }
     // Fetches of served files have a log of their own, and scripts by their path ("media/…", "oss/…") hold or
     // fail them.
+    let delivery: Delivery | undefined;
     if ((pathname.startsWith('media/') || pathname.startsWith('oss/')) && method === 'GET') {
       mediaLog.push({
         method,
@@ -252,9 +260,11 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         headers: { ...req.headers },
         body: undefined,
       });
-      if (await answeredByScript(takeScript(method, pathname), req, res)) return;
+      const script = takeScript(method, pathname);
+      if (await answeredByScript(script, req, res)) return;
+      delivery = script && deliveryOf(script, (id) => new Promise<void>((release) => held.push({ id, release })));
     }
-    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true, req.headers.range)) return;
+    if (serveStatic(pathname, method, rawBody, res, CORS_HEADERS, () => true, req.headers.range, delivery)) return;
     if (!pathname.startsWith('api/')) {
       res.writeHead(404, CORS_HEADERS);
       res.end('not found');
@@ -331,6 +341,20 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       });
     });
   });
+}
+
+/** A script's way of sending a served file, when it asks for one. */
+function deliveryOf(script: ScriptEntry, hold: (id: number) => Promise<void>): Delivery | undefined {
+  const { noLength, dropAfterBytes, trickleBytes, trickleMs, holdAfterBytes } = script;
+  if (!noLength && dropAfterBytes == null && trickleBytes == null && holdAfterBytes == null) return undefined;
+  return {
+    noLength,
+    dropAfterBytes,
+    trickleBytes,
+    trickleMs,
+    holdAfterBytes,
+    resume: () => hold(script.id),
+  };
 }
 
 /** The app sends the bare token; a "Bearer " prefix is accepted too. */

@@ -189,3 +189,70 @@ describe('control endpoints', () => {
     expect(service.data.table('eventTrace', () => [] as { customerId: unknown }[])[0]!.customerId).toBeNull();
   });
 });
+
+describe('scripted delivery of served files', () => {
+  const FILE = 'media/albums/campus_talks_1.wav';
+  let whole: Buffer;
+
+  beforeEach(async () => {
+    whole ??= Buffer.from(await (await fetch(`${service.url}${FILE}`)).arrayBuffer());
+  });
+
+  /** Big buffers compared as such: a deep comparison walks every byte. */
+  const sameBytes = (a: Buffer, b: Buffer) => ({ length: a.length, same: a.equals(b) });
+
+  /** Reads a body piece by piece: the bytes that came, and whether it broke off. */
+  async function readBody(res: Response, until?: number): Promise<{ bytes: Buffer; broke: boolean }> {
+    const reader = res.body!.getReader();
+    const pieces: Uint8Array[] = [];
+    let length = 0;
+    try {
+      while (until === undefined || length < until) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        pieces.push(value);
+        length += value.byteLength;
+      }
+    } catch {
+      return { bytes: Buffer.concat(pieces), broke: true };
+    }
+    if (until !== undefined) reader.releaseLock();
+    return { bytes: Buffer.concat(pieces), broke: false };
+  }
+
+  it.each([
+    ['without a length header', () => service.media.noLength(FILE), null],
+    ['in small pieces', () => service.media.trickle(FILE, 20000, 1), String(207268)],
+  ])('sends the whole file %s', async (_name, script, length) => {
+    await script();
+    const res = await fetch(`${service.url}${FILE}`);
+    expect(res.headers.get('content-length')).toBe(length);
+    const { bytes, broke } = await readBody(res);
+    expect([sameBytes(bytes, whole), broke]).toEqual([{ length: whole.length, same: true }, false]);
+    // The next fetch is served as usual.
+    expect((await fetch(`${service.url}${FILE}`)).headers.get('content-length')).toBe(String(whole.length));
+  });
+
+  it('breaks the connection after the bytes asked for', async () => {
+    await service.media.dropAfter(`${service.url}${FILE}?v=1`, 4096);
+    const { bytes, broke } = await readBody(await fetch(`${service.url}${FILE}`));
+    expect([sameBytes(bytes, whole.subarray(0, 4096)), broke]).toEqual([{ length: 4096, same: true }, true]);
+  });
+
+  it('refuses with the scripted status, and logs the fetch', async () => {
+    await service.media.refuse(FILE, 404);
+    expect((await fetch(`${service.url}${FILE}?sig=a`)).status).toBe(404);
+    expect((await service.mediaRequests()).map((r) => [r.path, r.query])).toEqual([[FILE, { sig: 'a' }]]);
+  });
+
+  it('holds the rest of the body until released', async () => {
+    const id = await service.media.hold(FILE, 4096);
+    const res = await fetch(`${service.url}${FILE}`);
+    const first = await readBody(res, 4096);
+    expect(sameBytes(first.bytes, whole.subarray(0, 4096))).toEqual({ length: 4096, same: true });
+    expect(await service.control('held')).toEqual([id]);
+    await service.release(id);
+    const rest = await readBody(res);
+    expect(sameBytes(Buffer.concat([first.bytes, rest.bytes]), whole)).toEqual({ length: whole.length, same: true });
+  });
+});

@@ -23,6 +23,20 @@ export function putObject(key: string, body: Buffer, type = 'application/octet-s
   objects.set(key, { body, type });
 }
 
+/** How a served file's body goes out, as a test script asks; none of it applies to a range request. */
+export interface Delivery {
+  /** No length header: the body goes out in chunks, its size unknown to the client. */
+  noLength?: boolean;
+  /** The connection is closed once this many bytes of the body went out. */
+  dropAfterBytes?: number;
+  /** The body goes out this many bytes at a time, `trickleMs` apart. */
+  trickleBytes?: number;
+  trickleMs?: number;
+  /** The body stops after this many bytes until `resume` settles. */
+  holdAfterBytes?: number;
+  resume?: () => Promise<void>;
+}
+
 /** A stored media path as the address the app loads: the service's own address in front of a relative one. */
 export function mediaAddress(baseUrl: string, path: string): string;
 export function mediaAddress(baseUrl: string, path: string | null): string | null;
@@ -43,6 +57,7 @@ export function serveStatic(
   cors: Record<string, string>,
   mayWrite: () => boolean = () => false,
   range?: string,
+  delivery?: Delivery,
 ): boolean {
   if (pathname.startsWith('oss/')) {
     const key = pathname.slice('oss/'.length);
@@ -59,12 +74,12 @@ export function serveStatic(
     }
     const obj = objects.get(key);
     // Files the data set ships (the app's remote images, fixture audio) lie in the bucket from the start.
-    if (!obj) return serveMedia(key, method, res, cors, range);
-    sendBytes(res, obj.body, obj.type, method, cors, range);
+    if (!obj) return serveMedia(key, method, res, cors, range, delivery);
+    sendBytes(res, obj.body, obj.type, method, cors, range, delivery);
     return true;
   }
   if (!pathname.startsWith('media/')) return false;
-  return serveMedia(pathname.slice('media/'.length), method, res, cors, range);
+  return serveMedia(pathname.slice('media/'.length), method, res, cors, range, delivery);
 }
 
 /** The byte span a single "bytes=" range asks of a body this long; null when it cannot be met. */
@@ -91,8 +106,14 @@ function sendBytes(
   method: string,
   cors: Record<string, string>,
   range: string | undefined,
+  delivery?: Delivery,
 ): void {
   const head = { ...cors, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+  if (delivery && !range && method !== 'HEAD') {
+    res.writeHead(200, delivery.noLength ? head : { ...head, 'Content-Length': String(content.length) });
+    void deliver(res, content, delivery);
+    return;
+  }
   const span = range ? byteSpan(range, content.length) : 'whole';
   if (span === null) {
     res.writeHead(416, { ...head, 'Content-Range': `bytes */${content.length}` });
@@ -113,12 +134,54 @@ function sendBytes(
   res.end(method === 'HEAD' ? undefined : part);
 }
 
+/** Waits `ms`, or less when the connection closes first: a closed service leaves no timer behind. */
+function pause(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+  });
+}
+
+/** Sends the body as the delivery asks: in pieces, held at a byte, cut off at a byte. */
+async function deliver(res: ServerResponse, content: Buffer, d: Delivery): Promise<void> {
+  const step = d.trickleBytes && d.trickleBytes > 0 ? d.trickleBytes : content.length;
+  const cut = d.dropAfterBytes ?? Infinity;
+  let holdAt = d.holdAfterBytes ?? Infinity;
+  let sent = 0;
+  while (!res.destroyed) {
+    if (sent >= cut) {
+      res.destroy();
+      return;
+    }
+    if (sent >= holdAt) {
+      holdAt = Infinity;
+      await d.resume?.();
+      continue;
+    }
+    if (sent >= content.length) break;
+    const end = Math.min(content.length, sent + step, cut, holdAt);
+    // Flushed before the next step, so a cut or a hold comes after these bytes reached the socket.
+    await new Promise<void>((r) => res.write(content.subarray(sent, end), () => r()));
+    sent = end;
+    if (step < content.length && sent < content.length && sent < cut && sent < holdAt) {
+      await pause(res, d.trickleMs ?? 0);
+    }
+  }
+  if (!res.destroyed) res.end();
+}
+
 function serveMedia(
   relative: string,
   method: string,
   res: ServerResponse,
   cors: Record<string, string>,
   range: string | undefined,
+  delivery?: Delivery,
 ): boolean {
   const file = normalize(join(MEDIA_DIR, relative));
   // Keep ".." out of the media folder.
@@ -127,6 +190,6 @@ function serveMedia(
     res.end();
     return true;
   }
-  sendBytes(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', method, cors, range);
+  sendBytes(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', method, cors, range, delivery);
   return true;
 }

@@ -93,4 +93,49 @@ describe('the answers of a repeat-sentence question', () => {
     expect(deleted.map((r) => r.path)).toEqual([expect.stringMatching(/^customers\/answers\/\d+$/)]);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('a long list of own attempts draws only the rows near what shows, and still pages on at its end', async () => {
+    await app.signIn(1001);
+    // 130 attempts recorded on this device and not sent yet, newest first, twenty a page.
+    const page = await app.open('/?gallery=answer_list&question=601&attempts=130');
+    await page.getByText('获取评分').first().waitFor();
+    /** The rows drawn, and how many of them the screen shows. */
+    const drawn = () =>
+      page.evaluate(() => {
+        const all = Array.from(document.querySelectorAll('[data-testid="audio-answer-row"]'));
+        const onScreen = all.filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        });
+        return { all: all.length, onScreen: onScreen.length };
+      });
+    const mine = async () => (await pagesAsked()).filter((p) => p.mine).length;
+    while ((await mine()) < 4) {
+      const asked = await mine();
+      await pullUpAtEnd(page);
+      await app.until(async () => (await mine()) > asked, 'the next page to be asked');
+      await page.getByText('上拉加载').waitFor();
+    }
+    // Eighty rows in the list, scrolled near its end: the screen is full of rows, but far fewer than eighty are
+    // drawn.
+    await app.settled();
+    const paged = await drawn();
+    expect(paged.onScreen).toBeGreaterThanOrEqual(5);
+    expect(paged.all).toBeLessThan(40);
+    await app.screenshot('long_list_paged');
+
+    // Back at the top: the first rows are drawn again under the question.
+    await page.mouse.wheel(0, -50_000);
+    await app.settled();
+    await page.getByText('查看全部').waitFor();
+    const atTop = await drawn();
+    expect(atTop.onScreen).toBeGreaterThanOrEqual(4);
+    expect(atTop.all).toBeLessThan(40);
+    await app.screenshot('long_list_top');
+
+    // And the end still asks the next page.
+    await pullUpAtEnd(page);
+    await app.until(async () => (await mine()) === 5, 'the fifth page to be asked');
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

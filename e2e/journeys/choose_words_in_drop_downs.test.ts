@@ -73,7 +73,7 @@ describe('the reading-and-writing fill-in-the-blanks page', () => {
   it('back returns to the page beneath', async () => {
     await app.signIn(1001);
     const page = await openReturningUser(app);
-    await pushRoute(page, 'question-list', { categoryName: 'Reading' });
+    await page.getByTestId('home-tab').getByText('阅读', { exact: true }).click();
     await page.getByTestId('left-menu-FIB_RW').click();
     const row = page.getByTestId('question-row-1101');
     await row.click();

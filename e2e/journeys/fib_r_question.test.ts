@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute, questionRow } from '../app_routes';
+import { openReturningUser, questionRow } from '../app_routes';
 import { useApp } from '../harness';
 import { borderOf, textOf } from '../page_reads';
 
@@ -121,7 +121,7 @@ describe('the reading fill-in-the-blanks page', () => {
   it('back returns to the page beneath', async () => {
     await app.signIn(1001);
     const page = await openReturningUser(app);
-    await pushRoute(page, 'question-list', { categoryName: 'Reading' });
+    await page.getByTestId('home-tab').getByText('阅读', { exact: true }).click();
     await page.getByTestId('left-menu-FIB_R').click();
     const row = page.getByTestId('question-row-401');
     await row.waitFor();

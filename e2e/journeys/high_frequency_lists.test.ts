@@ -26,7 +26,7 @@ async function searchFor(page: Page, text: string) {
 }
 
 describe('the high-frequency list', () => {
-  // No page of the app opens it yet: it is pushed by name.
+  // No screen of the app opens it: it is pushed by name.
   it('High-frequency search', async () => {
     const page = await openReturningUser(app);
     await pushRoute(page, 'frequent_question_type_list_page');
@@ -71,7 +71,7 @@ describe('the high-frequency list', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  // No page of the app opens it yet: it is pushed by name.
+  // No screen of the app opens it: it is pushed by name.
   it('Task-type cards', async () => {
     await app.service.script({ path: 'customers/questions/types/All', status: 500, times: 1 });
     const page = await openReturningUser(app);

@@ -33,7 +33,7 @@ async function searchFor(page: Page, text: string) {
 }
 
 describe('the favourites', () => {
-  // The my tab does not open it yet: it is pushed by name.
+  // No screen of the app opens the favourites (the my tab has no entry for them): pushed by name.
   it('My favourites', async () => {
     await app.service.settings({ defaultPageSize: 10 });
     await app.signIn(1006);

@@ -27,7 +27,9 @@ it('reads question 101 aloud and has it scored', async () => {
   await app.standIns.uploads({ hold: true });
   await page.getByText('去智能打分', { exact: true }).click();
 
+  // The attempt is carried on to the spoken-answer page ("audio-answer-detail").
   await page.getByText('我们正在努力打分').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/audio-answer-detail');
   await app.screenshot('scoring');
   await page.getByText(/^Total: \d+\/90$/).waitFor();
   await page.getByText('智能纠音').waitFor();

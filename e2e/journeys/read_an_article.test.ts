@@ -5,7 +5,7 @@ import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
 
-// No page of the app opens an article yet: it is pushed by name, as a home-tab link would.
+// No screen of the app opens an article: it is pushed by name.
 async function openArticle(id: number, title: string): Promise<Page> {
   const page = await openReturningUser(app);
   await pushRoute(page, 'article', { data: { id, title } });

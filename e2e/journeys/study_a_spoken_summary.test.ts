@@ -1,15 +1,15 @@
 import { type Page } from 'playwright-core';
 
-import { openReturningUser, pushRoute } from '../app_routes';
+import { openReturningUser } from '../app_routes';
 import { useApp } from '../harness';
 
 const app = useApp({ gallery: true });
 
-/** Signed in, the listening questions of the list, the urban-heat question opened from its row. */
+/** Signed in, from the home tab's 听力 list, the urban-heat question opened from its row. */
 async function openFromList(): Promise<Page> {
   await app.signIn(1001);
   const page = await openReturningUser(app);
-  await pushRoute(page, 'question-list', { categoryName: 'Listening' });
+  await page.getByTestId('home-tab').getByText('听力', { exact: true }).click();
   await page.getByTestId('left-menu-SST').click();
   await page.getByTestId('question-row-901').click();
   await page.getByTestId('sst-question-page').waitFor();

@@ -20,8 +20,8 @@ async function listRecord(id: number): Promise<Record<string, unknown>> {
 }
 
 /**
- * Signed in, from the main page, opens a study page as a question row does (the question lists are not built yet)
- * and keeps what the page hands back when it is left.
+ * Signed in, from the main page, opens a study page by its name with what a question row hands it, and keeps what
+ * the page hands back when it is left (the row's own reading of it is the list's concern).
  */
 async function openStudy(route: string, id: number): Promise<Page> {
   await app.signIn(1001);
@@ -42,6 +42,25 @@ const weight = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
 
 describe('study pages', () => {
+  it.each([
+    ['SWT', 'swt-question', '#201', '原文'],
+    ['WE', 'we-question', '#801', '题目'],
+  ])('the %s row of the 写作 list opens "%s", and back returns to the list', async (code, route, id, tag) => {
+    await app.signIn(1001);
+    const page = await openReturningUser(app);
+    await page.getByTestId('home-tab').getByText('写作', { exact: true }).click();
+    await page.getByText(code, { exact: true }).first().click();
+    await page.getByText(id, { exact: true }).click();
+    await page.getByText(tag, { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/${route}`);
+    await app.settled();
+    await app.screenshot(`${route}_from_the_list`);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText(id, { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/question-list');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('Study a summary', async () => {
     const page = await openStudy('swt-question', 201);
     await page.getByText('原文', { exact: true }).waitFor();

@@ -21,6 +21,7 @@ import {
   type Connector,
   type Dispatch,
   type EffectOwner,
+  type LazyModule,
   type Middlewares,
   type PageDef,
   type ViewFn,
@@ -98,25 +99,69 @@ function useViewService(
     };
     let build = buildRows;
     for (const mw of [...store.middlewares.adapter].reverse()) build = mw(build, owner);
+    const slotHost = (slot: string, dep: NonNullable<ComponentDef<any>['slots']>[string], comp: ComponentDef<any>) => {
+      let props = slotProps.get(slot);
+      if (!props) {
+        props = {
+          store,
+          def: comp,
+          select: selectThrough(select, (p) => (dep.connector as Connector<unknown, unknown>).get(p)),
+          owner: ownerOf(comp),
+        };
+        slotProps.set(slot, props);
+      }
+      return <ComponentHost key={slot} {...props} />;
+    };
     return {
       buildComponent(slot: string) {
         const dep = def.slots?.[slot];
         if (!dep) return null;
-        let props = slotProps.get(slot);
-        if (!props) {
-          props = {
-            store,
-            def: dep.component,
-            select: selectThrough(select, (p) => (dep.connector as Connector<unknown, unknown>).get(p)),
-            owner: ownerOf(dep.component),
-          };
-          slotProps.set(slot, props);
-        }
-        return <ComponentHost key={slot} {...props} />;
+        const lazy = dep.component.lazy;
+        // Always inside its LazySlot, so the component stays mounted when its module comes.
+        if (lazy) return <LazySlot key={slot} lazy={lazy} build={(comp) => slotHost(slot, dep, comp)} />;
+        return slotHost(slot, dep, dep.component);
       },
       buildAdapter: () => build(),
     };
   }, [store, def, select, owner]);
+}
+
+const fetching = new WeakMap<LazyModule<any>, Promise<unknown>>();
+
+/**
+ * A slot whose component is still being fetched: nothing is drawn until it comes, then the component as any other
+ * (its initState then). A fetch that fails fails the view, as a page that fails to build does.
+ */
+function LazySlot({ lazy, build }: { lazy: LazyModule<any>; build: (comp: ComponentDef<any>) => ReactNode }) {
+  const [, setDone] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (lazy.loaded) return undefined;
+    let live = true;
+    let started = fetching.get(lazy);
+    if (!started) {
+      started = lazy.load().then((d) => {
+        lazy.loaded = d;
+      });
+      // A failed fetch may be tried again by the next draw.
+      started.catch(() => fetching.delete(lazy));
+      fetching.set(lazy, started);
+    }
+    started.then(
+      () => live && setDone((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lazy]);
+  if (failure) throw failure.error;
+  return lazy.loaded ? <>{build(lazy.loaded)}</> : null;
+}
+
+/** Makes a slot's component that is fetched (`load`, an `import()`) when the slot is first drawn. */
+export function lazyComponent<S>(name: string, load: () => Promise<ComponentDef<S>>): ComponentDef<S> {
+  return { name, view: () => <></>, lazy: { load } };
 }
 
 /** initState and the first didChangeDependencies, once per binding, during its first render (before its frame). */

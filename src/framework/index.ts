@@ -4,6 +4,7 @@ export {
   deliverToPage,
   ErrorViewBoundary,
   type ErrorViewBuilder,
+  lazyComponent,
   PageHost,
   type PageHostProps,
   reportViewError,

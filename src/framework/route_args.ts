@@ -121,9 +121,11 @@ export const ROUTE_ARGS: Readonly<Record<string, RouteArgs>> = {
   'question-vocab': needs({ key: 'question', kind: 'record' }),
   'album-audios': needs({ key: 'album', kind: 'record' }),
   'album-player': needs({ key: 'data', kind: 'record' }, { key: 'onRefresh', kind: 'bool', optional: true }),
-  'album-download': needs({ key: 'album', kind: 'record' }, { key: 'audios', kind: 'list' }),
+  // Opened by name only; without "audios" it lists nothing, and "album" is not read.
+  'album-download': may({ key: 'album', kind: 'record', optional: true }, { key: 'audios', kind: 'list', optional: true }),
   'binding-email': needs({ key: 'cust', kind: 'record' }),
-  'download-delete': needs({ key: 'audios', kind: 'list' }),
+  // The downloads page opens it with no list while its tables are still being read.
+  'download-delete': needs({ key: 'audios', kind: 'list', optional: true }),
   'my-audio-list': needs({ key: 'album', kind: 'record' }),
   'phone-binding': needs({ key: 'cust', kind: 'record' }),
 };

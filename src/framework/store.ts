@@ -27,7 +27,10 @@ export interface EffectBinding {
 const openStores = new Set<PageStore<any>>();
 
 /** Reduces one component's state, then its slots and adapter rows through their connectors. */
-export function reduceTree<S>(def: ComponentDef<S>, state: S, action: Action): S {
+export function reduceTree<S>(component: ComponentDef<S>, state: S, action: Action): S {
+  // A component not fetched yet was never drawn, so nothing of it has run that its reducers would answer.
+  const def = component.lazy ? component.lazy.loaded : component;
+  if (!def) return state;
   const handler = def.reducer?.[action.type];
   let s = handler ? handler(state, action) : state;
   for (const dep of Object.values(def.slots ?? {})) {

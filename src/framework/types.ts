@@ -85,6 +85,15 @@ export interface ComponentDef<S> {
   effect?: EffectTable<S>;
   slots?: Record<string, Dependent<S, any>>;
   adapter?: AdapterDef<S>;
+  /** Set by `lazyComponent`: the component's module is fetched on its first draw. */
+  readonly lazy?: LazyModule<S>;
+}
+
+/** A component whose module is fetched when it is first drawn; until then it has no reducers and no effects. */
+export interface LazyModule<S> {
+  load(): Promise<ComponentDef<S>>;
+  /** Once fetched. */
+  loaded?: ComponentDef<S>;
 }
 
 /** What leaving a page by a back does: the system back, the iOS swipe, the browser back, the app bar's back. */

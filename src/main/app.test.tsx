@@ -95,6 +95,7 @@ const BUILT_PAGES = new Set([
   'rl-question',
   'rs-question',
   'set',
+  'download-delete',
 ]);
 // Pages on the practice frame show a part of their own.
 const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
@@ -168,6 +169,7 @@ describe("the openers' argument maps", () => {
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
     ['the my tab', 'set', { cust: CustomerDTO.fromJson({ id: 1001, nickname: '小林' }) }],
     ['a load-more row of the book', 'vocab-detail', { vocab: WORD, index: 0, list: [{ index: 0, vocab: WORD }] }],
+    ['the downloads page while it reads its tables', 'download-delete', { audios: undefined }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));

@@ -58,6 +58,7 @@ const BUILT: Record<string, PageLoader> = {
   'chg-pwd': () => import('#/pages/chg_pwd_page/page').then((m) => m.ChgPwdPage),
   'album-player': () => import('#/pages/album_player_page/page').then((m) => m.AlbumPlayerPage),
   'album-audios': () => import('#/pages/album_audio_list_page/page').then((m) => m.AlbumAudioListPage),
+  'album-download': () => import('#/pages/album_download_page/page').then((m) => m.AlbumDownloadPage),
   'album-listening': () =>
     import('#/pages/album_listening_list_page/page').then((m) => m.AlbumListeningListPage),
   'about-us': () => import('#/pages/about_us_page/page').then((m) => m.AboutUsPage),
@@ -71,6 +72,9 @@ const BUILT: Record<string, PageLoader> = {
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
   export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
   'export-all': () => import('#/pages/export_page/page').then((m) => m.ExportPage),
+  'my-download': () => import('#/pages/my_download_page/page').then((m) => m.MyDownloadPage),
+  'download-delete': () => import('#/pages/download_delete_page/page').then((m) => m.DownloadDeletePage),
+  'my-audio-list': () => import('#/pages/my_audio_list_page/page').then((m) => m.MyAudioListPage),
 };
 
 /** Makes every page of the table, in table order. */

@@ -266,10 +266,14 @@ export class AlbumDownloader {
     let writes: Promise<void> = Promise.resolve();
     let lastSave = -Infinity;
     let saved = false;
-    const save = (received: number, total: number) => {
+    // Each report is heard once its row is saved, so a listener that reads the tables finds it there.
+    const save = (received: number, total: number, report: boolean) => {
       writes = writes
         .then(() => (this.gone ? undefined : AudioTbl.saveProgress(audio, savePath, received, total >= 0 ? total : null)))
-        .catch((e: unknown) => console.warn(`progress of audio ${id} not saved:`, e));
+        .catch((e: unknown) => console.warn(`progress of audio ${id} not saved:`, e))
+        .then(() => {
+          if (report && this.running.get(id) === job) this.emit(job, { id, received, total, state: 'running' });
+        });
     };
     try {
       await DioUtil.download(audio.filePath!, savePath, {
@@ -279,14 +283,14 @@ export class AlbumDownloader {
           if (this.gone || (saved && now - lastSave < SAVE_EVERY_MS)) return;
           saved = true;
           lastSave = now;
-          save(received, total);
-          this.emit(job, { id, received, total, state: 'running' });
+          job.last = { id, received, total, state: 'running' };
+          save(received, total, true);
         },
       });
       if (this.gone) return;
       const bytes = await sink.size(savePath);
       if (bytes < 0) throw new Error(`audio ${id}: no file after the download`);
-      if (!saved) save(bytes, bytes);
+      if (!saved) save(bytes, bytes, false);
       await writes;
       await AudioTbl.complete(id, bytes);
       this.finish(job, { id, received: bytes, total: bytes, state: 'done' });

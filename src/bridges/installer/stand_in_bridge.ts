@@ -1,3 +1,5 @@
+import { keepRecent } from '#/utils/recent_calls';
+
 import { type InstallerBridge } from './contract';
 
 /** Keeps the contract where no installer runs (web, tests): records every path and answers as told. */
@@ -11,7 +13,7 @@ export class StandInInstallerBridge implements InstallerBridge {
   }
 
   async installApk(path: string): Promise<boolean> {
-    this.calls.push(path);
+    keepRecent(this.calls, path);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }

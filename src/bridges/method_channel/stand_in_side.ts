@@ -1,4 +1,5 @@
 import { BroadcastStream, type Subscription } from '#/utils/broadcast_stream';
+import { keepRecent } from '#/utils/recent_calls';
 
 import { type ChannelSide, type NativeCall } from './contract';
 
@@ -65,7 +66,7 @@ export class StandInChannelSide implements ChannelSide {
   }
 
   async invokeMethod(method: string, arg: unknown): Promise<unknown> {
-    this.calls.push({ method, arg });
+    keepRecent(this.calls, { method, arg });
     const answer = this.scripted.get(method)?.shift();
     if (answer && 'hold' in answer) {
       await new Promise<void>((release) => this.held.push({ method, release }));
@@ -109,7 +110,7 @@ export class StandInChannelSide implements ChannelSide {
     if (!entry) return;
     this.pending.delete(id);
     const reply = { method: entry.call.method, arg: entry.call.arg, ...outcome };
-    this.replies.push(reply);
+    keepRecent(this.replies, reply);
     entry.done(reply);
   }
 

@@ -1,4 +1,5 @@
 import { BroadcastStream, type Subscription } from '#/utils/broadcast_stream';
+import { keepRecent } from '#/utils/recent_calls';
 import { ScriptedFailures } from '#/utils/scripted_failures';
 
 import {
@@ -153,7 +154,7 @@ export class StandInPlaylistPlayer implements PlaylistPlayerBridge {
   }
 
   private enter(command: string, detail?: string): void {
-    this.calls.push(detail == null ? command : `${command} ${detail}`);
+    keepRecent(this.calls, detail == null ? command : `${command} ${detail}`);
     if (this.verbose) this.print(`playlist player: ${command}${detail == null ? '' : ` ${detail}`}`);
     this.failures.throwIfScripted(command);
   }

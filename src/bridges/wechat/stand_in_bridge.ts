@@ -1,4 +1,5 @@
 import { BroadcastStream, type Subscription } from '#/utils/broadcast_stream';
+import { keepRecent } from '#/utils/recent_calls';
 
 import {
   type AuthRequest,
@@ -95,7 +96,7 @@ export class StandInWeChatBridge implements WeChatBridge {
   }
 
   async shareWebPage(args: ShareWebPageArgs): Promise<WeChatReply> {
-    this.calls.push({ method: 'shareWebPage', args });
+    keepRecent(this.calls, { method: 'shareWebPage', args });
     return this.failure ?? { isSuccessful: true };
   }
 

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useRef } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlNames } from '#/i10n/control_names';
@@ -16,7 +16,8 @@ export const MUTED_COLOR = '#999999';
 
 /** A 105-unit avatar with rounded corners: the picture fades in over the placeholder. */
 export function AnswerAvatar({ uri }: { uri: string | null | undefined }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  // Made once per row, not on every draw of it.
+  const [opacity] = useState(() => new Animated.Value(0));
   const size = scaled(105);
   const frame = { width: size, height: size, borderRadius: scaled(12) };
   return (

@@ -1,5 +1,4 @@
 import { type EffectTable, Lifecycle } from '#/framework';
-import { AudioPlayers } from '#/utils/audio_players';
 import { homeSliders } from '#/utils/http/api/sliders';
 import { serviceCall } from '#/utils/http/service_call';
 import { MainTabAction } from '#/utils/session';
@@ -24,7 +23,8 @@ export const mainEffect: EffectTable<MainState> = {
   },
 
   [Lifecycle.dispose]: function _onDispose(_action, ctx) {
-    AudioPlayers.disposeAll();
+    // Fetched here if no player was ever made, which the home tab alone never does.
+    void import('#/utils/audio_players').then((m) => m.AudioPlayers.disposeAll());
     ctx.state.searchController.dispose();
   },
 };

@@ -3,12 +3,13 @@ import { PixelRatio } from 'react-native';
 import { weChat } from '#/bridges/wechat';
 import { XfyunIse } from '#/bridges/xfyun_ise';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setDesignBase } from '#/utils/screen_util';
+import { isSignedIn } from '#/utils/session';
 import { settings } from '#/utils/settings';
 import { SpUtil } from '#/utils/sp_util';
 
 import { startLinkHandling, stopLinkHandling } from './deep_link_handler';
 
-type Chore = 'weChat' | 'designBase' | 'preferences' | 'speech' | 'links';
+type Chore = 'weChat' | 'designBase' | 'preferences' | 'speech' | 'links' | 'downloads';
 
 /** Chores done or under way; a failed one leaves the set, so the next main page tries it again. */
 const started = new Set<Chore>();
@@ -37,6 +38,13 @@ async function runPending(): Promise<void> {
   // Neither is waited for: the banners need neither.
   void chore('speech', () => XfyunIse.init({ appId: settings.speechAppId }));
   void chore('links', startLinkHandling);
+  // Downloads an earlier run left unfinished start again; signed out, a later main page tries after the sign-in.
+  if (isSignedIn()) {
+    void chore('downloads', async () => {
+      const { AlbumDownloader } = await import('#/utils/album_downloader');
+      await AlbumDownloader.instance.resumeStale();
+    });
+  }
 }
 
 /**

@@ -102,6 +102,8 @@ export class DyingLibrary extends StandInOssLibrary {
 class DyingFiles implements FileService {
   constructor(private readonly inner: FileService) {}
   temporaryDirectory = () => this.inner.temporaryDirectory();
+  storageDirectory = () => this.inner.storageDirectory();
+  size = (path: string) => this.inner.size(path);
   exists = (path: string) => this.inner.exists(path);
   readBytes = (path: string) => this.inner.readBytes(path);
   openAudio = (path: string) => this.inner.openAudio(path);

@@ -1,3 +1,4 @@
+import { keepRecent } from '#/utils/recent_calls';
 import { ScriptedFailures } from '#/utils/scripted_failures';
 
 import {
@@ -115,7 +116,7 @@ export class StandInServicePlayer extends PlayerEvents implements ServicePlayer 
   }
 
   private enter(operation: Operation, call: string): void {
-    this.calls.push(call);
+    keepRecent(this.calls, call);
     this.failures.throwIfScripted(operation);
   }
 

@@ -3,12 +3,18 @@ import { File, Paths } from 'expo-file-system';
 
 import { type AudioProbe, type FileService } from './contract';
 
-const fileOf = (path: string) => new File(path.startsWith('file://') ? path : `file://${path}`);
+// Plain absolute paths become file addresses; an address is taken as it is.
+const fileOf = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
+const plainPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
 
 /** The device's files through expo-file-system; durations from an expo-audio player. */
 export class ExpoFileService implements FileService {
   async temporaryDirectory(): Promise<string> {
-    return decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
+    return plainPath(Paths.cache.uri);
+  }
+
+  async storageDirectory(): Promise<string> {
+    return plainPath(Paths.document.uri);
   }
 
   exists(path: string): boolean {
@@ -28,6 +34,11 @@ export class ExpoFileService implements FileService {
 
   readBytes(path: string): Uint8Array {
     return fileOf(path).bytesSync();
+  }
+
+  size(path: string): number {
+    const file = fileOf(path);
+    return file.exists ? (file.size ?? 0) : -1;
   }
 
   writeBytes(path: string, bytes: Uint8Array): void {

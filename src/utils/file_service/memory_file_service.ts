@@ -18,6 +18,14 @@ export class MemoryFileService implements FileService {
     return this.disk.tempDir;
   }
 
+  async storageDirectory(): Promise<string> {
+    return '';
+  }
+
+  size(path: string): number {
+    return this.disk.files.get(path)?.byteLength ?? -1;
+  }
+
   exists(path: string): boolean {
     return this.disk.files.has(path);
   }

@@ -28,6 +28,8 @@ import {
 import { type RefreshController, type RefreshPhases } from '#/utils/refresh_controller';
 import { buildFooter, buildHeader, type RefreshHeaderState, type RefreshIndicator } from '#/widgets/list_views';
 
+import { type RowWindow, rowWindow, type ScrollPlace } from './row_window';
+
 /** What the gesture needs of the list it drives. */
 interface PullTarget {
   controller: RefreshController;
@@ -216,6 +218,12 @@ function Footer({ target, phases }: { target: PullTarget; phases: RefreshPhases 
 
 interface ScrollHost {
   attach(target: PullTarget | undefined): void;
+  /** The scroll's place; `height` is 0 until it has been laid out. */
+  view(): ScrollPlace;
+  /** Told of every scroll, and of every change of the scroll's or its content's size; returns the unsubscribe. */
+  listen(listener: (change: 'scroll' | 'size') => void): () => void;
+  /** Tells `done` the offset of `node` (a view inside the scroll) from the content's top, once measured. */
+  place(node: View, done: (y: number) => void): void;
 }
 
 const ScrollHostContext = createContext<ScrollHost | null>(null);
@@ -277,6 +285,87 @@ function OwnScrollList({
   );
 }
 
+// A few pages of rows cost less to draw than to measure and place; the browser's find-in-page sees them all.
+const DRAW_ALL_UP_TO = 60;
+
+const ALL_ROWS = (count: number): RowWindow => ({ first: 0, end: count, above: 0, below: 0 });
+
+const sameWindow = (a: RowWindow, b: RowWindow) =>
+  a.first === b.first && a.end === b.end && Math.abs(a.above - b.above) < 1 && Math.abs(a.below - b.below) < 1;
+
+/** One drawn row, telling its height when laid out. */
+function MeasuredRow({
+  rowKey,
+  onHeight,
+  children,
+}: {
+  rowKey: string;
+  onHeight: (key: string, height: number) => void;
+  children: ReactNode;
+}) {
+  return <View onLayout={(e) => onHeight(rowKey, e.nativeEvent.layout.height)}>{children}</View>;
+}
+
+/**
+ * Rows inside the page's scroll draw only those near what the scroll shows; the others are space of their
+ * measured (or guessed) height, so that the scroll's length and the load-more at the end stay as they were.
+ * Until the scroll and the rows' place in it are known, and while the rows are few, every row is drawn.
+ */
+function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
+  const box = useRef<View>(null);
+  const top = useRef<number | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const keys = useMemo(() => rows.map(keyOfRow), [rows]);
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
+  const [shown, setShown] = useState<RowWindow | null>(null);
+
+  const update = useRef(() => undefined as void);
+  update.current = () => {
+    const view = host?.view();
+    if (!view || view.height <= 0 || top.current == null) return;
+    const ks = keysRef.current;
+    const next = rowWindow(
+      ks.map((k) => heights.current.get(k)),
+      ks.length,
+      top.current,
+      view,
+    );
+    setShown((before) => (before && sameWindow(before, next) ? before : next));
+  };
+
+  useEffect(() => {
+    if (!host) return undefined;
+    const measure = () => {
+      if (box.current) host.place(box.current, (y) => {
+        top.current = y;
+        update.current();
+      });
+    };
+    measure();
+    // A change of the content's height may move the rows (a picture above them loading): placed again.
+    return host.listen((change) => {
+      if (change === 'size' || top.current == null) measure();
+      update.current();
+    });
+  }, [host]);
+
+  useEffect(() => update.current(), [keys]);
+
+  const onHeight = useMemo(
+    () => (key: string, h: number) => {
+      if (heights.current.get(key) === h) return;
+      heights.current.set(key, h);
+      update.current();
+    },
+    [],
+  );
+  const window = shown && host && rows.length > DRAW_ALL_UP_TO ? shown : ALL_ROWS(rows.length);
+  // Rows added since the window was worked out are drawn until it is worked out again.
+  const end = Math.min(window.end, rows.length);
+  return { box, window: { ...window, end }, onHeight };
+}
+
 function RowsInPage({
   controller,
   rows,
@@ -294,10 +383,25 @@ function RowsInPage({
     host?.attach(target);
     return () => host?.attach(undefined);
   }, [host, target]);
+  const { box, window, onHeight } = useRowWindow(host, rows);
+  const drawn: ReactElement[] = [];
+  for (let i = Math.min(window.first, window.end); i < window.end; i++) {
+    const row = rows[i] as ReactElement;
+    const key = keyOfRow(row, i);
+    drawn.push(
+      <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
+        {row}
+      </MeasuredRow>,
+    );
+  }
   return (
     <View style={style} testID={testID}>
       {header}
-      {rows}
+      <View ref={box} collapsable={false}>
+        {window.above > 0 ? <View style={{ height: window.above }} /> : null}
+        {drawn}
+        {window.below > 0 ? <View style={{ height: window.below }} /> : null}
+      </View>
       {showFooter ? <Footer target={target} phases={phases} /> : null}
     </View>
   );
@@ -326,21 +430,57 @@ export function RefreshScrollView({
   testID,
 }: RefreshScrollViewProps) {
   const [target, setTarget] = useState<PullTarget | undefined>(undefined);
-  const host = useMemo<ScrollHost>(() => ({ attach: (t) => setTarget(() => t) }), []);
+  const scroll = useRef<ScrollView | null>(null);
+  const place = useRef<ScrollPlace>({ y: 0, height: 0 });
+  const listeners = useRef(new Set<(change: 'scroll' | 'size') => void>()).current;
+  const tell = (change: 'scroll' | 'size') => listeners.forEach((l) => l(change));
+  const host = useMemo<ScrollHost>(
+    () => ({
+      attach: (t) => setTarget(() => t),
+      view: () => place.current,
+      listen: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      place: (node, done) => {
+        const inner = (scroll.current as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
+        if (inner == null) return;
+        node.measureLayout(inner as number, (_x, y) => done(y));
+      },
+    }),
+    [listeners],
+  );
   const { responder, track, shift, headerView } = usePull(target);
   const tracked = {
     ...track,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       track.onScroll(e);
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      place.current = { y: contentOffset.y, height: layoutMeasurement.height };
+      tell('scroll');
       onScroll?.(e);
     },
+    onLayout: (e: LayoutChangeEvent) => {
+      track.onLayout(e);
+      place.current = { ...place.current, height: e.nativeEvent.layout.height };
+      tell('size');
+    },
+    onContentSizeChange: (w: number, h: number) => {
+      track.onContentSizeChange(w, h);
+      tell('size');
+    },
+  };
+  const setScroll = (view: ScrollView | null) => {
+    scroll.current = view;
+    if (typeof scrollRef === 'function') scrollRef(view);
+    else if (scrollRef) (scrollRef as { current: ScrollView | null }).current = view;
   };
   return (
     <ScrollHostContext.Provider value={host}>
       <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
         <View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
           <ScrollView
-            ref={scrollRef}
+            ref={setScroll}
             contentContainerStyle={contentContainerStyle}
             stickyHeaderIndices={stickyHeaderIndices}
             {...tracked}

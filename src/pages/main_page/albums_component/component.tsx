@@ -12,7 +12,6 @@ import { Text } from '#/widgets/app_text';
 import { IconFont } from '#/widgets/icon_font';
 import { loadFailed, loading } from '#/widgets/list_views';
 
-import { type MainState } from '../state';
 import { useTabBackPress } from '../tab_back_press';
 import { AlbumsActionCreator as C } from './action';
 import { DailyAudioAdapter } from './daily_audio_adapter/adapter';
@@ -20,8 +19,6 @@ import { albumsEffect } from './effect';
 import { albumsReducer } from './reducer';
 import { type AlbumsState } from './state';
 
-/** The main page's own connector: the tab gets the record itself, not a copy. */
-export const AlbumsConnector = fieldConnector<MainState, 'albumsState'>('albumsState');
 
 function AlbumsView({ state, dispatch, vs }: { state: AlbumsState; dispatch: Dispatch; vs: ViewService }) {
   useTabBackPress(dispatch, C.onPopScore);

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BatchCheckMark } from '#/components/album_batch_item_component';
+import { S } from '#/i10n/localization_intl';
+import { scaled } from '#/utils/screen_util';
+import { cssColor } from '#/utils/variables';
+import { Text } from '#/widgets/app_text';
+
+const FILL = cssColor(0xff4dd8c9);
+const SHADOW = cssColor(0x8acfcfcf);
+
+export interface BatchBottomBarProps {
+  /** The select-all mark: it does not follow ticks of single rows. */
+  checkAll: boolean;
+  onCheck(): void;
+  /** The text of the right half, which does what the page is for. */
+  action: string;
+  onAction(): void;
+}
+
+/**
+ * The bottom bar of the batch pages: 全选 at the left (a tap anywhere on the half, its mark included, flips it),
+ * the page's action at the right.
+ */
+export function BatchBottomBar({ checkAll, onCheck, action, onAction }: BatchBottomBarProps) {
+  const height = scaled(108);
+  const label = { fontSize: scaled(32) };
+  return (
+    <View style={[styles.bar, { height }]}>
+      <Pressable
+        role="checkbox"
+        aria-checked={checkAll}
+        aria-label={S().selectAll}
+        onPress={onCheck}
+        style={[styles.half, styles.left, { paddingLeft: scaled(40) }]}
+        testID="batch-check-all"
+      >
+        <BatchCheckMark checked={checkAll} />
+        <Text style={[styles.leftText, label, { marginLeft: scaled(16) }]}>{S().selectAll}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAction}
+        style={[styles.half, styles.right, { borderTopRightRadius: scaled(48) }]}
+      >
+        <Text style={[styles.rightText, label]}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    shadowColor: SHADOW,
+    shadowOpacity: 1,
+    shadowRadius: 13.5,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  left: { backgroundColor: '#FFFFFF' },
+  leftText: { color: '#4A4A4A' },
+  right: { backgroundColor: FILL, justifyContent: 'center' },
+  rightText: { color: '#FFFFFF' },
+});
