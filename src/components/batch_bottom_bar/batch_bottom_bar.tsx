@@ -2,12 +2,22 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BatchCheckMark } from '#/components/album_batch_item_component';
+import { type DividerLine } from '#/components/paged_list/dividers';
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
 import { cssColor } from '#/utils/variables';
 import { Text } from '#/widgets/app_text';
 
 const FILL = cssColor(0xff4dd8c9);
+const LINE = cssColor(0xffd6d6d6);
+
+/** The line between two check-box rows of the batch pages: grey, 4 units, 76 units free at the left, 30 at the right. */
+export const BATCH_DIVIDER = (): DividerLine => ({
+  color: LINE,
+  thickness: scaled(4),
+  left: scaled(76),
+  right: scaled(30),
+});
 const SHADOW = cssColor(0x8acfcfcf);
 
 export interface BatchBottomBarProps {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
+import { BATCH_DIVIDER, BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
+import { withDividers } from '#/components/paged_list/dividers';
 import { type ViewFn } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { scaled } from '#/utils/screen_util';
@@ -15,8 +16,6 @@ const BAR_FILL = '#FAFAFA';
 
 export const albumDownloadView: ViewFn<AlbumDownloadState> = (state, dispatch, vs) => {
   const s = S();
-  const rows = vs.buildAdapter();
-  const line = { marginLeft: scaled(76), marginRight: scaled(30) };
   return (
     <PageScaffold
       backgroundColor={BAR_FILL}
@@ -32,9 +31,7 @@ export const albumDownloadView: ViewFn<AlbumDownloadState> = (state, dispatch, v
       }
     >
       <ScrollView style={styles.list} testID="album-download-list">
-        {state.audios.length === 0
-          ? rows
-          : rows.flatMap((row, i) => (i === 0 ? [row] : [<View key={`line-${i}`} style={[styles.line, line]} />, row]))}
+        {withDividers(vs.buildAdapter(), BATCH_DIVIDER())}
       </ScrollView>
       <BatchBottomBar
         checkAll={state.checkAll}
@@ -50,5 +47,4 @@ export const albumDownloadView: ViewFn<AlbumDownloadState> = (state, dispatch, v
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
 });

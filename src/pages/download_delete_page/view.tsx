@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
+import { BATCH_DIVIDER, BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
 import { withDividers } from '#/components/paged_list/dividers';
 import { type ViewFn } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -14,7 +14,6 @@ import { type DownloadDeleteState } from './state';
 
 const BAR = cssColor(0xfffafafa);
 const DARK_GREY = cssColor(0xff4a4a4a);
-const DIVIDER = cssColor(0xffd6d6d6);
 
 export const downloadDeleteView: ViewFn<DownloadDeleteState> = (state, dispatch, vs) => {
   const s = S();
@@ -33,12 +32,7 @@ export const downloadDeleteView: ViewFn<DownloadDeleteState> = (state, dispatch,
       }
     >
       <ScrollView style={styles.list} testID="download-delete-list">
-        {withDividers(vs.buildAdapter(), {
-          color: DIVIDER,
-          thickness: scaled(4),
-          left: scaled(76),
-          right: scaled(30),
-        })}
+        {withDividers(vs.buildAdapter(), BATCH_DIVIDER())}
       </ScrollView>
       <BatchBottomBar
         checkAll={state.checkAll}
