@@ -27,13 +27,16 @@ export interface BatchBottomBarProps {
   /** The text of the right half, which does what the page is for. */
   action: string;
   onAction(): void;
+  /** Design units before the mark, and between the mark and 全选 (the download page sits them closer). */
+  inset?: number;
+  gap?: number;
 }
 
 /**
  * The bottom bar of the batch pages: 全选 at the left (a tap anywhere on the half, its mark included, flips it),
  * the page's action at the right.
  */
-export function BatchBottomBar({ checkAll, onCheck, action, onAction }: BatchBottomBarProps) {
+export function BatchBottomBar({ checkAll, onCheck, action, onAction, inset = 40, gap = 16 }: BatchBottomBarProps) {
   const height = scaled(108);
   const label = { fontSize: scaled(32) };
   return (
@@ -43,11 +46,11 @@ export function BatchBottomBar({ checkAll, onCheck, action, onAction }: BatchBot
         aria-checked={checkAll}
         aria-label={S().selectAll}
         onPress={onCheck}
-        style={[styles.half, styles.left, { paddingLeft: scaled(40) }]}
+        style={[styles.half, styles.left, { paddingLeft: scaled(inset) }]}
         testID="batch-check-all"
       >
         <BatchCheckMark checked={checkAll} />
-        <Text style={[styles.leftText, label, { marginLeft: scaled(16) }]}>{S().selectAll}</Text>
+        <Text style={[styles.leftText, label, { marginLeft: scaled(gap) }]}>{S().selectAll}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

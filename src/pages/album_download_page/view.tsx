@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
-import { BATCH_DIVIDER } from '#/components/batch_bottom_bar/batch_bottom_bar';
+import { BATCH_DIVIDER, BatchBottomBar } from '#/components/batch_bottom_bar/batch_bottom_bar';
 import { withDividers } from '#/components/paged_list/dividers';
 import { type ViewFn } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -39,6 +38,8 @@ export const albumDownloadView: ViewFn<AlbumDownloadState> = (state, dispatch, v
         onCheck={() => dispatch(C.onCheck())}
         action={s.downloadNow}
         onAction={() => dispatch(C.onDownload())}
+        inset={16}
+        gap={24}
       />
     </PageScaffold>
   );
