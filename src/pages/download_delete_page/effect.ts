@@ -28,7 +28,7 @@ export const downloadDeleteEffect: EffectTable<DownloadDeleteState> = {
         console.warn(`download ${String(row.audio.id)} not deleted:`, error);
       }
     }
-    // Ticked or not, a fresh downloads page takes this one's place.
-    void ctx.navigator.pushReplacementNamed('my-download');
+    // Ticked or not, a fresh downloads page takes this one's place (unless it was left meanwhile).
+    if (!ctx.disposed) void ctx.navigator.pushReplacementNamed('my-download');
   },
 };

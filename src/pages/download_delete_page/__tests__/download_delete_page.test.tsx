@@ -112,6 +112,24 @@ describe('a delete', () => {
     expect([...downloads.sink.files.keys()]).toEqual([]);
   });
 
+  it('left while its deletes run: still deletes, and puts no page in the place of the one now on top', async () => {
+    await downloads.downloaded(audio(31));
+    const real = AudioTbl.deleteById.bind(AudioTbl);
+    let go = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (go = resolve));
+    const deleting = jest.spyOn(AudioTbl, 'deleteById').mockImplementation((id) => gate.then(() => real(id)));
+    const { replace, view } = await open({ audios: rowsOf(31) });
+    await tap('1.Lecture 31');
+    await fireEvent.press(screen.getByRole('button', { name: '批量删除' }));
+    await until(() => deleting.mock.calls.length > 0);
+    await view.unmount();
+    await act(() => settle());
+    go();
+    await until(async () => (await keepers(31)).length === 0);
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['nothing ticked, by the delete', () => fireEvent.press(screen.getByRole('button', { name: '批量删除' })), 1],
     ['rows ticked, by the leading glyph', () => fireEvent.press(screen.getByRole('button', { name: '返回' })), 0],
