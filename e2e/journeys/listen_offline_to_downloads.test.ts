@@ -70,6 +70,8 @@ describe('downloads', () => {
 
     await page.getByRole('button', { name: '批量删除' }).click();
     const box = page.getByRole('checkbox', { name: `1.${FIRST.title}` });
+    await box.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/download-delete');
     await box.click();
     expect(await box.getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');

@@ -1,5 +1,5 @@
 export { AlbumBatchItemAction, AlbumDownloadItemActionCreator } from './action';
-export { batchRows, batchRowsAdapter, type BatchRowsState } from './batch_adapter';
+export { batchRowsAdapter } from './batch_adapter';
 export { AlbumBatchItemComponent } from './component';
 export { percentText, useDownloadStatus } from './download_progress';
 export { AlbumBatchItemState } from './state';

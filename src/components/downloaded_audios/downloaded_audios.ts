@@ -1,5 +1,6 @@
 import { AlbumAudioItemState, type DownloadMark } from '#/components/album_audio_item_component';
-import { type Context } from '#/framework';
+import { PagedRowAction } from '#/components/paged_list/paged_rows';
+import { type Action, type Context, type EffectTable, Lifecycle } from '#/framework';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AlbumDownloader, type DownloadProgress, type DownloadStatus } from '#/utils/album_downloader';
 import { AlbumPlayer } from '#/utils/album_player';
@@ -113,3 +114,52 @@ export async function removeDownload(id: number): Promise<void> {
   if (!(await AudioTbl.deleteById(id))) return;
   if (typeof row?.filePath === 'string' && row.filePath !== '') await DioUtil.instance().fileSink.remove(row.filePath);
 }
+
+/** What a downloads page's list needs to be read and kept up to date. */
+export interface DownloadsListSpec<S, T> {
+  /** The page's tables; fails when they cannot be read (signed out, a database error). */
+  read(ctx: Context<S>): Promise<T>;
+  /** The audio rows of what was read: their whole files become the player's next playlist. */
+  rowsOf(value: T): readonly AlbumAudioItemState[];
+  /** Whether the page shows a row of that audio. */
+  shows(state: S, id: number): boolean;
+  didInit(value: T): Action;
+  /** The retry row in the loading row's place (true), or the loading row again (false). */
+  didFail(failed: boolean): Action;
+  didProgress(report: DownloadProgress): Action;
+}
+
+/**
+ * A downloads page's list: read when the page opens and at a tap on the retry row (no toast when it fails), and
+ * again whenever the downloader says the tables changed. Spread `effect` into the page's effect; `load` reads again.
+ */
+export function downloadsList<S, T>(spec: DownloadsListSpec<S, T>) {
+  async function load(ctx: Context<S>): Promise<void> {
+    const outcome = await latestRead(ctx, () => spec.read(ctx));
+    if (!outcome) return; // the page has gone, or a newer read runs
+    if ('failed' in outcome) {
+      ctx.dispatch(spec.didFail(true));
+      return;
+    }
+    armDownloaded(spec.rowsOf(outcome.value));
+    ctx.dispatch(spec.didInit(outcome.value));
+  }
+
+  const effect: EffectTable<S> = {
+    [Lifecycle.initState]: async function _onInit(_action, ctx) {
+      watchDownloads(ctx, {
+        shown: (id) => spec.shows(ctx.state, id),
+        running: (report) => ctx.dispatch(spec.didProgress(report)),
+        changed: () => void load(ctx),
+      });
+      await load(ctx);
+    },
+    [PagedRowAction.retry]: async function _onRetry(_action, ctx) {
+      ctx.dispatch(spec.didFail(false));
+      await load(ctx);
+    },
+  };
+
+  return { load, effect };
+}
+

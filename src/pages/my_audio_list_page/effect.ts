@@ -1,11 +1,6 @@
-import {
-  armDownloaded,
-  downloadedRows,
-  latestRead,
-  watchDownloads,
-} from '#/components/downloaded_audios/downloaded_audios';
-import { PagedRowAction } from '#/components/paged_list/paged_rows';
-import { type Context, type EffectTable, Lifecycle } from '#/framework';
+import { type AlbumAudioItemState } from '#/components/album_audio_item_component';
+import { armDownloaded, downloadedRows, downloadsList } from '#/components/downloaded_audios/downloaded_audios';
+import { type EffectTable } from '#/framework';
 import { S } from '#/i10n/localization_intl';
 import { AlbumAudioDTO } from '#/models/album_dto';
 import { AudioTbl } from '#/utils/db/audio_tbl';
@@ -16,26 +11,22 @@ import { showWarnToast } from '#/utils/toast';
 import { MyAudioListAction as A, MyAudioListActionCreator as C } from './action';
 import { type MyAudioListState } from './state';
 
-type Ctx = Context<MyAudioListState>;
-
 /** Set while the player page is open: a second tap must not push another one. */
 const PLAYING = 'playing';
 
-/** The album's downloaded audios; the whole files become the player's next playlist. */
-async function load(ctx: Ctx): Promise<void> {
-  const albumId = ctx.state.album.id;
-  const outcome = await latestRead(ctx, async () => {
+/** The album's downloaded audios (a bad album id fails the read as the tables would). */
+const list = downloadsList<MyAudioListState, AlbumAudioItemState[]>({
+  read: async (ctx) => {
+    const albumId = ctx.state.album.id;
     if (albumId == null || !Number.isInteger(albumId)) throw new Error(`album id ${String(albumId)}`);
-    return await downloadedRows(await AudioTbl.selectMineByAlbumId(albumId));
-  });
-  if (!outcome) return; // the page has gone, or a newer read runs
-  if ('failed' in outcome) {
-    ctx.dispatch(C.onDidFail(true)); // signed out, a bad album id or a database error: no toast, the retry row
-    return;
-  }
-  armDownloaded(outcome.value);
-  ctx.dispatch(C.onDidInit(outcome.value));
-}
+    return downloadedRows(await AudioTbl.selectMineByAlbumId(albumId));
+  },
+  rowsOf: (rows) => rows,
+  shows: (state, id) => state.list.some((r) => r.audio.id === id),
+  didInit: C.onDidInit,
+  didFail: C.onDidFail,
+  didProgress: C.onDidProgress,
+});
 
 /** The saved queue's track as the player page's record: its id (none when not a number) and title only. */
 export function queuedAudio(row: Row): AlbumAudioDTO {
@@ -47,18 +38,7 @@ export function queuedAudio(row: Row): AlbumAudioDTO {
 }
 
 export const myAudioListEffect: EffectTable<MyAudioListState> = {
-  [Lifecycle.initState]: async function _onInit(_action, ctx) {
-    watchDownloads(ctx, {
-      shown: (id) => ctx.state.list.some((r) => r.audio.id === id),
-      running: (report) => ctx.dispatch(C.onDidProgress(report)),
-      changed: () => void load(ctx),
-    });
-    await load(ctx);
-  },
-  [PagedRowAction.retry]: async function _onRetry(_action, ctx) {
-    ctx.dispatch(C.onDidFail(false));
-    await load(ctx);
-  },
+  ...list.effect,
   [A.gotoPlayer]: async function _onGotoPlayer(_action, ctx) {
     if (ctx.local.has(PLAYING)) return;
     ctx.local.set(PLAYING, true);

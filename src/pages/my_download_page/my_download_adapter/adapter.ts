@@ -1,27 +1,15 @@
 import { AlbumAudioItemComponent, type AlbumAudioItemState } from '#/components/album_audio_item_component';
 import { AlbumItemComponent, type AlbumItemState } from '#/components/album_item_component';
-import { EMPTY_ROW, FAILED_ROW, LOADING_ROW, oneLoadRowComponents } from '#/components/paged_list/paged_rows';
+import { FAILED_ROW, listRows, LOADING_ROW, oneLoadRowComponents } from '#/components/paged_list/paged_rows';
 import { type AdapterDef, type AdapterRow } from '#/framework';
 
 import { ALBUM_TAB, type MyDownloadState } from '../state';
 import { DownloadEmptyComponent } from './download_empty_component/component';
 
-const built = new WeakMap<readonly object[], readonly AdapterRow[]>();
-
-function rowsOf(type: 'album' | 'audio', list: readonly (AlbumItemState | AlbumAudioItemState)[] | null) {
-  if (!list || list.length === 0) return [EMPTY_ROW];
-  let rows = built.get(list);
-  if (!rows) {
-    rows = list.map((data) => ({ type, data }));
-    built.set(list, rows);
-  }
-  return rows;
-}
-
 /** The one list of both tabs: loading (or the retry row once the read failed), then the tab's rows or the tips. */
 export function myDownloadRows(state: MyDownloadState): readonly AdapterRow[] {
   if (state.isLoading) return [state.failed ? FAILED_ROW : LOADING_ROW];
-  return state.initTabIdx === ALBUM_TAB ? rowsOf('album', state.albums) : rowsOf('audio', state.audios);
+  return state.initTabIdx === ALBUM_TAB ? listRows('album', state.albums) : listRows('audio', state.audios);
 }
 
 export const MyDownloadAdapter: AdapterDef<MyDownloadState> = {
