@@ -20,3 +20,11 @@ export function audioArgs(baseUrl: string, id: number): Record<string, unknown> 
     albumTitle: album.title,
   };
 }
+
+/** The album download page's arguments as an album's audio list hands them on: the album and its rows. */
+export function downloadArgs(baseUrl: string, albumId: number): Record<string, unknown> {
+  const audios = DATA.audios
+    .filter((a) => a.albumId === albumId)
+    .map((a, idx) => ({ audio: audioArgs(baseUrl, a.id), idx }));
+  return { album: albumArgs(baseUrl, albumId), audios };
+}

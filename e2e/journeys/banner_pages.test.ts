@@ -8,9 +8,9 @@ describe('the home banners', () => {
   it('open the pages that only a banner leads to', async () => {
     const page = await openReturningUser(app);
     await page.getByText('本周预测', { exact: true }).waitFor();
-    // Each with a text of its page: a page not built yet shows its route name.
+    // Each with a text of its page.
     for (const [name, route, shown] of [
-      ['我的下载', 'my-download', 'my-download'],
+      ['我的下载', 'my-download', '我的下载'],
       ['导出题库', 'export', '导出题库为PTE文件'],
       ['导出PTE机经', 'export-all', '导出PTE机经'],
       ['清理缓存', 'clear-cache', '存储空间'],

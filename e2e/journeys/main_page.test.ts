@@ -96,7 +96,7 @@ describe('the main page', () => {
     // The hub goes on to "main" after sign-in: the link itself is not resumed.
     await signInThroughHub(page);
     await page.getByTestId('home-tab').waitFor();
-    expect(await page.getByTestId('placeholder-rp-question').count()).toBe(0);
+    expect(page.url()).not.toContain('rp-question');
     expect(app.consoleErrors).toEqual([]);
   });
 });
@@ -168,7 +168,6 @@ describe('the home tab', () => {
     await pop();
     await page.getByText('导出机经', { exact: true }).click();
     await page.getByTestId('export-main').waitFor();
-    expect(await page.locator('[data-testid^="placeholder-arg-"]').count()).toBe(0);
   });
 
   it('without banners shows a grey box and every other block', async () => {

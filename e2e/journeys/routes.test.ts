@@ -38,6 +38,7 @@ describe('routes in the browser build', () => {
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
+  // No screen opens the "error" route: its page takes the place of a view that fails to build.
   it('a page opened without its arguments shows the error page', async () => {
     const page = await openReturningUser(app);
     await push('article');

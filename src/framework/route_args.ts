@@ -124,7 +124,8 @@ export const ROUTE_ARGS: Readonly<Record<string, RouteArgs>> = {
   // Opened by name only; without "audios" it lists nothing, and "album" is not read.
   'album-download': may({ key: 'album', kind: 'record', optional: true }, { key: 'audios', kind: 'list', optional: true }),
   'binding-email': needs({ key: 'cust', kind: 'record' }),
-  'download-delete': needs({ key: 'audios', kind: 'list' }),
+  // The downloads page opens it with no list while its tables are still being read.
+  'download-delete': needs({ key: 'audios', kind: 'list', optional: true }),
   'my-audio-list': needs({ key: 'album', kind: 'record' }),
   'phone-binding': needs({ key: 'cust', kind: 'record' }),
 };

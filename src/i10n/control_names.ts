@@ -15,6 +15,8 @@ export const ControlNames = {
   playing: '正在播放',
   /** The note of the current track while it is paused. */
   paused: '已暂停',
+  /** The button that opens the album player on the track it holds. */
+  openPlayer: '播放器',
   /** The seek slider's thumb, dragged along the track. */
   position: '播放进度',
   delete: '删除',

@@ -81,25 +81,9 @@ describe('route table', () => {
   });
 });
 
-/** What a route shows: its page once built, else its placeholder. */
-// Pages built so far show themselves; the others their placeholder.
-const BUILT_PAGES = new Set([
-  'question-list',
-  'question-vocab',
-  'vocab-detail',
-  'audio-answer-detail',
-  'swt-question',
-  'we-question',
-  'fib-rw-question',
-  'sst-question',
-  'rl-question',
-  'rs-question',
-  'set',
-]);
-// Pages on the practice frame show a part of their own.
+/** The test id a route's page draws at its root: `<route>-page`, or a part of its own on the practice frame. */
 const SHOWN_BY: Record<string, string> = { 'wfd-question': 'wfd-answer-area' };
-const shownPage = (name: string) =>
-  SHOWN_BY[name] ?? (BUILT_PAGES.has(name) ? `${name}-page` : `placeholder-${name}`);
+const shownPage = (name: string) => SHOWN_BY[name] ?? `${name}-page`;
 
 describe('sign-in guard', () => {
   it('diverts a practice route to the sign-in hub while nobody is signed in, keeping the route name', async () => {
@@ -168,6 +152,7 @@ describe("the openers' argument maps", () => {
     ['an answer link', 'audio-answer-detail', { answer: { id: 9 } }],
     ['the my tab', 'set', { cust: CustomerDTO.fromJson({ id: 1001, nickname: '小林' }) }],
     ['a load-more row of the book', 'vocab-detail', { vocab: WORD, index: 0, list: [{ index: 0, vocab: WORD }] }],
+    ['the downloads page while it reads its tables', 'download-delete', { audios: undefined }],
   ])('%s opens "%s" without the error page', async (_opener, name, args) => {
     await signedIn();
     await step(() => navigator.pushNamed(name, args));

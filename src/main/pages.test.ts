@@ -6,10 +6,10 @@ import { buildPageTable, type PageSource } from './pages';
 import { ROUTE_ROWS } from './route_table';
 
 /**
- * The names with no page of their own, in table order: "referral_code" has no row at all (pushed, it opens the
- * empty page like any name the table lacks), and the download pages are still being built.
+ * The names with no page of their own, in table order: only "referral_code", which has no row at all (pushed, it
+ * opens the empty page like any name the table lacks).
  */
-const WITHOUT_PAGE = ['my-download', 'download-delete', 'my-audio-list', 'referral_code'];
+const WITHOUT_PAGE = ['referral_code'];
 
 const table = buildPageTable();
 const EAGER: readonly PageDef<any>[] = [SplashPage, ErrorPage];

@@ -1,6 +1,5 @@
 import { type PageDef } from '#/framework';
 import { ErrorPage } from '#/pages/error_page/error_page';
-import { placeholderPage } from '#/pages/placeholders';
 import { SplashPage } from '#/pages/splash_page/page';
 
 import { ROUTE_ROWS } from './route_table';
@@ -17,7 +16,7 @@ const EAGER: Record<string, PageDef<any>> = {
   error: ErrorPage,
 };
 
-/** The pages built so far, by route name, one line each; every other row of the table is a placeholder. */
+/** Every other page, by route name, one line each. */
 const BUILT: Record<string, PageLoader> = {
   main: () => import('#/pages/main_page/page').then((m) => m.MainPage),
   login: () => import('#/pages/login_page/page').then((m) => m.LoginPage),
@@ -72,12 +71,18 @@ const BUILT: Record<string, PageLoader> = {
   'feedback-info': () => import('#/pages/feedback_info_page/page').then((m) => m.FeedbackInfoPage),
   export: () => import('#/pages/export_pte_page/page').then((m) => m.ExportPtePage),
   'export-all': () => import('#/pages/export_page/page').then((m) => m.ExportPage),
+  'my-download': () => import('#/pages/my_download_page/page').then((m) => m.MyDownloadPage),
+  'download-delete': () => import('#/pages/download_delete_page/page').then((m) => m.DownloadDeletePage),
+  'my-audio-list': () => import('#/pages/my_audio_list_page/page').then((m) => m.MyAudioListPage),
 };
 
 /** Makes every page of the table, in table order. */
 export function buildPageTable(): Map<string, PageSource> {
   const table = new Map<string, PageSource>();
-  for (const row of ROUTE_ROWS)
-    table.set(row.name, EAGER[row.name] ?? BUILT[row.name] ?? placeholderPage(row.name, row.page));
+  for (const row of ROUTE_ROWS) {
+    // A row without a page opens the empty page, as an unknown name does; the page table's test keeps none.
+    const page = EAGER[row.name] ?? BUILT[row.name];
+    if (page) table.set(row.name, page);
+  }
   return table;
 }

@@ -43,7 +43,7 @@ export function Picture({ source, contentFit = 'cover', style, testID }: Picture
     alt: '',
     draggable: false,
     testID,
-    style: [styles.picture, contentFit === 'contain' ? styles.contain : styles.cover, size, style],
+    style: [styles.picture, fits[contentFit], size, style],
   }) as ReactElement;
 }
 
@@ -52,4 +52,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', objectPosition: 'center' } as object,
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
+  fill: { objectFit: 'fill' },
 });
+
+const fits = { cover: styles.cover, contain: styles.contain, fill: styles.fill };

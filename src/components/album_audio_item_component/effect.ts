@@ -32,6 +32,7 @@ export const albumAudioItemEffect: EffectTable<AlbumAudioItemState> = {
     void AlbumPlayer.instance.initCurrent();
   },
   [A.gotoPlayer]: async function _onGotoPlayer(_action, ctx) {
+    if (ctx.state.download) return; // its file is not whole yet
     await openAlbumPlayer(ctx, { data: ctx.state.audio });
   },
 };

@@ -10,6 +10,7 @@ import { useAlbumPlaying, useAlbumStatus } from '#/widgets/album_streams';
 import { Text } from '#/widgets/app_text';
 import { Equalizer } from '#/widgets/equalizer';
 import { IconFont } from '#/widgets/icon_font';
+import { percentText } from '#/widgets/upgrade/progress_ring';
 
 import { AlbumAudioItemActionCreator } from './action';
 import { idxText, isCurrentTrack, lengthText } from './item_rules';
@@ -40,6 +41,8 @@ function AlbumAudioRow({ state, onPress }: { state: AlbumAudioItemState; onPress
   const status = useAlbumStatus();
   const playing = useAlbumPlaying();
   const current = isCurrentTrack(status, state.audio, isSignedIn());
+  // A file not yet whole shows how much of it came, in place of the length, and plays nothing.
+  const { download } = state;
   return (
     <View
       testID={`album-audio-${state.audio.id ?? ''}`}
@@ -47,6 +50,7 @@ function AlbumAudioRow({ state, onPress }: { state: AlbumAudioItemState; onPress
     >
       <Pressable
         accessibilityRole="button"
+        disabled={download != null}
         onPress={onPress}
         style={[styles.tap, { paddingLeft: scaled(30), marginRight: scaled(14) }]}
       >
@@ -56,7 +60,13 @@ function AlbumAudioRow({ state, onPress }: { state: AlbumAudioItemState; onPress
         <Text numberOfLines={1} style={[styles.title, { fontSize: scaled(26), marginHorizontal: scaled(16) }]}>
           {state.audio.title ?? ''}
         </Text>
-        <Text style={[styles.length, { fontSize: scaled(22) }]}>{lengthText(state.audio.duration)}</Text>
+        {download ? (
+          <Text style={[download.state === 'running' ? styles.running : styles.length, { fontSize: scaled(22) }]}>
+            {percentText(download.fraction)}
+          </Text>
+        ) : (
+          <Text style={[styles.length, { fontSize: scaled(22) }]}>{lengthText(state.audio.duration)}</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -73,4 +83,5 @@ const styles = StyleSheet.create({
   idx: { fontWeight: '600' },
   title: { flex: 1, color: '#4A4A4A', fontWeight: '500' },
   length: { color: '#9C9C9C' },
+  running: { color: TEAL },
 });

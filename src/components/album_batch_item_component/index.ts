@@ -1,4 +1,5 @@
 export { AlbumBatchItemAction, AlbumDownloadItemActionCreator } from './action';
+export { batchRowsAdapter } from './batch_adapter';
 export { AlbumBatchItemComponent } from './component';
 export { percentText, useDownloadStatus } from './download_progress';
 export { AlbumBatchItemState } from './state';

@@ -28,3 +28,19 @@ export const oneLoadRowComponents: Record<string, ComponentDef<unknown>> = {
   loading: LoadingComponent,
   failed: LoadFailedRowComponent,
 };
+
+const listed = new WeakMap<readonly object[], { type: string; rows: readonly AdapterRow[] }>();
+
+/**
+ * One row of `type` per entry of a list loaded in one go, or the empty row when it has none (or is not there yet).
+ * The same list gives the same rows, so a redraw that left the list alone redraws no row.
+ */
+export function listRows(type: string, list: readonly object[] | null | undefined): readonly AdapterRow[] {
+  if (!list || list.length === 0) return [EMPTY_ROW];
+  const known = listed.get(list);
+  if (known?.type === type) return known.rows;
+  const rows = list.map((data) => ({ type, data }));
+  listed.set(list, { type, rows });
+  return rows;
+}
+

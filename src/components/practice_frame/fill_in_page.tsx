@@ -27,7 +27,7 @@ import { FibPanels, FibTipCard } from './fib_headers';
 import { answerListConnector, commentListConnector } from './practice_connectors';
 import { initPracticeLists, PracticeListsPage, type PracticeListsState } from './practice_lists';
 import { type PracticeArgs, titleConnector } from './practice_page';
-import { type PracticeScrollProps } from './practice_scroll';
+import { listsMain, type PracticeScrollProps } from './practice_scroll';
 import { holderBarSlots } from './study_slots';
 
 /** How long a fill-in answer took, as the service is told it: always the same. */
@@ -96,31 +96,27 @@ export function fillInMain(
   vs: ViewService,
   { tip, onTip, onViewAll }: { tip: boolean; onTip: () => void; onViewAll: (shown: boolean) => void },
 ): PracticeScrollProps {
-  return {
-    scroll: state.scrollController,
-    controller: state.tabController,
-    answersAll: state.answers.isAll,
-    commentsAll: state.comments.isAll,
+  return listsMain(
+    state,
+    [state.answers, state.comments],
+    vs,
     onViewAll,
-    headers: (
-      <>
-        {tip && <FibTipCard onClose={onTip} />}
-        {vs.buildComponent('question')}
-        <FibPanels
-          ansr={state.ansr}
-          translate={state.translate}
-          resolve={state.resolve}
-          question={state.question.question}
-          answer={vs.buildComponent('question-answer')}
-          parsing={vs.buildComponent('teacher-parsing')}
-        />
-        {vs.buildComponent('button')}
-        {vs.buildComponent('teacher-video')}
-      </>
-    ),
-    practise: vs.buildComponent('answers'),
-    message: vs.buildComponent('comments'),
-  };
+    <>
+      {tip && <FibTipCard onClose={onTip} />}
+      {vs.buildComponent('question')}
+      <FibPanels
+        ansr={state.ansr}
+        translate={state.translate}
+        resolve={state.resolve}
+        question={state.question.question}
+        answer={vs.buildComponent('question-answer')}
+        parsing={vs.buildComponent('teacher-parsing')}
+      />
+      {vs.buildComponent('button')}
+      {vs.buildComponent('teacher-video')}
+    </>
+,
+  );
 }
 
 /** A renewed holder showing the review: no input, the score line. */

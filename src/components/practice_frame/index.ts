@@ -49,7 +49,7 @@ export {
   type PracticeParts,
   practiceParts,
 } from './practice_page';
-export { PracticeScroll, type PracticeScrollProps } from './practice_scroll';
+export { listsMain, PracticeScroll, type PracticeScrollProps } from './practice_scroll';
 export { PracticeScrollController, VIEW_ALL_SCROLL_MS } from './practice_scroll_controller';
 export { practiceTabHeader, shownListFlag, useTabIndex, ViewAllSwitch } from './practice_tab_header';
 export { RecordControl, type RecordControlProps } from './record_control';

@@ -11,6 +11,7 @@ import { type PlainRecordingState } from './plain_recording';
 import { type PracticeBarAction } from './practice_app_bar';
 import { PracticeFrame } from './practice_frame';
 import { applyInit, type InitTimes, type PracticeParts } from './practice_page';
+import { listsMain } from './practice_scroll';
 import { type SpeakingPage, SpeakingPageBase, speakingReducers } from './speaking_page';
 import { speakingSlots } from './speaking_slots';
 import { titleFlagsConnector } from './study_frame';
@@ -83,20 +84,17 @@ export function PlainRecordingView<S>({
       barActions={barActions}
       top={vs.buildComponent('question-title')}
       main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        answersAll: state.answerListState.isAll,
-        commentsAll: state.commentListState.isAll,
-        onViewAll,
-        swipeable,
-        headers: (
+        ...listsMain(
+          state,
+          [state.answerListState, state.commentListState],
+          vs,
+          onViewAll,
           <>
             {headers}
             {vs.buildComponent('button')}
-          </>
+          </>,
         ),
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
+        swipeable,
       }}
       record={{ status: state.practiceStatus, countdown, text: ringText, onPractice: onRecord, onFinish }}
       bottom={vs.buildComponent('buttom')}

@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type ViewService } from '#/framework';
 import { scaled } from '#/utils/screen_util';
 import { PullGate, RefreshScrollView } from '#/widgets/refresh_list';
 import { TabBarView, type TabController } from '#/widgets/tab_bar';
@@ -11,6 +12,35 @@ import { tabHeaderSize } from './sticky_tab_bar_delegate';
 
 /** Design units between the screen's edges and the question's texts. */
 export const PAGE_MARGIN = 18;
+
+/** What the main area of a page with both lists reads of it. */
+interface ListsMainPage {
+  scrollController: PracticeScrollController;
+  tabController: TabController;
+}
+
+/**
+ * The main area of a page with both lists: its controllers, the flags of the lists (`answers`, `comments`: the
+ * lists' states, whatever the page's fields are called), the lists' slots under the two tabs, the page's headers.
+ */
+export function listsMain(
+  page: ListsMainPage,
+  [answers, comments]: readonly [{ isAll: boolean }, { isAll: boolean }],
+  vs: ViewService,
+  onViewAll: (shown: boolean) => void,
+  headers: ReactNode,
+): PracticeScrollProps {
+  return {
+    scroll: page.scrollController,
+    controller: page.tabController,
+    answersAll: answers.isAll,
+    commentsAll: comments.isAll,
+    onViewAll,
+    headers,
+    practise: vs.buildComponent('answers'),
+    message: vs.buildComponent('comments'),
+  };
+}
 
 /** Whether a tab's page is on screen: its tab is selected, or the pager is on its way to or from it. */
 function useTabInView(controller: TabController, index: number): boolean {

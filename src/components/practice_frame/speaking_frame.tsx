@@ -4,6 +4,7 @@ import { type Action, type Dispatch, type ViewService } from '#/framework';
 
 import { type PracticeBarAction } from './practice_app_bar';
 import { PracticeFrame } from './practice_frame';
+import { listsMain } from './practice_scroll';
 import { type SpeakingPage } from './speaking_page';
 
 export interface SpeakingFrameProps<S> {
@@ -42,16 +43,13 @@ export function SpeakingFrame<S extends SpeakingPage<S>>({
       holder={state.question}
       barActions={barActions}
       top={top}
-      main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        answersAll: state.answerListState.isAll,
-        commentsAll: state.commentListState.isAll,
-        onViewAll: (shown) => dispatch(actions.onIsAll(shown)),
+      main={listsMain(
+        state,
+        [state.answerListState, state.commentListState],
+        vs,
+        (shown) => dispatch(actions.onIsAll(shown)),
         headers,
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
-      }}
+      )}
       record={{
         status: state.practiceStatus,
         countdown,

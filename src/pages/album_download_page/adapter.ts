@@ -1,30 +1,5 @@
-import { AlbumBatchItemComponent, type AlbumBatchItemState } from '#/components/album_batch_item_component';
-import { EMPTY_ROW, pagedRowComponents } from '#/components/paged_list/paged_rows';
-import { type AdapterDef, type AdapterRow } from '#/framework';
+import { batchRowsAdapter } from '#/components/album_batch_item_component';
 
 import { type AlbumDownloadState } from './state';
 
-const built = new WeakMap<readonly AlbumBatchItemState[], readonly AdapterRow[]>();
-
-/** One row per audio, or the empty row. */
-export function albumDownloadRows(state: AlbumDownloadState): readonly AdapterRow[] {
-  if (state.audios.length === 0) return [EMPTY_ROW];
-  let rows = built.get(state.audios);
-  if (!rows) {
-    rows = state.audios.map((data) => ({ type: 'item', data }));
-    built.set(state.audios, rows);
-  }
-  return rows;
-}
-
-export const AlbumDownloadAdapter: AdapterDef<AlbumDownloadState> = {
-  rows: {
-    get: albumDownloadRows,
-    set: (state, rows) =>
-      Object.assign(state.clone(), {
-        audios: rows.filter((r) => r.type === 'item').map((r) => r.data as AlbumBatchItemState),
-      }),
-  },
-  components: { ...pagedRowComponents, item: AlbumBatchItemComponent },
-  keyOf: (row) => (row.type === 'item' ? String((row.data as AlbumBatchItemState).audio.id) : row.type),
-};
+export const AlbumDownloadAdapter = batchRowsAdapter<AlbumDownloadState>();

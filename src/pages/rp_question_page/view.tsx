@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LOOK_UP_AND_SHARE, PracticeFrame } from '#/components/practice_frame';
+import { listsMain, LOOK_UP_AND_SHARE, PracticeFrame } from '#/components/practice_frame';
 import { DISC_PLATE, PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { QuestionKeypointState } from '#/components/question_keypoint/state';
 import { questionKeypointView } from '#/components/question_keypoint/view';
@@ -80,34 +80,28 @@ export function rpQuestionView(state: RpQuestionState, dispatch: Dispatch, vs: V
       dispatch={dispatch}
       holder={state.questionState}
       top={vs.buildComponent('question-title')}
-      main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        // The switch shows the flag of the list under the tab shown.
-        answersAll: state.answerListState.isAll,
-        commentsAll: state.commentListState.isAll,
-        onViewAll: (shown) => dispatch(C.onIsAll(shown)),
-        headers: (
-          <>
-            {state.showTip && <TipCard dispatch={dispatch} />}
-            {vs.buildComponent('question')}
-            {state.showAnswer && (
-              <Panel label={S().answer} color={ANSWER_RED}>
-                {vs.buildComponent('question-answer')}
-              </Panel>
-            )}
-            {state.translate && (
-              <Panel label={S().translate} color={TRANSLATE_PURPLE}>
-                {questionKeypointView(QuestionKeypointState.of(record))}
-              </Panel>
-            )}
-            {vs.buildComponent('button')}
-            {vs.buildComponent('teacher-video')}
-          </>
-        ),
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
-      }}
+      main={listsMain(
+        state,
+        [state.answerListState, state.commentListState],
+        vs,
+        (shown) => dispatch(C.onIsAll(shown)),
+        <>
+          {state.showTip && <TipCard dispatch={dispatch} />}
+          {vs.buildComponent('question')}
+          {state.showAnswer && (
+            <Panel label={S().answer} color={ANSWER_RED}>
+              {vs.buildComponent('question-answer')}
+            </Panel>
+          )}
+          {state.translate && (
+            <Panel label={S().translate} color={TRANSLATE_PURPLE}>
+              {questionKeypointView(QuestionKeypointState.of(record))}
+            </Panel>
+          )}
+          {vs.buildComponent('button')}
+          {vs.buildComponent('teacher-video')}
+        </>,
+      )}
       bottom={
         <View>
           {vs.buildComponent('buttom')}

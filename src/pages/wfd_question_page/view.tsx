@@ -1,7 +1,7 @@
 import React, { type ReactElement, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { LOOK_UP_AND_SHARE, PanelTag, PracticeFrame } from '#/components/practice_frame';
+import { listsMain, LOOK_UP_AND_SHARE, PanelTag, PracticeFrame } from '#/components/practice_frame';
 import { PracticeDisc } from '#/components/practice_frame/practice_disc';
 import { type Dispatch, type ViewService } from '#/framework';
 import { S } from '#/i10n/localization_intl';
@@ -78,28 +78,23 @@ export function wfdQuestionView(state: WfdQuestionState, dispatch: Dispatch, vs:
       holder={state.question}
       top={vs.buildComponent('question-title')}
       onTap={() => state.answerController.blur()}
-      main={{
-        scroll: state.scrollController,
-        controller: state.tabController,
-        answersAll: state.answers.isAll,
-        commentsAll: state.comments.isAll,
-        onViewAll: (shown) => dispatch(C.onIsAll(shown)),
-        headers: (
-          <>
-            {state.prot && (
-              <View testID="wfd-text-panel">
-                <PanelTag text={S().text} color={AppColors.primaryArgb} />
-                {vs.buildComponent('question')}
-                {vs.buildComponent('question-keypoint')}
-              </View>
-            )}
-            <AnswerArea state={state} dispatch={dispatch} />
-            {vs.buildComponent('button')}
-          </>
-        ),
-        practise: vs.buildComponent('answers'),
-        message: vs.buildComponent('comments'),
-      }}
+      main={listsMain(
+        state,
+        [state.answers, state.comments],
+        vs,
+        (shown) => dispatch(C.onIsAll(shown)),
+        <>
+          {state.prot && (
+            <View testID="wfd-text-panel">
+              <PanelTag text={S().text} color={AppColors.primaryArgb} />
+              {vs.buildComponent('question')}
+              {vs.buildComponent('question-keypoint')}
+            </View>
+          )}
+          <AnswerArea state={state} dispatch={dispatch} />
+          {vs.buildComponent('button')}
+        </>,
+      )}
       disc={
         <PracticeDisc
           stage="submit"

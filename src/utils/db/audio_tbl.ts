@@ -21,6 +21,23 @@ export function isComplete(row: Row): boolean {
   );
 }
 
+/** The eleven columns of an audio's row. */
+function rowOf(audio: AlbumAudioDTO, filePath: string, received: number, fileSize: number | null) {
+  return {
+    id: audio.id,
+    questionId: audio.questionId,
+    albumId: audio.albumId,
+    title: audio.title,
+    content: audio.content,
+    filePath,
+    received,
+    fileSize,
+    duration: audio.duration,
+    createdAt: audio.createdAt,
+    updatedAt: audio.updatedAt,
+  };
+}
+
 /** Downloaded album audio: one row per audio, shared by every customer who downloaded it (see `downloader`). */
 export class AudioTbl {
   /**
@@ -31,19 +48,7 @@ export class AudioTbl {
     return DbHelper.use((db) =>
       db.transaction(async (txn) => {
         const row = await AudioTbl.selectRow(txn, audio.id);
-        const values = {
-          id: audio.id,
-          questionId: audio.questionId,
-          albumId: audio.albumId,
-          title: audio.title,
-          content: audio.content,
-          filePath,
-          received,
-          fileSize: audio.fileSize,
-          duration: audio.duration,
-          createdAt: audio.createdAt,
-          updatedAt: audio.updatedAt,
-        };
+        const values = rowOf(audio, filePath, received, audio.fileSize);
         if (!row) await txn.insert(TABLE, values);
         else if (Number(row.received) < Number(row.fileSize)) {
           await txn.update(TABLE, values, { where: 'id = ?', whereArgs: [audio.id] });
@@ -60,19 +65,7 @@ export class AudioTbl {
     return DbHelper.use((db) =>
       db.transaction(async (txn) => {
         const row = await AudioTbl.selectRow(txn, audio.id);
-        const values = {
-          id: audio.id,
-          questionId: audio.questionId,
-          albumId: audio.albumId,
-          title: audio.title,
-          content: audio.content,
-          filePath,
-          received,
-          fileSize,
-          duration: audio.duration,
-          createdAt: audio.createdAt,
-          updatedAt: audio.updatedAt,
-        };
+        const values = rowOf(audio, filePath, received, fileSize);
         if (!row) await txn.insert(TABLE, values);
         else if (!isComplete(row)) await txn.update(TABLE, values, { where: 'id = ?', whereArgs: [audio.id] });
       }),
