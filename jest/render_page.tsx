@@ -53,15 +53,21 @@ export function usePageTests() {
     return { store: store!, view, log };
   }
 
-  /** The question as a list row hands it on: the list's own reply for that id, asked as customer 1001. */
-  async function questionRow(id: number): Promise<Record<string, unknown>> {
-    const res = await axios.post<{ data: Record<string, unknown>[] }>(
-      `${service.url}api/customers/questions/list`,
-      { data: { id: String(id) } },
-      { headers: { Authorization: await service.token(1001) } },
-    );
-    return res.data.data[0]!;
-  }
+  /** The question as a list row hands it on (see `listedQuestion`). */
+  const questionRow = (id: number) => listedQuestion(service, id);
 
   return { service, renderPage, questionRow };
+}
+
+/** The question as a list row hands it on: the stand-in list's own reply for that id, asked as customer 1001. */
+export async function listedQuestion(
+  service: { url: string; token(customerId: number): Promise<string> },
+  id: number,
+): Promise<Record<string, unknown>> {
+  const res = await axios.post<{ data: Record<string, unknown>[] }>(
+    `${service.url}api/customers/questions/list`,
+    { data: { id: String(id) } },
+    { headers: { Authorization: await service.token(1001) } },
+  );
+  return res.data.data[0]!;
 }

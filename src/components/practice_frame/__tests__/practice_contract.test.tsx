@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { setChannelSide } from '#/bridges/method_channel';
 import { StandInIseEngine, XFYUN_ISE_CHANNEL, XfyunIse } from '#/bridges/xfyun_ise';
@@ -30,6 +29,7 @@ import { Recorder } from '#/utils/recorder';
 import * as toast from '#/utils/toast';
 import { SpeedEvaluator } from '#/utils/xfyun_ise';
 
+import { listedQuestion } from '../../../../jest/render_page';
 import { type PracticeScrollController } from '../practice_scroll_controller';
 import { RECORDING } from '../record_rules';
 
@@ -102,22 +102,12 @@ beforeEach(async () => {
   await XfyunIse.init({ appId: 'app' });
 });
 
-/** The question as the list hands it on: the stand-in list's own row for that id. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await axios.post<{ data: Record<string, unknown>[] }>(
-    `${service.url}api/customers/questions/list`,
-    { data: { id: String(id) } },
-    { headers: { Authorization: await service.token(1001) } },
-  );
-  return res.data.data[0]!;
-}
-
 const detailPath = (id: number) => `customers/questions/${id}`;
 const requestsTo = async (path: string) => (await service.requests()).filter((r) => r.path === path);
 
 /** Opens the page on the list's row and waits for its init result and, where it has them, both lists. */
 async function openPage(route: string, def: PageDef<unknown>, id: number, fields: Record<string, unknown> = {}) {
-  const question = listRecord({ ...(await rowOf(id)), ...fields });
+  const question = listRecord({ ...(await listedQuestion(service, id)), ...fields });
   const opened = await open<FrameState>(route, def as PageDef<FrameState>, { question, index: 0 }, {
     favoriteTypes: FAVORITES,
   });
@@ -163,7 +153,7 @@ describe.each(PAGES)('the practice frame on %s', (route, def, id, _bands, record
     jest.spyOn(toast, 'showToast');
     jest.spyOn(toast, 'showErrToast');
     const errors = jest.spyOn(console, 'error');
-    const question = listRecord({ ...(await rowOf(id)), times: 0 });
+    const question = listRecord({ ...(await listedQuestion(service, id)), times: 0 });
     const { store, result } = await open<FrameState>(route, def as PageDef<FrameState>, { question, index: 0 }, {
       favoriteTypes: FAVORITES,
     });

@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { EMPTY_BLANK } from '#/components/question_detail/question_detail_state';
@@ -20,22 +19,12 @@ jest.mock('#/widgets/popup_menu/measure_anchor', () => ({
   overlaySize: () => ({ width: 375, height: 667 }),
 }));
 
-const { service, renderPage } = usePageTests();
+const { service, renderPage, questionRow: rowOf } = usePageTests();
 const F = EMPTY_BLANK;
 const TEAL = cssColor(AppColors.primaryArgb);
 const RED = cssColor(0xfff0544b);
 
 beforeEach(() => (showErrToast as jest.Mock).mockClear());
-
-/** The question as a list row hands it over. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await axios.post<{ data: Record<string, unknown>[] }>(
-    `${service.url}api/customers/questions/list`,
-    { data: { id: String(id) } },
-    { headers: { Authorization: await service.token(1001) } },
-  );
-  return res.data.data[0]!;
-}
 
 /** Opens bank question 1101 (key "travel,unsure"), its row changed by `change`. */
 async function open(change: Record<string, unknown> = {}, id = 1101) {

@@ -9,19 +9,9 @@ import { SstQuestionPage } from '../page';
 
 jest.mock('#/utils/toast', () => ({ ...jest.requireActual('#/utils/toast'), showErrToast: jest.fn() }));
 
-const { service, renderPage } = usePageTests();
+const { service, renderPage, questionRow: rowOf } = usePageTests();
 
 beforeEach(() => (showErrToast as jest.Mock).mockClear());
-
-/** The question as a list row hands it over. */
-async function rowOf(id: number): Promise<Record<string, unknown>> {
-  const res = await axios.post<{ data: Record<string, unknown>[] }>(
-    `${service.url}api/customers/questions/list`,
-    { data: { id: String(id) } },
-    { headers: { Authorization: await service.token(1001) } },
-  );
-  return res.data.data[0]!;
-}
 
 const ROUTE_ANSWER = 'The answer as the list row had it.';
 
