@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '#/framework';
 import { ControlNames } from '#/i10n/control_names';
@@ -88,6 +88,17 @@ export function FormLink({ text, onPress, size = 26 }: { text: string; onPress: 
     >
       {text}
     </Text>
+  );
+}
+
+/** A form page's picture, 360 by 240 units, with `margin` units above and below it. */
+export function FormPicture({ source, margin = 0 }: { source: ImageSourcePropType; margin?: number }) {
+  return (
+    <Image
+      source={source}
+      style={{ width: scaled(360), height: scaled(240), marginVertical: scaled(margin) }}
+      resizeMode="contain"
+    />
   );
 }
 

@@ -15,6 +15,7 @@ export {
   FormFooter,
   FormHeading,
   FormLink,
+  FormPicture,
 } from './form_chrome';
 export { FormField, validateForm } from './form_field';
 export { MainButton, type MainButtonProps, SpinningLines } from './main_button';

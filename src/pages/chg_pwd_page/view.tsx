@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CancelBar,
   FormBody,
   FormHeading,
+  FormPicture,
   MainButton,
   PasswordField,
   submitForm,
@@ -36,11 +37,7 @@ export function chgPwdView(state: ChgPwdState, dispatch: Dispatch) {
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
           <FormHeading title={s.chgPwdHint1} lines={[s.chgPwdHint2]} />
-          <Image
-            source={picture}
-            style={{ width: scaled(360), height: scaled(240), marginVertical: scaled(30) }}
-            resizeMode="contain"
-          />
+          <FormPicture source={picture} margin={30} />
           <PasswordField
             field={state.newPwdField}
             placeholder={s.passwd}

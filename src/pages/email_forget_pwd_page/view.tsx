@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AccountField,
@@ -8,6 +8,7 @@ import {
   FormBody,
   FormFooter,
   FormHeading,
+  FormPicture,
   isStrictEmail,
   MainButton,
   submitForm,
@@ -49,11 +50,7 @@ export function emailForgetPwdView(state: EmailForgetPwdState, dispatch: Dispatc
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
           <FormHeading title={s.forgetPwdHint1} lines={[s.forgetPwdHint2, s.forgetPwdHint3]} />
-          <Image
-            source={picture}
-            style={{ width: scaled(360), height: scaled(240), marginVertical: scaled(30) }}
-            resizeMode="contain"
-          />
+          <FormPicture source={picture} margin={30} />
           <AccountField
             field={state.emailField}
             glyph={GLYPH_EMAIL}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AccountField,
@@ -7,6 +7,7 @@ import {
   FormBody,
   FormFooter,
   FormLink,
+  FormPicture,
   MainButton,
   PasswordField,
   submitForm,
@@ -44,7 +45,7 @@ export function emailLoginView(state: EmailLoginState, dispatch: Dispatch) {
     <PageScaffold appBar={<CancelBar />}>
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
-          <Image source={picture} style={{ width: scaled(360), height: scaled(240) }} resizeMode="contain" />
+          <FormPicture source={picture} />
           <Text style={[styles.title, { fontSize: scaled(44), marginVertical: scaled(40) }]}>
             {s.emailLoginHint}
           </Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AccountField,
@@ -8,6 +8,7 @@ import {
   FormBody,
   FormFooter,
   FormHeading,
+  FormPicture,
   isMailableEmail,
   MainButton,
   PasswordField,
@@ -52,7 +53,7 @@ export function registerView(state: RegisterState, dispatch: Dispatch) {
     <PageScaffold appBar={<CancelBar />}>
       <FormBody>
         <View style={[styles.form, { paddingHorizontal: scaled(80) }]}>
-          <Image source={picture} style={{ width: scaled(360), height: scaled(240) }} resizeMode="contain" />
+          <FormPicture source={picture} />
           <View style={{ height: scaled(30) }} />
           <FormHeading title={s.emailRegisterHint1} lines={[s.emailRegisterHint2]} />
           <AccountField
