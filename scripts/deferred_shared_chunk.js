@@ -2,7 +2,7 @@
 // in index.html next to the app's own bundle: whatever any two pages share would be fetched and parsed before the
 // first frame, and a lazy chunk that needs one shared module would bring all of them. This splits that chunk by
 // the set of lazy chunks that use each module (as webpack's splitChunks does), so a lazy chunk fetches only the
-// groups it uses, none before the first frame. A small loader script, listed in the shared chunk's place, makes
+// groups it uses, none before the first frame. A small loader, at the end of the module runtime's script, makes
 // the chunk loader fetch a chunk's groups before it. Only the web export is changed; native builds are one bundle.
 const { createHash } = require('node:crypto');
 const { dirname, posix } = require('node:path');
@@ -276,11 +276,17 @@ function loaderSource(needs) {
 `;
 }
 
+// Expo's module runtime, the first start-up script of a web export.
+const RUNTIME_FILE = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
+
 /**
- * Takes the serializer's web-export artifacts and returns them with a loader script (named by its content's hash,
- * so caches stay right) among the start-up scripts, before each app bundle `tables` has a loader table for (by
- * file name). A shared chunk still listed as a start-up script is left as it is, with a warning; groups without a
- * table for their app bundle would leave its pages unloadable, so that fails the export.
+ * Takes the serializer's web-export artifacts and returns them with the loader (for each app bundle `tables` has a
+ * loader table for, by file name) at the end of the module runtime's script that the app bundle needs, renamed by
+ * its new content's hash (so caches stay right) wherever it is required. A script of its own would be a third
+ * start-up script, and while the page loads the browser fetches two low-priority scripts at a time: the app bundle
+ * would wait for the first two to arrive. Without a runtime to join, the loader is a start-up script of its own
+ * before the app bundle. A shared chunk still listed as a start-up script is left as it is, with a warning; groups
+ * without a table for their app bundle would leave its pages unloadable, so that fails the export.
  */
 function addLoader(artifacts, tables) {
   const js = artifacts.filter((a) => a.type === 'js');
@@ -289,6 +295,7 @@ function addLoader(artifacts, tables) {
     return artifacts;
   }
   const split = js.some((a) => a.metadata?.isAsync && SHARED_FILE.test(a.filename));
+  const joined = new Map();
   const loaders = new Map();
   const out = artifacts.map((a) => {
     if (!js.includes(a) || a.metadata?.isAsync || !a.metadata?.requires?.length) return a;
@@ -298,19 +305,41 @@ function addLoader(artifacts, tables) {
       return a;
     }
     const source = loaderSource(needs);
+    const runtime = js.find(
+      (r) =>
+        a.metadata.requires.includes(r.filename) &&
+        RUNTIME_FILE.test(r.filename) &&
+        !r.metadata?.isAsync &&
+        !r.metadata?.requires?.length &&
+        !joined.has(r.filename),
+    );
+    if (runtime) {
+      const combined = `${runtime.source.replace(/\n*$/, '\n')}${source}`;
+      const hash = createHash('md5').update(combined).digest('hex');
+      const filename = posix.join(posix.dirname(runtime.filename), `__expo-metro-runtime-${hash}.js`);
+      joined.set(runtime.filename, { ...runtime, filename, source: combined });
+      return a;
+    }
     const hash = createHash('md5').update(source).digest('hex');
     const filename = posix.join(posix.dirname(a.filename), `__shared-loader-${hash}.js`);
     loaders.set(filename, {
       filename,
       originFilename: 'scripts/deferred_shared_chunk.js',
       type: 'js',
-      // Whatever the app's bundle needed first (the module runtime), the loader follows.
+      // Whatever the app's bundle needed first, the loader follows.
       metadata: { isAsync: false, requires: [...a.metadata.requires], paths: {} },
       source,
     });
     return { ...a, metadata: { ...a.metadata, requires: [filename, ...a.metadata.requires] } };
   });
-  return loaders.size ? [...out, ...loaders.values()] : out;
+  if (!joined.size) return loaders.size ? [...out, ...loaders.values()] : out;
+  const rename = (file) => joined.get(file)?.filename ?? file;
+  const renamed = out.map((a) => {
+    if (joined.has(a.filename)) return joined.get(a.filename);
+    if (!a.metadata?.requires?.some((file) => joined.has(file))) return a;
+    return { ...a, metadata: { ...a.metadata, requires: a.metadata.requires.map(rename) } };
+  });
+  return loaders.size ? [...renamed, ...loaders.values()] : renamed;
 }
 
 /**

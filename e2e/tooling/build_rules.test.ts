@@ -77,10 +77,10 @@ describe('the web export', () => {
     expect(elsewhere).not.toEqual([]);
   });
 
-  it('lists only the runtime, the shared-chunk loader and the app bundle as start-up scripts', () => {
+  it('lists only the runtime (with the shared-chunk loader) and the app bundle as start-up scripts', () => {
     const html = readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
-    expect(scripts).toEqual(['__expo-metro-runtime', '__shared-loader', 'index']);
+    expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
   });
 
   // The home tab's page chunk and the groups fetched with it: what a returning user downloads before it shows.
@@ -88,7 +88,7 @@ describe('the web export', () => {
     ['SQLite', 'openDatabaseAsync'],
     ['the XML parser', 'DOMParser'],
   ])('keeps %s out of what the home tab fetches', (_name, marker) => {
-    const [loader] = files.filter((f) => f.startsWith('__shared-loader-'));
+    const [loader] = files.filter((f) => /^__expo-metro-runtime-.*\.js$/.test(f));
     const [, named, table] = JSON.parse(
       `[${/\}\)\(globalThis, (.*)\);\s*$/.exec(readFileSync(join(folder, loader!), 'utf8'))![1]}]`,
     ) as [string, string[], Record<string, number[]>];
@@ -101,7 +101,7 @@ describe('the web export', () => {
   });
 
   it('has the loader name only chunks of this export, and every shared group', () => {
-    const [loader] = files.filter((f) => f.startsWith('__shared-loader-'));
+    const [loader] = files.filter((f) => /^__expo-metro-runtime-.*\.js$/.test(f));
     const [prefix, named, table] = JSON.parse(
       `[${/\}\)\(globalThis, (.*)\);\s*$/.exec(readFileSync(join(folder, loader!), 'utf8'))![1]}]`,
     ) as [string, string[], Record<string, number[]>];

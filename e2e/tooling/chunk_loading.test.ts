@@ -10,15 +10,14 @@ const practiceArgs = {
 };
 
 describe('lazy chunks of the web export in the browser', () => {
-  it('fetch the runtime, the loader and the app bundle first, from the page', async () => {
+  it('fetch the runtime (with the loader) and the app bundle first, from the page', async () => {
     const scripts: string[] = [];
     app.page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
     });
     await app.open('/');
-    expect(scripts.slice(0, 3).map((s) => s.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+    expect(scripts.slice(0, 2).map((s) => s.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
       '__expo-metro-runtime',
-      '__shared-loader',
       'index',
     ]);
   });

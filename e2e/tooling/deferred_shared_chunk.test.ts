@@ -187,34 +187,66 @@ const js = (name: string, metadata: Artifact['metadata']): Artifact => ({
 });
 const RUNTIME = `${DIR}/__expo-metro-runtime-aa.js`;
 
-/** A split export: the app bundle, a page and the group it needs. */
-function exportOf(groupIsAsync = true): Artifact[] {
+/** A split export: the app bundle, a page and the group it needs, and the module runtime unless told not to. */
+function exportOf(groupIsAsync = true, runtime = true): Artifact[] {
   return [
     js('index-11.js', { isAsync: false, requires: [RUNTIME], paths: {} }),
     js('page-33.js', { isAsync: true, requires: [RUNTIME], paths: {} }),
     js('__common-22.js', { isAsync: groupIsAsync, requires: [RUNTIME], paths: {} }),
-    js('__expo-metro-runtime-aa.js', { isAsync: false, requires: [], paths: {} }),
+    ...(runtime ? [js('__expo-metro-runtime-aa.js', { isAsync: false, requires: [], paths: {} })] : []),
   ];
 }
 
+const BASE_URLS = [
+  ['at the root', '/'],
+  ['under a base URL', '/app/'],
+];
+const needsUnder = (baseUrl: string) => ({
+  [`${baseUrl}${DIR}/page-33.js`]: [`${baseUrl}${DIR}/__common-22.js`],
+});
+
 describe('the loader script of the web export', () => {
-  it.each([
-    ['at the root', '/'],
-    ['under a base URL', '/app/'],
-  ])('comes before the app bundle and after the runtime, %s', (_name, baseUrl) => {
-    const needs = { [`${baseUrl}${DIR}/page-33.js`]: [`${baseUrl}${DIR}/__common-22.js`] };
-    const out = addLoader(exportOf(), new Map([[`${DIR}/index-11.js`, needs]]));
-    const loader = out.find((a) => a.filename.includes('__shared-loader-'))!;
-    expect(out.find((a) => a.filename.includes('index-'))!.metadata.requires).toEqual([
-      loader.filename,
-      RUNTIME,
-    ]);
-    expect(loader.metadata).toMatchObject({ isAsync: false, requires: [RUNTIME] });
-    expect(loader.source).toContain(JSON.stringify(`${baseUrl}${DIR}/`));
-    // Named by its content, so a cached loader never points at older groups.
-    expect(loader.filename).toMatch(/__shared-loader-[0-9a-f]{32}\.js$/);
-    expect(loader.source).toBe(loaderSource(needs));
-  });
+  it.each(BASE_URLS)(
+    'travels at the end of the runtime, renamed by its content wherever the runtime is required, %s',
+    (_name, baseUrl) => {
+      const needs = needsUnder(baseUrl);
+      const out = addLoader(exportOf(), new Map([[`${DIR}/index-11.js`, needs]]));
+      // Two start-up scripts, the runtime and the app bundle: a third would be held back by the browser.
+      expect(
+        out.filter((a) => !a.metadata.isAsync).map((a) => a.filename.replace(/-[0-9a-f]+\.js$/, '')),
+      ).toEqual([`${DIR}/index`, `${DIR}/__expo-metro-runtime`]);
+      const runtime = out.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
+      expect(runtime.source).toBe(`/* __expo-metro-runtime-aa.js */\n${loaderSource(needs)}`);
+      expect(runtime.source).toContain(JSON.stringify(`${baseUrl}${DIR}/`));
+      // Named by its content, so a cached runtime never carries a loader that points at older groups.
+      expect(runtime.filename).toMatch(/__expo-metro-runtime-[0-9a-f]{32}\.js$/);
+      expect(runtime.filename).not.toBe(RUNTIME);
+      expect(out.map((a) => [a.filename.split('/').pop(), a.metadata.requires])).toEqual([
+        ['index-11.js', [runtime.filename]],
+        ['page-33.js', [runtime.filename]],
+        ['__common-22.js', [runtime.filename]],
+        [runtime.filename.split('/').pop(), []],
+      ]);
+    },
+  );
+
+  it.each(BASE_URLS)(
+    'comes before the app bundle and after what it needs, as a script of its own without a runtime, %s',
+    (_name, baseUrl) => {
+      const needs = needsUnder(baseUrl);
+      const out = addLoader(exportOf(true, false), new Map([[`${DIR}/index-11.js`, needs]]));
+      const loader = out.find((a) => a.filename.includes('__shared-loader-'))!;
+      expect(out.find((a) => a.filename.includes('index-'))!.metadata.requires).toEqual([
+        loader.filename,
+        RUNTIME,
+      ]);
+      expect(loader.metadata).toMatchObject({ isAsync: false, requires: [RUNTIME] });
+      expect(loader.source).toContain(JSON.stringify(`${baseUrl}${DIR}/`));
+      // Named by its content, so a cached loader never points at older groups.
+      expect(loader.filename).toMatch(/__shared-loader-[0-9a-f]{32}\.js$/);
+      expect(loader.source).toBe(loaderSource(needs));
+    },
+  );
 
   it('is left out, with a warning, when the shared chunk was not split and is still a start-up script', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

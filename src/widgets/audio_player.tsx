@@ -17,7 +17,7 @@ import {
 } from '#/widgets/audio_bar_text';
 import { AudioSlider } from '#/widgets/audio_slider';
 import { IconFont } from '#/widgets/icon_font';
-import { RoundShadeSliderThumbShape } from '#/widgets/list_views';
+import { RoundShadeSliderThumbShape } from '#/widgets/slider_thumb';
 
 const TEAL = AppColors.primary;
 const DEEP_TEAL = '#1AB4AB';

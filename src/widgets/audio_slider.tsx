@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { ControlNames } from '#/i10n/control_names';
 import { type ArgbColor } from '#/utils/variables';
-import { type RoundShadeSliderThumbShape } from '#/widgets/list_views';
+import { type RoundShadeSliderThumbShape } from '#/widgets/slider_thumb';
 
 /** The platform slider's height: its touch overlay sets it. */
 export const SLIDER_HEIGHT = 48;

@@ -18,6 +18,5 @@ export {
   loading,
   type RefreshHeaderState,
   type RefreshIndicator,
-  RoundShadeSliderThumbShape,
-  type SliderThumbTheme,
 } from '#/widgets/list_views';
+export { RoundShadeSliderThumbShape, type SliderThumbTheme } from '#/widgets/slider_thumb';

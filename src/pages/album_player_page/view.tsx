@@ -15,7 +15,7 @@ import { Text } from '#/widgets/app_text';
 import { AudioSlider } from '#/widgets/audio_slider';
 import { lerpArgb } from '#/widgets/color_lerp';
 import { GlyphButton as Glyph } from '#/widgets/glyph_button';
-import { RoundShadeSliderThumbShape } from '#/widgets/list_views';
+import { RoundShadeSliderThumbShape } from '#/widgets/slider_thumb';
 import { Lyric } from '#/widgets/lyric/lyric';
 
 import { controlsOf } from './lyric_lines';

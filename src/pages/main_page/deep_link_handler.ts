@@ -4,8 +4,8 @@ import { navigator } from '#/framework';
 import { AnswerDTO } from '#/models/answer_dto';
 import { questionById } from '#/utils/http/api/questions';
 import { isSignedIn } from '#/utils/session';
+import { showErrToast } from '#/utils/toast';
 import { questionCount } from '#/utils/variables';
-import { showErrToast } from '#/widgets/common_widget';
 
 import { type LinkTarget, linkTargetOf, pathOf, queryOf } from './deep_link_rules';
 
