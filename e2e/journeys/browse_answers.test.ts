@@ -131,6 +131,11 @@ describe('the answers of a repeat-sentence question', () => {
     const atTop = await drawn();
     expect(atTop.onScreen).toBeGreaterThanOrEqual(4);
     expect(atTop.all).toBeLessThan(40);
+    // Their pictures, drawn again, fade in over the placeholders.
+    await page.waitForFunction(() => {
+      const pictures = Array.from(document.querySelectorAll('[data-testid="answer-avatar-picture"]'));
+      return pictures.length > 0 && pictures.every((p) => getComputedStyle(p).opacity === '1');
+    });
     await app.screenshot('long_list_top');
 
     // And the end still asks the next page.

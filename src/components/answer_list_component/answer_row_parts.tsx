@@ -1,5 +1,5 @@
 import React, { type ReactNode, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, type ImageStyle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlNames } from '#/i10n/control_names';
 import { AppColors } from '#/utils/app_colors';
@@ -14,24 +14,41 @@ export const SHARE_GLYPH = 0xe6e0;
 export const NAME_COLOR = '#333333';
 export const MUTED_COLOR = '#999999';
 
+const FADE_MS = 300;
+
+/** The network picture of an avatar, faded in once it has loaded. */
+function FadingPicture({ uri }: { uri: string }) {
+  // In the browser a CSS transition fades it: a script-driven fade there redraws the picture in React on every
+  // frame, for each row that comes into view, and slows the list's next page. Elsewhere the native driver runs it.
+  const [opacity] = useState(() => (Platform.OS === 'web' ? null : new Animated.Value(0)));
+  const [loaded, setLoaded] = useState(false);
+  if (opacity == null)
+    return (
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, styles.cssFade, { opacity: loaded ? 1 : 0 }]}
+        onLoad={() => setLoaded(true)}
+        testID="answer-avatar-picture"
+      />
+    );
+  return (
+    <Animated.Image
+      source={{ uri }}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      onLoad={() => Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start()}
+      testID="answer-avatar-picture"
+    />
+  );
+}
+
 /** A 105-unit avatar with rounded corners: the picture fades in over the placeholder. */
 export function AnswerAvatar({ uri }: { uri: string | null | undefined }) {
-  // Made once per row, not on every draw of it.
-  const [opacity] = useState(() => new Animated.Value(0));
   const size = scaled(105);
   const frame = { width: size, height: size, borderRadius: scaled(12) };
   return (
     <View style={[styles.avatar, frame]}>
       <Image source={placeholder} style={StyleSheet.absoluteFill} />
-      {uri ? (
-        <Animated.Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, { opacity }]}
-          onLoad={() =>
-            Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()
-          }
-        />
-      ) : null}
+      {uri ? <FadingPicture uri={uri} /> : null}
     </View>
   );
 }
@@ -135,6 +152,12 @@ export function PrimaryLabel({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   avatar: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  // Browser-only style keys (react-native-web passes them on as CSS).
+  cssFade: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${FADE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ImageStyle,
   band: {
     flexDirection: 'row',
     backgroundColor: '#F7F7F7',

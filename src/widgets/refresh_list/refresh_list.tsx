@@ -352,11 +352,23 @@ function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
 
   useEffect(() => update.current(), [keys]);
 
+  // The browser measures each row on a timer of its own: the window is worked out once after a batch of them,
+  // not once a row, which would draw the list again (and lay the page out again) between two measurements.
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current != null) clearTimeout(pending.current);
+    },
+    [],
+  );
   const onHeight = useMemo(
     () => (key: string, h: number) => {
       if (heights.current.get(key) === h) return;
       heights.current.set(key, h);
-      update.current();
+      pending.current ??= setTimeout(() => {
+        pending.current = null;
+        update.current();
+      }, 0);
     },
     [],
   );
