@@ -231,31 +231,41 @@ function commonFolder(urls) {
   return prefix.slice(0, prefix.lastIndexOf('/') + 1);
 }
 
+// A file name's content hash, of which the loader's table keeps the first eight digits.
+const HASHED_NAME = /-([0-9a-f]{8})[0-9a-f]+\.js$/;
+
+/**
+ * A file's key in the loader's table: its name with the first eight digits of its hash ("page-0bec5b60"). The table
+ * is fetched before the first frame, and the full hashes made up most of it.
+ */
+const loaderKey = (file) => file.replace(HASHED_NAME, '-$1');
+
 /**
  * Runs before the app's bundle: when Expo installs its chunk loader on the global object, it is wrapped so that a
  * chunk is fetched once the groups it needs are in (`needs`: address → their addresses, kept in the script as
- * indexes into one list of file names). Expo runs an imported module at once when it is already defined, so
- * nothing an import() can point at is defined before what it uses: a chunk whose group failed is not fetched, and
- * a group that is itself an import() target waits for its own groups (a subset of the chunk's, so nothing is
- * fetched twice; they cannot need each other in a circle, since a group needs only groups with more users). The
- * loader keeps one promise per path (and drops a failed one), so each group is fetched once and a failed fetch is
- * tried again on the next load.
+ * indexes into one list of file names, by `loaderKey` unless two addresses share one). Expo runs an imported module
+ * at once when it is already defined, so nothing an import() can point at is defined before what it uses: a chunk
+ * whose group failed is not fetched, and a group that is itself an import() target waits for its own groups (a
+ * subset of the chunk's, so nothing is fetched twice; they cannot need each other in a circle, since a group needs
+ * only groups with more users). The loader keeps one promise per path (and drops a failed one), so each group is
+ * fetched once and a failed fetch is tried again on the next load.
  */
 function loaderSource(needs) {
   const urls = Object.keys(needs).sort();
   const prefix = commonFolder([...urls, ...urls.flatMap((url) => needs[url])]);
   const files = [...new Set(urls.flatMap((url) => needs[url]))].sort().map((url) => url.slice(prefix.length));
+  const short = new Set(urls.map((url) => loaderKey(url.slice(prefix.length)))).size === urls.length;
+  const keyOf = (url) => (short ? loaderKey(url.slice(prefix.length)) : url.slice(prefix.length));
   const table = Object.fromEntries(
-    urls.map((url) => [
-      url.slice(prefix.length),
-      needs[url].map((dep) => files.indexOf(dep.slice(prefix.length))),
-    ]),
+    urls.map((url) => [keyOf(url), needs[url].map((dep) => files.indexOf(dep.slice(prefix.length)))]),
   );
-  return `(function (g, prefix, files, needs) {
+  return `(function (g, prefix, files, needs, hash) {
+  var hashed = hash === null ? null : new RegExp(hash);
   var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
   var wrapped;
   function needsOf(path) {
     var file = path.slice(0, prefix.length) === prefix ? path.slice(prefix.length) : null;
+    if (file !== null && hashed) file = file.replace(hashed, '-$1');
     return file !== null && Object.prototype.hasOwnProperty.call(needs, file) ? needs[file] : null;
   }
   Object.defineProperty(g, name, {
@@ -272,7 +282,7 @@ function loaderSource(needs) {
       };
     },
   });
-})(globalThis, ${JSON.stringify(prefix)}, ${JSON.stringify(files)}, ${JSON.stringify(table)});
+})(globalThis, ${JSON.stringify(prefix)}, ${JSON.stringify(files)}, ${JSON.stringify(table)}, ${JSON.stringify(short ? HASHED_NAME.source : null)});
 `;
 }
 
@@ -369,4 +379,4 @@ function withSplitSharedChunk(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { addLoader, loaderSource, splitSharedChunk, withSplitSharedChunk };
+module.exports = { addLoader, loaderKey, loaderSource, splitSharedChunk, withSplitSharedChunk };

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { ESLint } from 'eslint';
 
+const { loaderKey } = require('../../scripts/deferred_shared_chunk') as { loaderKey: (file: string) => string };
+
 const ROOT = join(__dirname, '..', '..');
 
 describe('import boundaries and fences', () => {
@@ -95,7 +97,7 @@ describe('the web export', () => {
     const read = (f: string) => readFileSync(join(folder, f), 'utf8');
     const home = files.filter((f) => f.startsWith('page-') && read(f).includes('home-forecast-card'));
     expect(home).toHaveLength(1);
-    const fetched = [...home, ...(table[home[0]!] ?? []).map((i) => named[i]!)];
+    const fetched = [...home, ...(table[loaderKey(home[0]!)] ?? []).map((i) => named[i]!)];
     expect(fetched.filter((f) => read(f).includes(marker))).toEqual([]);
     expect(files.some((f) => read(f).includes(marker))).toBe(true);
   });
@@ -106,8 +108,9 @@ describe('the web export', () => {
       `[${/\}\)\(globalThis, (.*)\);\s*$/.exec(readFileSync(join(folder, loader!), 'utf8'))![1]}]`,
     ) as [string, string[], Record<string, number[]>];
     expect(prefix).toBe('/_expo/static/js/web/');
-    const mentioned = new Set([...named, ...Object.keys(table)]);
-    expect([...mentioned].filter((f) => !files.includes(f))).toEqual([]);
+    const keys = new Set([...files, ...files.map(loaderKey)]);
+    expect(named.filter((f) => !files.includes(f))).toEqual([]);
+    expect(Object.keys(table).filter((k) => !keys.has(k))).toEqual([]);
     expect(files.filter((f) => f.startsWith('__common-'))).toEqual(
       named.filter((f) => f.startsWith('__common-')),
     );

@@ -271,9 +271,9 @@ describe('the loader', () => {
   };
 
   /** A global object with the loader script run in it and Expo's chunk loader (a fake that logs) installed after. */
-  function install(fail: Set<string> = new Set()) {
+  function install(fail: Set<string> = new Set(), needs: Needs = NEEDS) {
     const context = createContext({});
-    runInContext(loaderSource(NEEDS), context);
+    runInContext(loaderSource(needs), context);
     const fetched: string[] = [];
     const cache = new Map<string, Promise<void>>();
     // Like Expo's: one promise per path, dropped when it fails; each fetch settles a turn later.
@@ -321,6 +321,31 @@ describe('the loader', () => {
     fail.clear();
     await load(`${P}page-2.js`);
     expect(fetched).toEqual([`${P}__common-a.js`, `${P}__common-a.js`, `${P}page-2.js`]);
+  });
+
+  // Export file names carry a 32-digit content hash; the table keeps the first eight unless two names share them.
+  const hashed = (name: string, hash: string) => `${P}${name}-${hash.padEnd(32, '0')}.js`;
+  const A = hashed('__common', 'aa');
+  const B = hashed('__common', 'bb');
+  it.each([
+    ['by the first digits of their hashes', hashed('page', '0bec5b60'), hashed('page', '12450be9'), true],
+    [
+      'by their whole names when the first digits are shared',
+      hashed('page', '0bec5b6011'),
+      hashed('page', '0bec5b6022'),
+      false,
+    ],
+  ])('finds chunks with hashed names %s', async (_name, one, two, short) => {
+    const needs: Needs = { [one]: [A], [two]: [B] };
+    expect(loaderSource(needs).includes(one.slice(P.length))).toBe(!short);
+    for (const [chunk, group] of [
+      [one, A],
+      [two, B],
+    ]) {
+      const { load, fetched } = install(new Set(), needs);
+      await load(chunk!);
+      expect(fetched).toEqual([group, chunk]);
+    }
   });
 
   it('defines no group an import() points at before what its modules use is in', async () => {

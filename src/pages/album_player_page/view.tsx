@@ -15,8 +15,8 @@ import { Text } from '#/widgets/app_text';
 import { AudioSlider } from '#/widgets/audio_slider';
 import { lerpArgb } from '#/widgets/color_lerp';
 import { GlyphButton as Glyph } from '#/widgets/glyph_button';
-import { RoundShadeSliderThumbShape } from '#/widgets/slider_thumb';
 import { Lyric } from '#/widgets/lyric/lyric';
+import { RoundShadeSliderThumbShape } from '#/widgets/slider_thumb';
 
 import { controlsOf } from './lyric_lines';
 import { type AlbumPlayerState } from './state';
