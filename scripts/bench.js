@@ -141,12 +141,12 @@ const MANY_ATTEMPTS = 1000;
 const LONG_LIST = 500;
 
 /**
- * Scrolls the answer list to its end, as a user does before pulling up, then asks its next page; resolves to the
- * time until its rows are in the page (the list draws only the rows near what the scroll shows).
+ * Scrolls the answer list to its end, as a user does before pulling up, lets it rest, then asks its next page;
+ * resolves to the time until its rows are in the page (the list draws only the rows near what the scroll shows).
  */
-const appendPage = (page) =>
+const appendPage = (page, rest = SETTLE_MS) =>
   page.evaluate(
-    (row) =>
+    ({ row, rest }) =>
       new Promise((done) => {
         const ask = () => {
           const started = window.performance.now();
@@ -164,10 +164,11 @@ const appendPage = (page) =>
         const frame = document.querySelector('[data-testid="answer-list-gallery"]');
         const scroller = [...frame.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        // Two frames for the scroll to be heard and the rows at the end drawn.
-        window.requestAnimationFrame(() => window.requestAnimationFrame(ask));
+        // The screen rests at the end before the pull-up, as it does for a user who scrolled there: the rows the
+        // scroll brought in are drawn and their pictures shown, so the time is the append's alone.
+        window.setTimeout(() => window.requestAnimationFrame(() => window.requestAnimationFrame(ask)), rest);
       }),
-    ANSWER_ROW,
+    { row: ANSWER_ROW, rest },
   );
 
 /**
@@ -199,7 +200,8 @@ async function answerLoad(browser, site, storage, attempts, long) {
   if (long) {
     run.appendShort = await appendPage(page);
     const count = () => page.evaluate(() => window.__answerBench.rows());
-    while ((await count()) < long) await appendPage(page);
+    // Filling the list up to `long` rows is not timed: no rest.
+    while ((await count()) < long) await appendPage(page, 0);
     run.appendLong = await appendPage(page);
   }
   await context.close();
