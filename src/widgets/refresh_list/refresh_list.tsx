@@ -373,7 +373,8 @@ function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
     [],
   );
   const window = shown && host && rows.length > DRAW_ALL_UP_TO ? shown : ALL_ROWS(rows.length);
-  // Rows added since the window was worked out are drawn until it is worked out again.
+  // Rows that went since the window was worked out are not drawn; rows added come in once it is worked out again
+  // (the effect on `keys`, right after this drawing).
   const end = Math.min(window.end, rows.length);
   return { box, window: { ...window, end }, onHeight };
 }
