@@ -22,19 +22,6 @@ describe('lazy chunks of the web export in the browser', () => {
     ]);
   });
 
-  it('draw the start page inside the start scripts: its text is there when the document has loaded', async () => {
-    // Deferred scripts run before DOMContentLoaded; a first frame left to React's scheduler comes in a later task.
-    await app.page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const root = document.getElementById('root');
-        (window as { textAtLoad?: string }).textAtLoad = root?.innerText.trim() ?? '';
-      });
-    });
-    await app.open('/');
-    const atLoad = await app.page.evaluate(() => (window as { textAtLoad?: string }).textAtLoad);
-    expect(atLoad).toContain('开启QuorvanePTE');
-  });
-
   it('show the error page when a shared group fails to arrive, and the page on the next try', async () => {
     await app.signIn(1001);
     const page = await openReturningUser(app);

@@ -1,3 +1,4 @@
+import { registerRootComponent } from 'expo';
 import React, { type ReactElement, useEffect, useState } from 'react';
 
 import { installDeepLinkHook } from '#/bridges/deep_links';
@@ -5,7 +6,6 @@ import { navigator } from '#/framework';
 import { AppLocalizations, ZH_LOCALE } from '#/i10n/localization_intl';
 
 import { afterFirstFrame, createApp, firstFrameDrawn } from './app';
-import { registerRoot } from './register_root';
 
 /**
  * A single control instead of the app, for the journeys' web server, which turns the gallery on. The entries are
@@ -43,5 +43,5 @@ export function main(): void {
       .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
       .catch(() => undefined);
   });
-  registerRoot(root);
+  registerRootComponent(() => root);
 }
