@@ -66,11 +66,17 @@ export async function settled(page: Page, quietFrames = 3): Promise<void> {
           childList: true,
           characterData: true,
         });
+        // A scroll driven by script changes no node: it counts as a change too.
+        const scrolled = () => {
+          quiet = 0;
+        };
+        document.addEventListener('scroll', scrolled, { capture: true, passive: true });
         const tick = () => {
           quiet += 1;
           frames += 1;
           if (quiet >= needed || frames >= Math.max(300, needed * 3)) {
             observer.disconnect();
+            document.removeEventListener('scroll', scrolled, { capture: true });
             resolve();
           } else requestAnimationFrame(tick);
         };
@@ -285,8 +291,8 @@ export function useApp(options: AppOptions = {}) {
       },
     },
     /**
-     * Waits until the page has drawn a few frames in a row without a change: a fade, a slide or a spring has
-     * ended, and what a tap set off has been drawn. Counted in frames, not time, so a slow machine waits longer;
+     * Waits until the page has drawn a few frames in a row without a change: a fade, a slide, a spring or a
+     * scroll has ended, and what a tap set off has been drawn. Counted in frames, not time, so a slow machine waits longer;
      * a page that never rests (a running clock) is taken as it is after a few hundred frames. More quiet frames
      * make a check that something stands still.
      */
