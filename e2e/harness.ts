@@ -292,9 +292,9 @@ export function useApp(options: AppOptions = {}) {
     },
     /**
      * Waits until the page has drawn a few frames in a row without a change: a fade, a slide, a spring or a
-     * scroll has ended, and what a tap set off has been drawn. Counted in frames, not time, so a slow machine waits longer;
-     * a page that never rests (a running clock) is taken as it is after a few hundred frames. More quiet frames
-     * make a check that something stands still.
+     * scroll has ended, and what a tap set off has been drawn. Counted in frames, not time, so a slow machine
+     * waits longer; a page that never rests (a running clock) is taken as it is after a few hundred frames. More
+     * quiet frames make a check that something stands still.
      */
     async settled(quietFrames = 3): Promise<void> {
       await settled(app.page, quietFrames);

@@ -60,6 +60,13 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
+/** The JS heap once the page has rested `SETTLE_MS` and a collection has run. */
+async function settledHeap(page, cdp) {
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 // Runs in the page before its scripts: notes when the first text shows in the root element, and when the element
 // `window.__benchMark` names (a CSS selector) first shows text.
 const FIRST_TEXT_PROBE = `
@@ -120,9 +127,7 @@ async function coldLoad(browser, site, { throttle = CPU_THROTTLE, storage = [], 
     }),
     stamp,
   );
-  await page.waitForTimeout(SETTLE_MS);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const heap = await settledHeap(page, cdp);
   await context.close();
   let gzip = 0;
   for (const url of scripts) {
@@ -193,9 +198,7 @@ async function answerLoad(browser, site, storage, attempts, long) {
     timeout: 600000,
   });
   const firstRow = await page.evaluate(() => window.__markText - window.__answerBench.seeded);
-  await page.waitForTimeout(SETTLE_MS);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const heap = await settledHeap(page, cdp);
   const run = { firstRow, heap };
   if (long) {
     run.appendShort = await appendPage(page);
@@ -224,11 +227,6 @@ async function visitsLoad(browser, site, storage) {
   await page.goto(site.url);
   await page.getByTestId('home-tab').getByText('口语', { exact: true }).click();
   const row = page.getByTestId(`question-row-${VISITED_QUESTION}`);
-  const heapNow = async () => {
-    await page.waitForTimeout(SETTLE_MS);
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   const heaps = [];
   for (let i = 1; i <= VISITS; i++) {
     await row.click();
@@ -236,7 +234,7 @@ async function visitsLoad(browser, site, storage) {
     await page.getByTestId('answer-list').waitFor();
     await page.goBack();
     await row.waitFor();
-    if (i === 1 || i === VISITS) heaps.push(await heapNow());
+    if (i === 1 || i === VISITS) heaps.push(await settledHeap(page, cdp));
   }
   await context.close();
   return { heap: heaps[1], once: heaps[0] };

@@ -376,7 +376,7 @@ function useRowWindow(host: ScrollHost | null, rows: readonly ReactElement[]) {
   // Rows that went since the window was worked out are not drawn; rows added come in once it is worked out again
   // (the effect on `keys`, right after this drawing).
   const end = Math.min(window.end, rows.length);
-  return { box, window: { ...window, end }, onHeight };
+  return { box, keys, window: { ...window, end }, onHeight };
 }
 
 function RowsInPage({
@@ -396,11 +396,11 @@ function RowsInPage({
     host?.attach(target);
     return () => host?.attach(undefined);
   }, [host, target]);
-  const { box, window, onHeight } = useRowWindow(host, rows);
+  const { box, keys, window, onHeight } = useRowWindow(host, rows);
   const drawn: ReactElement[] = [];
   for (let i = Math.min(window.first, window.end); i < window.end; i++) {
     const row = rows[i] as ReactElement;
-    const key = keyOfRow(row, i);
+    const key = keys[i] as string;
     drawn.push(
       <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
         {row}
