@@ -27,6 +27,8 @@ describe('the forecast list', () => {
       await page.getByRole('button', { name }).waitFor();
     expect(await chosen(page, 'RA(25)')).toBe('true');
     await page.getByTestId('question-row-101').waitFor();
+    // The list draws its rows in batches after the first: the whole first page is waited for, then counted.
+    await app.until(async () => (await rows(page).count()) >= 20, 'the first page of rows drawn');
     expect(await rows(page).count()).toBe(20);
     await app.screenshot('speaking');
 
